@@ -1,0 +1,77 @@
+import crypto from 'node:crypto';
+
+/** What a verified ID token tells about its caller. */
+export interface AuthContext {
+  uid: string;
+  email: string | null;
+  /** Seconds since the epoch of the sign-in that proved the password. */
+  authTime: number;
+  /** Refresh-token family the token was issued for; lets the server revoke a device. */
+  sessionId: string | null;
+}
+
+export const ID_TOKEN_LIFETIME_SECONDS = 3600;
+
+const HEADER = b64url(Buffer.from(JSON.stringify({ alg: 'HS256', typ: 'JWT' })));
+
+function b64url(buf: Buffer): string {
+  return buf.toString('base64url');
+}
+
+export interface MintOptions {
+  uid: string;
+  email?: string | null;
+  authTime?: number;
+  sessionId?: string | null;
+  /** Issue time in seconds; tests move it into the past to get an expired token. */
+  now?: number;
+  lifetimeSeconds?: number;
+}
+
+/** Short-lived signed ID token (HS256 JWT). */
+export function mintIdToken(key: Buffer, opts: MintOptions): string {
+  const iat = opts.now ?? Math.floor(Date.now() / 1000);
+  const payload = {
+    sub: opts.uid,
+    email: opts.email ?? null,
+    iat,
+    exp: iat + (opts.lifetimeSeconds ?? ID_TOKEN_LIFETIME_SECONDS),
+    auth_time: opts.authTime ?? iat,
+    sid: opts.sessionId ?? null,
+  };
+  const body = `${HEADER}.${b64url(Buffer.from(JSON.stringify(payload)))}`;
+  const sig = b64url(crypto.createHmac('sha256', key).update(body).digest());
+  return `${body}.${sig}`;
+}
+
+/** The token's caller, or null for a forged, malformed or expired token. */
+export function verifyIdToken(key: Buffer, token: string, nowSeconds?: number): AuthContext | null {
+  if (typeof token !== 'string' || token.length > 4096) return null;
+  const parts = token.split('.');
+  if (parts.length !== 3 || parts[0] !== HEADER) return null;
+  const expected = crypto.createHmac('sha256', key).update(`${parts[0]}.${parts[1]}`).digest();
+  const given = Buffer.from(parts[2], 'base64url');
+  if (given.length !== expected.length || !crypto.timingSafeEqual(given, expected)) return null;
+  let payload: Record<string, unknown>;
+  try {
+    payload = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
+  } catch {
+    return null;
+  }
+  const now = nowSeconds ?? Math.floor(Date.now() / 1000);
+  if (typeof payload.sub !== 'string' || payload.sub === '') return null;
+  if (typeof payload.exp !== 'number' || payload.exp <= now) return null;
+  return {
+    uid: payload.sub,
+    email: typeof payload.email === 'string' ? payload.email : null,
+    authTime: typeof payload.auth_time === 'number' ? payload.auth_time : 0,
+    sessionId: typeof payload.sid === 'string' ? payload.sid : null,
+  };
+}
+
+/** The bearer token of an Authorization header, if any. */
+export function bearerToken(header: string | undefined): string | null {
+  if (!header) return null;
+  const m = /^Bearer ([A-Za-z0-9_\-.]+)$/.exec(header);
+  return m ? m[1] : null;
+}

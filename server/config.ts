@@ -1,0 +1,57 @@
+import path from 'node:path';
+
+export interface ServerConfig {
+  host: string;
+  port: number;
+  dataDir: string;
+  /** Public base URL used in mailed links; defaults to the listening address. */
+  publicUrl?: string;
+  /** Directory of the built app; the service serves it when present. */
+  staticDir: string;
+  /** Callable functions refuse requests without a valid attestation token when on. */
+  enforceAppCheck: boolean;
+  /** Development mode prints mailed links to the log. */
+  dev: boolean;
+}
+
+export interface StartOptions {
+  host?: string;
+  port?: number;
+  dataDir: string;
+  publicUrl?: string;
+  staticDir?: string;
+  enforceAppCheck?: boolean;
+  dev?: boolean;
+  /** Pino level; tests pass 'silent' or a stream of their own. */
+  logLevel?: string;
+  logStream?: NodeJS.WritableStream;
+}
+
+export function resolveConfig(opts: StartOptions): ServerConfig {
+  return {
+    host: opts.host ?? '127.0.0.1',
+    port: opts.port ?? 8080,
+    dataDir: path.resolve(opts.dataDir),
+    publicUrl: opts.publicUrl,
+    staticDir: path.resolve(opts.staticDir ?? path.join(import.meta.dirname, '..', 'dist')),
+    enforceAppCheck: opts.enforceAppCheck ?? true,
+    dev: opts.dev ?? false,
+  };
+}
+
+/** Settings of `npm start`, from the environment, with safe defaults. */
+export function configFromEnv(env: NodeJS.ProcessEnv = process.env): StartOptions {
+  const port = env.PORT === undefined ? 8080 : Number(env.PORT);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a whole number from 0 to 65535, not "${env.PORT}"`);
+  }
+  return {
+    host: env.HOST || '127.0.0.1',
+    port,
+    dataDir: env.DATA_DIR || './data',
+    publicUrl: env.PUBLIC_URL || undefined,
+    enforceAppCheck: env.APP_CHECK_ENFORCE !== 'false',
+    dev: env.NODE_ENV !== 'production',
+    logLevel: env.LOG_LEVEL || 'info',
+  };
+}

@@ -1,0 +1,109 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { verifyIdToken } from './accounts/tokens';
+import { resolveConfig, type StartOptions } from './config';
+import type { ServerContext } from './context';
+import { openDatabase } from './db';
+import { loadSecrets } from './secrets';
+
+export type { StartOptions } from './config';
+
+export interface RunningServer {
+  url: string;
+  close(): Promise<void>;
+  /** For in-process tests: the modules' context (database, secrets, config). */
+  context: ServerContext;
+  app: FastifyInstance;
+}
+
+/** Starts the backend service: API and, when built, the app on one port. */
+export async function startServer(opts: StartOptions): Promise<RunningServer> {
+  const config = resolveConfig(opts);
+  fs.mkdirSync(config.dataDir, { recursive: true });
+  const db = openDatabase(config.dataDir);
+  const secrets = loadSecrets(config.dataDir);
+
+  const app = Fastify({
+    logger: opts.logStream
+      ? { level: opts.logLevel ?? 'info', stream: opts.logStream }
+      : { level: opts.logLevel ?? 'silent' },
+    bodyLimit: 2 * 1024 * 1024,
+    trustProxy: false,
+  });
+
+  const closeHooks: Array<() => void | Promise<void>> = [];
+  let baseUrl = '';
+  const ctx: ServerContext = {
+    config,
+    db,
+    secrets,
+    log: app.log,
+    authenticate: (token) => (token ? verifyIdToken(secrets.tokenKey, token) : null),
+    onClose: (fn) => {
+      closeHooks.push(fn);
+    },
+    publicUrl: () => config.publicUrl ?? baseUrl,
+  };
+
+  app.get('/healthz', async () => ({ status: 'ok' }));
+
+  // Server modules register here, in dependency order.
+
+  await serveApp(app, config.staticDir);
+
+  try {
+    baseUrl = await app.listen({ host: config.host, port: config.port });
+  } catch (err) {
+    db.close();
+    throw err;
+  }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : config.port;
+  const url = `http://${config.host.includes(':') ? `[${config.host}]` : config.host}:${port}`;
+  baseUrl = url;
+
+  let closing: Promise<void> | null = null;
+  const close = () => {
+    closing ??= (async () => {
+      await app.close();
+      for (const fn of closeHooks.reverse()) await fn();
+      db.close();
+    })();
+    return closing;
+  };
+  return { url, close, context: ctx, app };
+}
+
+/** Serves the built app with a fallback to its shell for client-side routes. */
+async function serveApp(app: FastifyInstance, staticDir: string): Promise<void> {
+  const index = path.join(staticDir, 'index.html');
+  if (!fs.existsSync(index)) return;
+  await app.register(fastifyStatic, {
+    root: staticDir,
+    index: ['index.html'],
+    wildcard: true,
+    setHeaders(res, filePath) {
+      // The service worker and the shell must never be served stale.
+      if (
+        filePath.endsWith('sw.js') ||
+        filePath.endsWith('.html') ||
+        filePath.endsWith('.webmanifest')
+      ) {
+        res.header('Cache-Control', 'no-cache');
+      } else if (filePath.includes(`${path.sep}assets${path.sep}`)) {
+        res.header('Cache-Control', 'public, max-age=31536000, immutable');
+      }
+      res.header('X-Content-Type-Options', 'nosniff');
+    },
+  });
+  app.setNotFoundHandler((req, reply) => {
+    const accept = req.headers.accept ?? '';
+    if (req.method === 'GET' && accept.includes('text/html')) {
+      reply.header('Cache-Control', 'no-cache');
+      return reply.sendFile('index.html');
+    }
+    return reply.code(404).send({ error: { code: 'not-found', message: 'Not found' } });
+  });
+}
