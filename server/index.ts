@@ -2,10 +2,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { registerAccounts } from './accounts/index';
 import { verifyIdToken } from './accounts/tokens';
 import { resolveConfig, type StartOptions } from './config';
 import type { ServerContext } from './context';
+import { registerCrashReports } from './crash/index';
 import { openDatabase } from './db';
+import { registerDocuments } from './documents/index';
 import { loadSecrets } from './secrets';
 
 export type { StartOptions } from './config';
@@ -50,6 +53,9 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
   app.get('/healthz', async () => ({ status: 'ok' }));
 
   // Server modules register here, in dependency order.
+  const documents = await registerDocuments(app, ctx);
+  await registerCrashReports(app, ctx);
+  await registerAccounts(app, ctx, documents);
 
   await serveApp(app, config.staticDir);
 
