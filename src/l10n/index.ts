@@ -1,0 +1,20 @@
+export { AppLocalizations } from './app_localizations';
+export {
+  AppLocalizationsEn,
+  AppLocalizationsEnGb,
+  AppLocalizationsEnUs,
+} from './app_localizations_en';
+export {
+  AppLocalizationsScope,
+  type AppLocalizationsScopeProps,
+  currentAppLocalizations,
+} from './localizations_scope';
+export {
+  type AppLocale,
+  isSupportedLocale,
+  type LocaleInput,
+  localeName,
+  lookupAppLocalizations,
+  normalizeLocale,
+  supportedLocales,
+} from './lookup';
