@@ -1,0 +1,55 @@
+import type { CrashReporting } from '../../../sdk/crash-reporting/index';
+
+/**
+ * The app's front to crash reporting. Off until `init` succeeds; every call completes
+ * normally, and a failure of the reporting service is swallowed.
+ */
+export class CrashlyticsService {
+  private static crash: CrashReporting | null = null;
+
+  static get isReady(): boolean {
+    return CrashlyticsService.crash !== null;
+  }
+
+  /** Switches collection on for the default backend app; a failure leaves reporting off. */
+  static async init(): Promise<void> {
+    try {
+      // Loaded on demand: the first screen does not need the report queue.
+      const { getCrashReporting } = await import('../../../sdk/crash-reporting/index');
+      const crash = getCrashReporting();
+      await crash.setCollectionEnabled(true);
+      CrashlyticsService.crash = crash;
+    } catch {
+      // Reporting stays off for this run.
+    }
+  }
+
+  static async recordError(error: unknown, stackTrace?: string | null): Promise<void> {
+    await CrashlyticsService.use((crash) => crash.recordError(error, stackTrace));
+  }
+
+  static async log(message: string): Promise<void> {
+    await CrashlyticsService.use((crash) => crash.log(message));
+  }
+
+  static async setUserId(id: string): Promise<void> {
+    await CrashlyticsService.use((crash) => crash.setUserId(id));
+  }
+
+  static async setUserAttributes(email?: string | null, name?: string | null): Promise<void> {
+    await CrashlyticsService.use((crash) => {
+      if (email != null) crash.setCustomKey('user_email', email);
+      if (name != null) crash.setCustomKey('user_name', name);
+    });
+  }
+
+  private static async use(call: (crash: CrashReporting) => unknown): Promise<void> {
+    const crash = CrashlyticsService.crash;
+    if (!crash) return;
+    try {
+      await call(crash);
+    } catch {
+      // Reporting must never break the app.
+    }
+  }
+}
