@@ -12,6 +12,11 @@ export interface ServerConfig {
   enforceAppCheck: boolean;
   /** Development mode prints mailed links to the log. */
   dev: boolean;
+  /** log2 of scrypt's N for new password hashes (17 = OWASP; tests lower it for speed). */
+  passwordHashCost: number;
+  /** SMTP server for outgoing mail (smtp:// or smtps:// URL); without it mail goes to the outbox. */
+  smtpUrl?: string;
+  mailFrom: string;
 }
 
 export interface StartOptions {
@@ -22,6 +27,9 @@ export interface StartOptions {
   staticDir?: string;
   enforceAppCheck?: boolean;
   dev?: boolean;
+  passwordHashCost?: number;
+  smtpUrl?: string;
+  mailFrom?: string;
   /** Pino level; tests pass 'silent' or a stream of their own. */
   logLevel?: string;
   logStream?: NodeJS.WritableStream;
@@ -36,6 +44,9 @@ export function resolveConfig(opts: StartOptions): ServerConfig {
     staticDir: path.resolve(opts.staticDir ?? path.join(import.meta.dirname, '..', 'dist')),
     enforceAppCheck: opts.enforceAppCheck ?? true,
     dev: opts.dev ?? false,
+    passwordHashCost: opts.passwordHashCost ?? 17,
+    smtpUrl: opts.smtpUrl,
+    mailFrom: opts.mailFrom ?? 'Corvane <no-reply@localhost>',
   };
 }
 
@@ -45,6 +56,10 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): StartOption
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`PORT must be a whole number from 0 to 65535, not "${env.PORT}"`);
   }
+  const hashCost = env.PASSWORD_HASH_COST === undefined ? 17 : Number(env.PASSWORD_HASH_COST);
+  if (!Number.isInteger(hashCost) || hashCost < 10 || hashCost > 20) {
+    throw new Error('PASSWORD_HASH_COST must be a whole number from 10 to 20');
+  }
   return {
     host: env.HOST || '127.0.0.1',
     port,
@@ -53,5 +68,8 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): StartOption
     enforceAppCheck: env.APP_CHECK_ENFORCE !== 'false',
     dev: env.NODE_ENV !== 'production',
     logLevel: env.LOG_LEVEL || 'info',
+    passwordHashCost: hashCost,
+    smtpUrl: env.SMTP_URL || undefined,
+    mailFrom: env.MAIL_FROM || undefined,
   };
 }

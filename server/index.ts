@@ -9,7 +9,9 @@ import type { ServerContext } from './context';
 import { registerCrashReports } from './crash/index';
 import { openDatabase } from './db';
 import { registerDocuments } from './documents/index';
+import { registerPlans } from './plans/index';
 import { loadSecrets } from './secrets';
+import { registerAccountDocuments } from './users/index';
 
 export type { StartOptions } from './config';
 
@@ -54,6 +56,8 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
 
   // Server modules register here, in dependency order.
   const documents = await registerDocuments(app, ctx);
+  await registerPlans(ctx, documents);
+  registerAccountDocuments(ctx, documents);
   await registerCrashReports(app, ctx);
   await registerAccounts(app, ctx, documents);
 

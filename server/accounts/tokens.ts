@@ -18,6 +18,41 @@ function b64url(buf: Buffer): string {
   return buf.toString('base64url');
 }
 
+export function nowSeconds(): number {
+  return Math.floor(Date.now() / 1000);
+}
+
+/** HS256 JWT over `payload`; used for ID tokens and attestation tokens (with their own keys). */
+export function signToken(key: Buffer, payload: Record<string, unknown>): string {
+  const body = `${HEADER}.${b64url(Buffer.from(JSON.stringify(payload)))}`;
+  const sig = b64url(crypto.createHmac('sha256', key).update(body).digest());
+  return `${body}.${sig}`;
+}
+
+/** The payload of a well-signed, unexpired token, else null. */
+export function verifyToken(
+  key: Buffer,
+  token: string,
+  now: number = nowSeconds(),
+): Record<string, unknown> | null {
+  if (typeof token !== 'string' || token.length > 4096) return null;
+  const parts = token.split('.');
+  if (parts.length !== 3 || parts[0] !== HEADER) return null;
+  const expected = crypto.createHmac('sha256', key).update(`${parts[0]}.${parts[1]}`).digest();
+  const given = Buffer.from(parts[2], 'base64url');
+  if (given.length !== expected.length || !crypto.timingSafeEqual(given, expected)) return null;
+  let payload: unknown;
+  try {
+    payload = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
+  } catch {
+    return null;
+  }
+  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return null;
+  const p = payload as Record<string, unknown>;
+  if (typeof p.exp !== 'number' || p.exp <= now) return null;
+  return p;
+}
+
 export interface MintOptions {
   uid: string;
   email?: string | null;
@@ -30,37 +65,24 @@ export interface MintOptions {
 
 /** Short-lived signed ID token (HS256 JWT). */
 export function mintIdToken(key: Buffer, opts: MintOptions): string {
-  const iat = opts.now ?? Math.floor(Date.now() / 1000);
-  const payload = {
+  const iat = opts.now ?? nowSeconds();
+  return signToken(key, {
     sub: opts.uid,
     email: opts.email ?? null,
     iat,
     exp: iat + (opts.lifetimeSeconds ?? ID_TOKEN_LIFETIME_SECONDS),
     auth_time: opts.authTime ?? iat,
     sid: opts.sessionId ?? null,
-  };
-  const body = `${HEADER}.${b64url(Buffer.from(JSON.stringify(payload)))}`;
-  const sig = b64url(crypto.createHmac('sha256', key).update(body).digest());
-  return `${body}.${sig}`;
+  });
 }
 
-/** The token's caller, or null for a forged, malformed or expired token. */
-export function verifyIdToken(key: Buffer, token: string, nowSeconds?: number): AuthContext | null {
-  if (typeof token !== 'string' || token.length > 4096) return null;
-  const parts = token.split('.');
-  if (parts.length !== 3 || parts[0] !== HEADER) return null;
-  const expected = crypto.createHmac('sha256', key).update(`${parts[0]}.${parts[1]}`).digest();
-  const given = Buffer.from(parts[2], 'base64url');
-  if (given.length !== expected.length || !crypto.timingSafeEqual(given, expected)) return null;
-  let payload: Record<string, unknown>;
-  try {
-    payload = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
-  } catch {
-    return null;
-  }
-  const now = nowSeconds ?? Math.floor(Date.now() / 1000);
-  if (typeof payload.sub !== 'string' || payload.sub === '') return null;
-  if (typeof payload.exp !== 'number' || payload.exp <= now) return null;
+/**
+ * The token's caller, or null for a forged, malformed or expired token. This checks the
+ * signature only; the running server also refuses tokens of revoked sessions.
+ */
+export function verifyIdToken(key: Buffer, token: string, now?: number): AuthContext | null {
+  const payload = verifyToken(key, token, now);
+  if (!payload || typeof payload.sub !== 'string' || payload.sub === '') return null;
   return {
     uid: payload.sub,
     email: typeof payload.email === 'string' ? payload.email : null,
@@ -74,4 +96,14 @@ export function bearerToken(header: string | undefined): string | null {
   if (!header) return null;
   const m = /^Bearer ([A-Za-z0-9_\-.]+)$/.exec(header);
   return m ? m[1] : null;
+}
+
+/** Random URL-safe secret of `bytes` bytes. */
+export function randomSecret(bytes = 32): string {
+  return crypto.randomBytes(bytes).toString('base64url');
+}
+
+/** Keyed digest under which secrets (refresh tokens, link tokens) are stored. */
+export function digestSecret(key: Buffer, secret: string): string {
+  return crypto.createHmac('sha256', key).update(secret).digest('base64url');
 }

@@ -1,12 +1,26 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import { createDocumentEngine } from './engine';
+import { registerDocumentRoutes } from './routes';
+import type { DocumentService } from './types';
 
-/** The document store as other server modules use it (filled in by the document engine). */
-export type DocumentService = Record<string, never>;
+export { deleteField, Timestamp } from '../../common/values';
+export type { DocumentRule, RuleContext, RuleRegistry } from '../rules/types';
+export type {
+  DocumentService,
+  DocumentTrigger,
+  DocumentWrittenEvent,
+  ServerDoc,
+  ServerQuery,
+  ServerWrite,
+} from './types';
 
+/** The document store: engine, access rules and the client endpoints. */
 export async function registerDocuments(
-  _app: FastifyInstance,
-  _ctx: ServerContext,
+  app: FastifyInstance,
+  ctx: ServerContext,
 ): Promise<DocumentService> {
-  return {};
+  const engine = createDocumentEngine(ctx);
+  await registerDocumentRoutes(app, ctx, engine);
+  return engine.service;
 }

@@ -1,0 +1,187 @@
+// Write operations and how each one changes a document: the one definition used by the
+// SDK's cache and by the server.
+
+import { decodeData, decodeValue, type Encoded, type EncodedMap, encodeValue } from './encoding';
+import {
+  deletePath,
+  type FieldSegments,
+  getPath,
+  isPrefix,
+  setPath,
+  validateSegments,
+} from './field_path';
+import { validateDocumentPath } from './paths';
+import {
+  cloneValue,
+  type DocData,
+  type DocValue,
+  FieldValue,
+  isPlainMap,
+  MAX_DEPTH,
+  StoreError,
+  setOwn,
+} from './values';
+
+export type Write =
+  | { op: 'set'; path: string; data: DocData; merge?: boolean; mergeFields?: FieldSegments[] }
+  | { op: 'update'; path: string; fields: Array<[FieldSegments, DocValue | FieldValue]> }
+  | { op: 'delete'; path: string };
+
+export type WireWrite =
+  | { op: 'set'; path: string; data: EncodedMap; merge?: boolean; mergeFields?: FieldSegments[] }
+  | { op: 'update'; path: string; fields: Array<[FieldSegments, Encoded]> }
+  | { op: 'delete'; path: string };
+
+export const MAX_WRITES_PER_BATCH = 500;
+
+function bad(message: string): never {
+  throw new StoreError('invalid-argument', message);
+}
+
+export function encodeWrite(w: Write): WireWrite {
+  switch (w.op) {
+    case 'set': {
+      const out: WireWrite = { op: 'set', path: w.path, data: encodeValue(w.data) as EncodedMap };
+      if (w.merge) out.merge = true;
+      if (w.mergeFields) out.mergeFields = w.mergeFields;
+      return out;
+    }
+    case 'update':
+      return {
+        op: 'update',
+        path: w.path,
+        fields: w.fields.map(([f, v]) => [f, encodeValue(v)] as [FieldSegments, Encoded]),
+      };
+    case 'delete':
+      return { op: 'delete', path: w.path };
+  }
+}
+
+/** Decodes and checks a write from untrusted input. */
+export function decodeWrite(input: unknown): Write {
+  if (!isPlainMap(input)) bad('A write must be an object');
+  const path = validateDocumentPath(input.path);
+  switch (input.op) {
+    case 'set': {
+      const merging = input.merge === true || input.mergeFields !== undefined;
+      const data = decodeData(input.data, merging);
+      const w: Write = { op: 'set', path, data };
+      if (input.merge === true) w.merge = true;
+      else if (input.merge !== undefined && input.merge !== false) bad('merge must be a boolean');
+      if (input.mergeFields !== undefined) {
+        if (w.merge) bad('merge and mergeFields cannot be combined');
+        if (!Array.isArray(input.mergeFields)) bad('mergeFields must be a list');
+        w.mergeFields = input.mergeFields.map((f) => validateSegments(f, false));
+      }
+      return w;
+    }
+    case 'update': {
+      if (!Array.isArray(input.fields) || input.fields.length === 0) {
+        bad('An update needs at least one field');
+      }
+      const fields = input.fields.map((entry): [FieldSegments, DocValue | FieldValue] => {
+        if (!Array.isArray(entry) || entry.length !== 2) bad('Malformed update field');
+        const f = validateSegments(entry[0], false);
+        const e = entry[1];
+        // The delete sentinel is allowed at the top of an update only.
+        const isDelete = Array.isArray(e) && e.length === 1 && e[0] === 'd';
+        return [f, isDelete ? FieldValue.DELETE : decodeValue(e, false, f.length)];
+      });
+      checkNoOverlap(fields.map(([f]) => f));
+      return { op: 'update', path, fields };
+    }
+    case 'delete':
+      return { op: 'delete', path };
+    default:
+      return bad(`Unknown write operation "${String(input.op).slice(0, 20)}"`);
+  }
+}
+
+export function checkNoOverlap(fields: FieldSegments[]): void {
+  for (let i = 0; i < fields.length; i++) {
+    for (let j = 0; j < fields.length; j++) {
+      if (i !== j && isPrefix(fields[i], fields[j])) {
+        bad(`Field "${fields[i].join('.')}" is given twice or inside another given field`);
+      }
+    }
+  }
+}
+
+/**
+ * The document after `w`. `existing` is null for a missing document. An update of a missing
+ * document fails "not-found" when `strict` (the server) and changes nothing otherwise (the
+ * cache, which may simply not hold the document yet).
+ */
+export function applyWrite(existing: DocData | null, w: Write, strict: boolean): DocData | null {
+  switch (w.op) {
+    case 'delete':
+      return null;
+    case 'set': {
+      if (w.merge) return mergeInto(existing ? cloneValue(existing) : {}, w.data);
+      if (w.mergeFields) {
+        const out = existing ? cloneValue(existing) : {};
+        for (const f of w.mergeFields) {
+          const v = getPath(w.data as DocData, f);
+          if (v === undefined) {
+            bad(`Field "${f.join('.')}" is in mergeFields but missing from the data`);
+          }
+          if ((v as unknown) instanceof FieldValue) deletePath(out, f);
+          else setPath(out, f, cloneValue(stripDeletes(v)));
+        }
+        return out;
+      }
+      return cloneValue(w.data);
+    }
+    case 'update': {
+      if (!existing) {
+        if (strict) throw new StoreError('not-found', `No document to update: ${w.path}`);
+        return null;
+      }
+      const out = cloneValue(existing);
+      for (const [f, v] of w.fields) {
+        if (v instanceof FieldValue) deletePath(out, f);
+        else setPath(out, f, cloneValue(v));
+      }
+      return out;
+    }
+  }
+}
+
+function mergeInto(target: DocData, data: DocData): DocData {
+  for (const key of Object.keys(data)) {
+    const v = data[key] as DocValue | FieldValue;
+    if (v instanceof FieldValue) {
+      delete target[key];
+    } else if (isPlainMap(v)) {
+      const cur = Object.hasOwn(target, key) ? target[key] : undefined;
+      setOwn(target, key, mergeInto(isPlainMap(cur) ? (cur as DocData) : {}, v as DocData));
+    } else {
+      setOwn(target, key, cloneValue(v));
+    }
+  }
+  return target;
+}
+
+/** A value taken whole from merge data loses any delete sentinels inside it. */
+function stripDeletes(v: DocValue): DocValue {
+  if (!isPlainMap(v)) return v;
+  const out: DocData = {};
+  for (const key of Object.keys(v)) {
+    const item = (v as DocData)[key] as DocValue | FieldValue;
+    if (!(item instanceof FieldValue)) setOwn(out, key, stripDeletes(item));
+  }
+  return out;
+}
+
+/** Nesting depth of a document (top-level fields are depth 1). */
+export function depthOf(v: DocValue, depth = 0): number {
+  if (v === null || typeof v !== 'object' || !(Array.isArray(v) || isPlainMap(v))) return depth;
+  let max = depth + 1;
+  const items = Array.isArray(v) ? v : Object.values(v);
+  for (const item of items) max = Math.max(max, depthOf(item, depth + 1));
+  return max;
+}
+
+export function checkDepth(data: DocData, path: string): void {
+  if (depthOf(data) > MAX_DEPTH + 1) bad(`Document ${path} is nested deeper than ${MAX_DEPTH}`);
+}

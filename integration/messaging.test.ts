@@ -1,0 +1,71 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { signOut } from '../sdk/auth/index';
+import {
+  getMessaging,
+  getToken,
+  requestPermission,
+  subscribeToTopic,
+  unsubscribeFromTopic,
+} from '../sdk/messaging/index';
+import { type AccountsServer, internals, signedUpDevice, startAccountsServer } from './accounts-fixture';
+
+async function codeOf(p: Promise<unknown>): Promise<string> {
+  try {
+    await p;
+  } catch (err) {
+    return (err as { code: string }).code;
+  }
+  return 'no error';
+}
+
+describe('push topics', () => {
+  let server: AccountsServer;
+  beforeAll(async () => {
+    server = await startAccountsServer();
+  });
+  afterAll(() => server.dispose());
+
+  const members = (topic: string) => internals(server).module.messaging.listTopicMembers(topic);
+
+  it('keeps membership per device token, across sign-out, until unsubscribed', async () => {
+    const a = await signedUpDevice(server);
+    const b = await signedUpDevice(server);
+    const messaging = getMessaging(a.app);
+    expect(await requestPermission()).toBe('denied'); // no notifications in Node
+    const token = await getToken(messaging);
+    expect(await getToken(messaging)).toBe(token);
+    expect(await getToken(getMessaging(b.app))).not.toBe(token);
+
+    for (const topic of ['notifications_enabled', 'corvane_country_GB', 'corvane_plan_1']) {
+      await subscribeToTopic(messaging, topic);
+    }
+    await subscribeToTopic(messaging, 'corvane_plan_2');
+    await subscribeToTopic(messaging, 'corvane_plan_2');
+    await subscribeToTopic(getMessaging(b.app), 'corvane_plan_2');
+    expect(members('corvane_plan_2').map((m) => m.uid).sort()).toEqual(
+      [a.user.uid, b.user.uid].sort(),
+    );
+    await unsubscribeFromTopic(messaging, 'notifications_enabled');
+    expect(members('notifications_enabled')).toEqual([]);
+    await signOut(a.auth);
+    expect(members('corvane_plan_1')).toEqual([{ token, uid: a.user.uid }]);
+    expect(await codeOf(subscribeToTopic(messaging, 'x'))).toBe('unauthenticated');
+  });
+
+  it('accepts only valid topic names', async () => {
+    const { app } = await signedUpDevice(server);
+    const messaging = getMessaging(app);
+    const cases: Array<[string, string]> = [
+      ['a-Z_0.9~%', 'no error'],
+      ['x'.repeat(900), 'no error'],
+      ['x'.repeat(901), 'invalid-argument'],
+      ['', 'invalid-argument'],
+      ['with space', 'invalid-argument'],
+      ['slash/topic', 'invalid-argument'],
+      ['ümlaut', 'invalid-argument'],
+    ];
+    for (const [topic, code] of cases) {
+      expect([topic, await codeOf(subscribeToTopic(messaging, topic))]).toEqual([topic, code]);
+    }
+  });
+});

@@ -1,0 +1,117 @@
+import crypto from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ServerContext } from '../context';
+import type { DocumentService, ServerWrite } from '../documents/index';
+import { requireAuth } from '../functions/index';
+import { HttpsError } from '../functions/index';
+import { ApiError, guarded } from './http';
+import type { AccountsModule } from './index';
+import { type AuthContext, bearerToken, nowSeconds } from './tokens';
+
+/** A password proof younger than this counts as a recent sign-in. */
+export const RECENT_SIGN_IN_SECONDS = 5 * 60;
+
+/** Top-level collections whose documents carry their owner's id, with the owner field. */
+const OWNED_COLLECTIONS: ReadonlyArray<[collection: string, ownerField: string]> = [
+  ['customers', 'userId'],
+  ['calendar_events', 'userId'],
+  ['invoices', 'userId'],
+  ['trim_records', 'userId'],
+  ['scoring_records', 'userId'],
+  ['bug_reports', 'userId'],
+  ['share_requests', 'fromUserId'],
+];
+
+const COMMIT_CHUNK = 400;
+
+export function isRecentSignIn(auth: AuthContext): boolean {
+  return nowSeconds() - auth.authTime <= RECENT_SIGN_IN_SECONDS;
+}
+
+/** Keeps the account document's `email` in step with the account after a verified change. */
+export async function updateAccountEmail(
+  documents: DocumentService,
+  uid: string,
+  email: string,
+): Promise<void> {
+  const path = `users/${uid}`;
+  if (await documents.getAsServer(path)) {
+    await documents.commitAsServer([{ type: 'update', path, data: { email } }]);
+  }
+}
+
+/**
+ * Removes everything of one account: its document tree, the documents it owns elsewhere,
+ * its files, its topic memberships, then the account with its sessions.
+ */
+export async function deleteAccountData(
+  mod: AccountsModule,
+  documents: DocumentService,
+  uid: string,
+  onDeleted: ReadonlyArray<(uid: string) => Promise<void>>,
+): Promise<void> {
+  const paths = new Set(await documents.listDocumentPaths(`users/${uid}`, { recursive: true }));
+  for (const [collection, field] of OWNED_COLLECTIONS) {
+    const owned = await documents.queryAsServer({ collection, where: [[field, '==', uid]] });
+    for (const doc of owned) {
+      for (const p of await documents.listDocumentPaths(doc.path, { recursive: true })) {
+        paths.add(p);
+      }
+      paths.add(doc.path);
+    }
+  }
+  const writes: ServerWrite[] = [...paths].map((path) => ({ type: 'delete', path }));
+  for (let i = 0; i < writes.length; i += COMMIT_CHUNK) {
+    await documents.commitAsServer(writes.slice(i, i + COMMIT_CHUNK));
+  }
+  for (const fn of onDeleted) await fn(uid);
+  mod.storage.deleteForUser(uid);
+  mod.messaging.deleteForUser(uid);
+  mod.accounts.delete(uid);
+}
+
+/** "claimSession", "deleteAccount" and the SDK's own account deletion. */
+export function registerAccountFunctions(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  mod: AccountsModule,
+  documents: DocumentService,
+  onDeleted: ReadonlyArray<(uid: string) => Promise<void>>,
+): void {
+  mod.functions.register('claimSession', async (_data, call) => {
+    const auth = requireAuth(call);
+    const sessionId = crypto.randomUUID();
+    await documents.commitAsServer([
+      { type: 'set', path: `users/${auth.uid}`, data: { activeSessionId: sessionId }, merge: true },
+    ]);
+    // The other devices can finish their current ID token, but not refresh it.
+    mod.accounts.displaceOtherSessions(auth.uid, auth.sessionId);
+    return { sessionId };
+  });
+
+  mod.functions.register('deleteAccount', async (_data, call) => {
+    const auth = requireAuth(call);
+    if (!isRecentSignIn(auth)) {
+      throw new HttpsError('failed-precondition', 'Sign in again before deleting the account');
+    }
+    await deleteAccountData(mod, documents, auth.uid, onDeleted);
+    ctx.log.info('Account deleted');
+    return { success: true, message: 'Account and all its data deleted' };
+  });
+
+  app.post(
+    '/auth/delete',
+    guarded(async (req: FastifyRequest) => {
+      const auth = ctx.authenticate(bearerToken(req.headers.authorization));
+      if (!auth || !mod.accounts.get(auth.uid)) {
+        throw new ApiError(401, 'user-token-expired', 'Sign in again');
+      }
+      if (!isRecentSignIn(auth)) {
+        throw new ApiError(400, 'requires-recent-login', 'Sign in again before deleting the account');
+      }
+      await deleteAccountData(mod, documents, auth.uid, onDeleted);
+      ctx.log.info('Account deleted');
+      return { ok: true };
+    }),
+  );
+}

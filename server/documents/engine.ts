@@ -1,0 +1,525 @@
+import { checkDocumentSize, encodeData } from '../../common/encoding';
+import { DOCUMENT_ID, type FieldSegments, parseFieldPath } from '../../common/field_path';
+import {
+  parentOf,
+  splitPath,
+  validateCollectionPath,
+  validateDocumentPath,
+} from '../../common/paths';
+import type {
+  CommitResult,
+  GetResult,
+  KnownDocs,
+  QueryResult,
+  ServerMessage,
+  WireDoc,
+} from '../../common/protocol';
+import {
+  checkFilter,
+  checkLimit,
+  type FilterOp,
+  type QuerySpec,
+  runQuery,
+} from '../../common/query';
+import {
+  cloneValue,
+  type DocData,
+  type DocValue,
+  FieldValue,
+  normalizeValue,
+  StoreError,
+} from '../../common/values';
+import {
+  applyWrite,
+  checkDepth,
+  checkNoOverlap,
+  MAX_WRITES_PER_BATCH,
+  type Write,
+} from '../../common/writes';
+import type { AuthContext } from '../accounts/tokens';
+import type { ServerContext } from '../context';
+import { createRuleSet, type RuleSet } from '../rules/index';
+import { compilePattern, matchPattern, type PathPattern } from '../rules/pattern';
+import {
+  type DocumentStorage,
+  type Mutation,
+  SqliteDocumentStorage,
+  type StoredRecord,
+} from './storage';
+import type {
+  DocumentService,
+  DocumentTrigger,
+  ServerDoc,
+  ServerQuery,
+  ServerWrite,
+} from './types';
+
+/** One client connection that listens. */
+export interface Subscriber {
+  auth: AuthContext | null;
+  send(message: ServerMessage): void;
+}
+
+interface Target {
+  sub: Subscriber;
+  id: number;
+  doc: string | null;
+  query: QuerySpec | null;
+  /** What the client holds as the target's result: path → version. */
+  members: Map<string, number>;
+}
+
+interface Change {
+  path: string;
+  before: DocData | null;
+  after: DocData | null;
+}
+
+export const MAX_KNOWN_DOCS = 200_000;
+
+export class DocumentEngine {
+  readonly rules: RuleSet = createRuleSet();
+  readonly service: DocumentService;
+  private chain: Promise<unknown> = Promise.resolve();
+  private byDoc = new Map<string, Set<Target>>();
+  private byCollection = new Map<string, Set<Target>>();
+  private targets = new Map<Subscriber, Map<number, Target>>();
+  private triggers: Array<{ pattern: PathPattern; handler: DocumentTrigger }> = [];
+
+  constructor(
+    private readonly storage: DocumentStorage,
+    private readonly log: ServerContext['log'],
+  ) {
+    this.service = {
+      getAsServer: async (path) => {
+        const rec = await this.storage.get(validateDocumentPath(path));
+        return rec ? cloneValue(rec.data) : null;
+      },
+      queryAsServer: async (q) => {
+        const spec = serverQuery(q);
+        const docs = runQuery(spec, await this.storage.scanCollection(spec.collection));
+        return docs.map((d): ServerDoc => ({ path: d.path, id: lastOf(d.path), data: d.data }));
+      },
+      listDocumentPaths: async (prefix, opts) => {
+        if (opts?.recursive) splitPath(prefix);
+        else validateCollectionPath(prefix);
+        return this.storage.listPaths(prefix, opts?.recursive === true);
+      },
+      commitAsServer: async (writes) => {
+        const converted = writes.map(serverWrite);
+        const outcome = await this.commitWrites(null, false, converted);
+        return { version: outcome.version };
+      },
+      onDocumentWritten: (pattern, handler) => {
+        const entry = { pattern: compilePattern(pattern), handler };
+        this.triggers.push(entry);
+        return () => {
+          this.triggers = this.triggers.filter((t) => t !== entry);
+        };
+      },
+      rules: this.rules,
+    };
+  }
+
+  /** Runs commits and listen set-ups one at a time, so listeners see commits in order. */
+  private serial<T>(fn: () => Promise<T>): Promise<T> {
+    const run = this.chain.then(fn, fn);
+    this.chain = run.catch(() => undefined);
+    return run;
+  }
+
+  async get(auth: AuthContext | null, paths: string[]): Promise<GetResult> {
+    const records = await this.storage.getMany(paths);
+    const docs = paths.map((path): WireDoc => {
+      const rec = records.get(path) ?? null;
+      if (!this.rules.canRead(auth, path, rec?.data ?? null)) throw denied(path);
+      return wireDoc(path, rec);
+    });
+    return { docs };
+  }
+
+  async query(auth: AuthContext | null, q: QuerySpec): Promise<QueryResult> {
+    const version = await this.storage.currentVersion();
+    const docs = await this.evaluate(auth, q);
+    return { version, docs: docs.map((d) => wireDoc(d.path, d)) };
+  }
+
+  /** The query's result as `auth` may see it; "permission-denied" when it may not run at all. */
+  private async evaluate(auth: AuthContext | null, q: QuerySpec): Promise<StoredRecord[]> {
+    if (!this.rules.canQuery(auth, q)) throw denied(q.collection);
+    const all = runQuery({ ...q, limit: null }, await this.storage.scanCollection(q.collection));
+    const readable = all.filter((d) => this.rules.canRead(auth, d.path, d.data));
+    if (q.limit !== null && readable.length > q.limit) readable.length = q.limit;
+    return readable;
+  }
+
+  async commit(
+    auth: AuthContext | null,
+    batchId: string | null,
+    writes: Write[],
+  ): Promise<CommitResult> {
+    if (writes.length === 0) throw new StoreError('invalid-argument', 'A commit needs writes');
+    if (writes.length > MAX_WRITES_PER_BATCH) {
+      throw new StoreError('invalid-argument', `At most ${MAX_WRITES_PER_BATCH} writes per batch`);
+    }
+    const key = batchId ? `${auth?.uid ?? ''}:${batchId}` : undefined;
+    const outcome = await this.commitWrites(auth, true, writes, key);
+    const paths = [...new Set(writes.map((w) => w.path))];
+    const states = await this.storage.getMany(paths);
+    const docs: WireDoc[] = [];
+    for (const path of paths) {
+      const rec = states.get(path) ?? null;
+      if (this.rules.canRead(auth, path, rec?.data ?? null))
+        docs.push(wireDoc(path, rec, outcome.version));
+    }
+    return { version: outcome.version, docs };
+  }
+
+  private commitWrites(
+    auth: AuthContext | null,
+    asClient: boolean,
+    writes: Write[],
+    batchKey?: string,
+  ): Promise<{ version: number }> {
+    return this.serial(async () => {
+      const paths = [...new Set(writes.map((w) => w.path))];
+      let changes: Change[] = [];
+      const outcome = await this.storage.commit(
+        paths,
+        (current) => {
+          const state = new Map<string, DocData | null>();
+          for (const p of paths) state.set(p, current.get(p)?.data ?? null);
+          for (const w of writes) {
+            const existing = state.get(w.path) ?? null;
+            const after = applyWrite(existing, w, true);
+            if (after) {
+              checkDepth(after, w.path);
+              checkDocumentSize(encodeData(after), w.path);
+            }
+            if (asClient) {
+              const kind = w.op === 'delete' ? 'delete' : existing ? 'update' : 'create';
+              this.rules.checkWrite(auth, w.path, kind, existing, after);
+            }
+            state.set(w.path, after);
+          }
+          changes = paths
+            .map((p) => ({
+              path: p,
+              before: current.get(p)?.data ?? null,
+              after: state.get(p) ?? null,
+            }))
+            .filter((c) => c.before !== null || c.after !== null);
+          return changes.map((c): Mutation => ({ path: c.path, data: c.after }));
+        },
+        batchKey,
+      );
+      if (outcome.duplicate) return { version: outcome.version };
+      await this.notify(changes, outcome.version);
+      this.runTriggers(changes, asClient ? auth : null);
+      return { version: outcome.version };
+    });
+  }
+
+  listen(
+    sub: Subscriber,
+    id: number,
+    spec: { doc?: string; query?: QuerySpec },
+    known: KnownDocs | undefined,
+  ): Promise<void> {
+    return this.serial(async () => {
+      this.unlisten(sub, id);
+      const target: Target = {
+        sub,
+        id,
+        doc: spec.doc ?? null,
+        query: spec.query ?? null,
+        members: new Map(),
+      };
+      let result: StoredRecord[];
+      try {
+        if (target.doc) {
+          const rec = await this.storage.get(target.doc);
+          if (!this.rules.canRead(sub.auth, target.doc, rec?.data ?? null))
+            throw denied(target.doc);
+          result = rec ? [rec] : [];
+        } else {
+          result = await this.evaluate(sub.auth, target.query!);
+        }
+      } catch (err) {
+        const e = asStoreError(err, this.log);
+        sub.send({ t: 'targetError', target: id, code: e.code, message: e.message });
+        return;
+      }
+      const version = await this.storage.currentVersion();
+      const scope = target.doc ?? target.query!.collection;
+      const had = new Map<string, number>();
+      for (const entry of (known ?? []).slice(0, MAX_KNOWN_DOCS)) {
+        if (!Array.isArray(entry) || typeof entry[0] !== 'string' || typeof entry[1] !== 'number')
+          continue;
+        const inScope = target.doc ? entry[0] === scope : parentOf(entry[0]) === scope;
+        if (inScope) had.set(entry[0], entry[1]);
+      }
+      const docs: WireDoc[] = [];
+      const added: string[] = [];
+      for (const rec of result) {
+        target.members.set(rec.path, rec.version);
+        if (had.get(rec.path) !== rec.version) docs.push(wireDoc(rec.path, rec));
+        if (!had.has(rec.path)) added.push(rec.path);
+      }
+      const removed = [...had.keys()].filter((p) => !target.members.has(p));
+      const states = await this.storage.getMany(removed);
+      for (const path of removed) {
+        const rec = states.get(path);
+        if (!rec || !this.rules.canRead(sub.auth, path, rec.data)) {
+          docs.push({ path, version, data: null });
+        } else if (rec.version !== had.get(path)) {
+          docs.push(wireDoc(path, rec));
+        }
+      }
+      this.register(target);
+      sub.send({
+        t: 'target',
+        target: id,
+        reset: known === undefined,
+        version,
+        docs,
+        added,
+        removed,
+      });
+    });
+  }
+
+  private register(t: Target): void {
+    let mine = this.targets.get(t.sub);
+    if (!mine) this.targets.set(t.sub, (mine = new Map()));
+    mine.set(t.id, t);
+    const index = t.doc ? this.byDoc : this.byCollection;
+    const key = t.doc ?? t.query!.collection;
+    let set = index.get(key);
+    if (!set) index.set(key, (set = new Set()));
+    set.add(t);
+  }
+
+  unlisten(sub: Subscriber, id: number): void {
+    const t = this.targets.get(sub)?.get(id);
+    if (!t) return;
+    this.targets.get(sub)!.delete(id);
+    const index = t.doc ? this.byDoc : this.byCollection;
+    const key = t.doc ?? t.query!.collection;
+    index.get(key)?.delete(t);
+    if (index.get(key)?.size === 0) index.delete(key);
+  }
+
+  /** Forgets every target of a connection (closed, or signed in as someone else). */
+  dropSubscriber(sub: Subscriber): void {
+    for (const id of [...(this.targets.get(sub)?.keys() ?? [])]) this.unlisten(sub, id);
+    this.targets.delete(sub);
+  }
+
+  private async notify(changes: Change[], version: number): Promise<void> {
+    const affected = new Map<Target, Change[]>();
+    const add = (t: Target, c: Change) => {
+      const list = affected.get(t);
+      if (list) list.push(c);
+      else affected.set(t, [c]);
+    };
+    for (const c of changes) {
+      for (const t of this.byDoc.get(c.path) ?? []) add(t, c);
+      for (const t of this.byCollection.get(parentOf(c.path)) ?? []) add(t, c);
+    }
+    for (const [t, list] of affected) {
+      try {
+        if (t.doc) this.notifyDoc(t, list[list.length - 1], version);
+        else if (t.query!.limit === null) this.notifyQuery(t, list, version);
+        else await this.refreshLimited(t, list, version);
+      } catch (err) {
+        this.log.error({ err }, 'documents: listener update failed');
+      }
+    }
+  }
+
+  /** A deleted document is judged by the state it had; a written one by its new state. */
+  private visible(auth: AuthContext | null, c: Change): boolean {
+    return this.rules.canRead(auth, c.path, c.after ?? c.before);
+  }
+
+  private notifyDoc(t: Target, c: Change, version: number): void {
+    if (!this.visible(t.sub.auth, c)) {
+      this.unlisten(t.sub, t.id);
+      const e = denied(c.path);
+      t.sub.send({ t: 'targetError', target: t.id, code: e.code, message: e.message });
+      return;
+    }
+    const doc: WireDoc = { path: c.path, version, data: c.after ? encodeData(c.after) : null };
+    const was = t.members.has(c.path);
+    if (c.after) t.members.set(c.path, version);
+    else t.members.delete(c.path);
+    t.sub.send({
+      t: 'target',
+      target: t.id,
+      reset: false,
+      version,
+      docs: [doc],
+      added: c.after && !was ? [c.path] : [],
+      removed: !c.after && was ? [c.path] : [],
+    });
+  }
+
+  private notifyQuery(t: Target, list: Change[], version: number): void {
+    const q = t.query!;
+    const docs: WireDoc[] = [];
+    const added: string[] = [];
+    const removed: string[] = [];
+    for (const c of list) {
+      const readable = c.after !== null && this.rules.canRead(t.sub.auth, c.path, c.after);
+      const inNow =
+        readable &&
+        runQuery({ ...q, limit: null }, [{ path: c.path, data: c.after! }]).length === 1;
+      const wasIn = t.members.has(c.path);
+      if (inNow) {
+        docs.push({ path: c.path, version, data: encodeData(c.after!) });
+        if (!wasIn) added.push(c.path);
+        t.members.set(c.path, version);
+      } else if (wasIn) {
+        docs.push({ path: c.path, version, data: readable ? encodeData(c.after!) : null });
+        removed.push(c.path);
+        t.members.delete(c.path);
+      }
+    }
+    if (docs.length)
+      t.sub.send({ t: 'target', target: t.id, reset: false, version, docs, added, removed });
+  }
+
+  private async refreshLimited(t: Target, list: Change[], version: number): Promise<void> {
+    let result: StoredRecord[];
+    try {
+      result = await this.evaluate(t.sub.auth, t.query!);
+    } catch (err) {
+      this.unlisten(t.sub, t.id);
+      const e = asStoreError(err, this.log);
+      t.sub.send({ t: 'targetError', target: t.id, code: e.code, message: e.message });
+      return;
+    }
+    const changed = new Map(list.map((c) => [c.path, c]));
+    const next = new Map(result.map((r) => [r.path, r.version]));
+    const docs: WireDoc[] = [];
+    const added: string[] = [];
+    const removed: string[] = [];
+    for (const rec of result) {
+      if (t.members.get(rec.path) !== rec.version) docs.push(wireDoc(rec.path, rec));
+      if (!t.members.has(rec.path)) added.push(rec.path);
+    }
+    for (const path of t.members.keys()) {
+      if (next.has(path)) continue;
+      removed.push(path);
+      const c = changed.get(path);
+      if (c) {
+        const readable = c.after !== null && this.rules.canRead(t.sub.auth, path, c.after);
+        docs.push({ path, version, data: readable ? encodeData(c.after!) : null });
+      }
+    }
+    t.members = next;
+    if (docs.length || removed.length) {
+      t.sub.send({ t: 'target', target: t.id, reset: false, version, docs, added, removed });
+    }
+  }
+
+  private runTriggers(changes: Change[], auth: AuthContext | null): void {
+    if (this.triggers.length === 0) return;
+    for (const c of changes) {
+      for (const { pattern, handler } of this.triggers) {
+        const params = matchPattern(pattern, c.path);
+        if (!params) continue;
+        const event = {
+          path: c.path,
+          params,
+          before: c.before && cloneValue(c.before),
+          after: c.after && cloneValue(c.after),
+          auth,
+        };
+        setImmediate(() => {
+          Promise.resolve()
+            .then(() => handler(event))
+            .catch((err) => this.log.error({ err, path: c.path }, 'documents: trigger failed'));
+        });
+      }
+    }
+  }
+}
+
+export function createDocumentEngine(ctx: ServerContext): DocumentEngine {
+  return new DocumentEngine(new SqliteDocumentStorage(ctx.db), ctx.log);
+}
+
+function wireDoc(path: string, rec: StoredRecord | null, versionIfMissing = 0): WireDoc {
+  return rec
+    ? { path, version: rec.version, data: encodeData(rec.data) }
+    : { path, version: versionIfMissing, data: null };
+}
+
+function denied(path: string): StoreError {
+  return new StoreError('permission-denied', `Missing or insufficient permissions for ${path}`);
+}
+
+function lastOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** Known errors keep their code; anything else is logged and reported as "internal". */
+export function asStoreError(err: unknown, log: ServerContext['log']): StoreError {
+  if (err instanceof StoreError) return err;
+  log.error({ err }, 'documents: unexpected error');
+  return new StoreError('internal', 'Internal error');
+}
+
+function fieldOf(name: string): FieldSegments {
+  return name === '__name__' ? DOCUMENT_ID : parseFieldPath(name);
+}
+
+function serverQuery(q: ServerQuery): QuerySpec {
+  return {
+    collection: validateCollectionPath(q.collection),
+    filters: (q.where ?? []).map(([field, op, value]) =>
+      checkFilter({
+        field: fieldOf(field),
+        op: op as FilterOp,
+        value: normalizeValue(value, false) as DocValue,
+      }),
+    ),
+    orderBy: (q.orderBy ?? []).map(([field, dir]) => ({
+      field: fieldOf(field),
+      dir: dir ?? 'asc',
+    })),
+    limit: checkLimit(q.limit),
+  };
+}
+
+/** Converts a server module's write into the engine's form, checking it as a client's would be. */
+export function serverWrite(w: ServerWrite): Write {
+  const path = validateDocumentPath(w.path);
+  switch (w.type) {
+    case 'delete':
+      return { op: 'delete', path };
+    case 'set': {
+      const merging = w.merge === true || w.mergeFields !== undefined;
+      const data = normalizeValue(w.data, merging) as DocData;
+      if (w.mergeFields)
+        return { op: 'set', path, data, mergeFields: w.mergeFields.map(parseFieldPath) };
+      return w.merge ? { op: 'set', path, data, merge: true } : { op: 'set', path, data };
+    }
+    case 'update': {
+      const fields = Object.keys(w.data).map((key): [FieldSegments, DocValue | FieldValue] => {
+        const v = w.data[key];
+        return [
+          parseFieldPath(key),
+          v instanceof FieldValue ? v : (normalizeValue(v, false) as DocValue),
+        ];
+      });
+      if (fields.length === 0) throw new StoreError('invalid-argument', 'An update needs fields');
+      checkNoOverlap(fields.map(([f]) => f));
+      return { op: 'update', path, fields };
+    }
+    default:
+      throw new StoreError('invalid-argument', 'Unknown write type');
+  }
+}

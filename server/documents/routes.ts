@@ -1,0 +1,206 @@
+import websocket from '@fastify/websocket';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { validateDocumentPath } from '../../common/paths';
+import {
+  type ClientMessage,
+  DOCUMENTS_WS_PATH,
+  httpStatusOf,
+  MAX_FRAME_BYTES,
+  type ServerMessage,
+} from '../../common/protocol';
+import { decodeQuery } from '../../common/query';
+import { isPlainMap, StoreError } from '../../common/values';
+import { decodeWrite, MAX_WRITES_PER_BATCH, type Write } from '../../common/writes';
+import { type AuthContext, bearerToken } from '../accounts/tokens';
+import type { ServerContext } from '../context';
+import { asStoreError, type DocumentEngine, type Subscriber } from './engine';
+
+const MAX_GET_PATHS = 500;
+
+function bad(message: string): never {
+  throw new StoreError('invalid-argument', message);
+}
+
+function decodeWrites(input: unknown): Write[] {
+  if (!Array.isArray(input) || input.length === 0) bad('writes must be a non-empty list');
+  if (input.length > MAX_WRITES_PER_BATCH) bad(`At most ${MAX_WRITES_PER_BATCH} writes per batch`);
+  return input.map(decodeWrite);
+}
+
+function decodePaths(input: unknown): string[] {
+  if (!Array.isArray(input) || input.length === 0 || input.length > MAX_GET_PATHS) {
+    bad(`paths must be a list of 1 to ${MAX_GET_PATHS} document paths`);
+  }
+  return input.map(validateDocumentPath);
+}
+
+function decodeBatchId(input: unknown): string | null {
+  if (input === undefined || input === null) return null;
+  if (typeof input !== 'string' || input === '' || input.length > 200) bad('Malformed batchId');
+  return input;
+}
+
+export async function registerDocumentRoutes(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  engine: DocumentEngine,
+): Promise<void> {
+  await app.register(async (scope) => {
+    await scope.register(websocket, { options: { maxPayload: MAX_FRAME_BYTES } });
+
+    // One-shot calls over HTTP, authorised by a bearer token.
+    const oneShot =
+      (handle: (auth: AuthContext | null, body: Record<string, unknown>) => Promise<unknown>) =>
+      async (req: FastifyRequest, reply: FastifyReply) => {
+        try {
+          const header = req.headers.authorization;
+          const token = bearerToken(header);
+          const auth = ctx.authenticate(token);
+          if (header && !auth) throw new StoreError('unauthenticated', 'Invalid or expired token');
+          if (!isPlainMap(req.body)) bad('The body must be a JSON object');
+          return await handle(auth, req.body);
+        } catch (err) {
+          const e = asStoreError(err, ctx.log);
+          return reply
+            .code(httpStatusOf(e.code))
+            .send({ error: { code: e.code, message: e.message } });
+        }
+      };
+    const limits = { bodyLimit: MAX_FRAME_BYTES };
+    scope.post(
+      '/documents/get',
+      limits,
+      oneShot((auth, body) => engine.get(auth, decodePaths(body.paths))),
+    );
+    scope.post(
+      '/documents/query',
+      limits,
+      oneShot((auth, body) => engine.query(auth, decodeQuery(body.query))),
+    );
+    scope.post(
+      '/documents/commit',
+      limits,
+      oneShot((auth, body) =>
+        engine.commit(auth, decodeBatchId(body.batchId), decodeWrites(body.writes)),
+      ),
+    );
+
+    scope.get(DOCUMENTS_WS_PATH, { websocket: true }, (socket) => {
+      let authed = false;
+      let token: string | null = null;
+      const conn: Subscriber = {
+        auth: null,
+        send(message: ServerMessage) {
+          if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
+        },
+      };
+      const fail = (id: number | undefined, err: unknown) => {
+        const e = asStoreError(err, ctx.log);
+        conn.send(
+          id === undefined
+            ? { t: 'error', code: e.code, message: e.message }
+            : { t: 'error', id, code: e.code, message: e.message },
+        );
+      };
+      // The connection's token may expire while it stays open; each request checks it again.
+      const current = (): AuthContext | null => {
+        if (token === null) return null;
+        const auth = ctx.authenticate(token);
+        if (!auth) throw new StoreError('unauthenticated', 'The token has expired');
+        return auth;
+      };
+
+      const handle = async (msg: ClientMessage): Promise<void> => {
+        if (msg.t === 'auth') {
+          const next =
+            msg.token === null
+              ? null
+              : ctx.authenticate(typeof msg.token === 'string' ? msg.token : null);
+          if (msg.token !== null && !next) {
+            authed = false;
+            throw new StoreError('unauthenticated', 'Invalid or expired token');
+          }
+          if (authed && (conn.auth?.uid ?? null) !== (next?.uid ?? null))
+            engine.dropSubscriber(conn);
+          conn.auth = next;
+          token = msg.token;
+          authed = true;
+          conn.send({ t: 'ready', uid: next?.uid ?? null });
+          return;
+        }
+        if (msg.t === 'ping') {
+          conn.send({ t: 'pong' });
+          return;
+        }
+        if (!authed) throw new StoreError('unauthenticated', 'Authenticate first');
+        switch (msg.t) {
+          case 'listen': {
+            if (!Number.isSafeInteger(msg.target)) bad('Malformed target');
+            try {
+              conn.auth = current();
+              const spec =
+                msg.doc !== undefined
+                  ? { doc: validateDocumentPath(msg.doc) }
+                  : { query: decodeQuery(msg.query) };
+              if (msg.known !== undefined && !Array.isArray(msg.known)) bad('Malformed known list');
+              await engine.listen(conn, msg.target, spec, msg.known);
+            } catch (err) {
+              const e = asStoreError(err, ctx.log);
+              conn.send({ t: 'targetError', target: msg.target, code: e.code, message: e.message });
+            }
+            return;
+          }
+          case 'unlisten':
+            engine.unlisten(conn, msg.target);
+            return;
+        }
+        const id = (msg as { id?: unknown }).id;
+        if (!Number.isSafeInteger(id)) bad('Malformed request id');
+        try {
+          const auth = current();
+          conn.auth = auth;
+          let result: Awaited<ReturnType<DocumentEngine['get' | 'query' | 'commit']>>;
+          switch (msg.t) {
+            case 'get':
+              result = await engine.get(auth, decodePaths(msg.paths));
+              break;
+            case 'query':
+              result = await engine.query(auth, decodeQuery(msg.query));
+              break;
+            case 'commit':
+              result = await engine.commit(
+                auth,
+                decodeBatchId(msg.batchId),
+                decodeWrites(msg.writes),
+              );
+              break;
+            default:
+              bad(`Unknown operation "${String((msg as { t?: unknown }).t).slice(0, 20)}"`);
+          }
+          conn.send({ t: 'result', id: id as number, result });
+        } catch (err) {
+          fail(id as number, err);
+        }
+      };
+
+      socket.on('message', (raw: Buffer, isBinary: boolean) => {
+        let msg: ClientMessage;
+        try {
+          if (isBinary) bad('Binary frames are not accepted');
+          const parsed: unknown = JSON.parse(raw.toString('utf8'));
+          if (!isPlainMap(parsed) || typeof parsed.t !== 'string') bad('Malformed frame');
+          msg = parsed as unknown as ClientMessage;
+        } catch (err) {
+          fail(
+            undefined,
+            err instanceof StoreError ? err : new StoreError('invalid-argument', 'Malformed frame'),
+          );
+          return;
+        }
+        handle(msg).catch((err) => fail(undefined, err));
+      });
+      socket.on('close', () => engine.dropSubscriber(conn));
+      socket.on('error', () => engine.dropSubscriber(conn));
+    });
+  });
+}

@@ -1,0 +1,64 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import nodemailer from 'nodemailer';
+import type { ServerContext } from '../context';
+
+export interface MailMessage {
+  to: string;
+  subject: string;
+  text: string;
+  html?: string;
+  /** The one-time link of the message; printed to the log in development only. */
+  link?: string;
+}
+
+export interface Mailer {
+  send(message: MailMessage): Promise<void>;
+  /** Where outbox files go (also when SMTP is configured, nothing is written there). */
+  readonly outboxDir: string;
+}
+
+/**
+ * Outgoing mail: SMTP when configured, else one .eml file per message in the outbox
+ * of the data directory. Addresses and links stay out of the log outside development.
+ */
+export function createMailer(ctx: ServerContext): Mailer {
+  const outboxDir = path.join(ctx.config.dataDir, 'outbox');
+  const smtp = ctx.config.smtpUrl ? nodemailer.createTransport(ctx.config.smtpUrl) : null;
+  const builder = nodemailer.createTransport({ streamTransport: true, buffer: true });
+  if (smtp) ctx.onClose(() => smtp.close());
+
+  return {
+    outboxDir,
+    async send(message) {
+      const mail = {
+        from: ctx.config.mailFrom,
+        // As an object, so that the address is never parsed as a list of recipients.
+        to: { name: '', address: message.to },
+        subject: message.subject,
+        text: message.text,
+        html: message.html,
+      };
+      if (smtp) {
+        await smtp.sendMail(mail);
+        ctx.log.info('Mail sent by SMTP');
+      } else {
+        const info = await builder.sendMail(mail);
+        fs.mkdirSync(outboxDir, { recursive: true, mode: 0o700 });
+        const name = `${new Date().toISOString().replace(/[:.]/g, '-')}-${crypto.randomBytes(4).toString('hex')}.eml`;
+        fs.writeFileSync(path.join(outboxDir, name), info.message as Buffer, { mode: 0o600 });
+        ctx.log.info({ file: name }, 'Mail written to the outbox');
+      }
+      if (ctx.config.dev && message.link) ctx.log.info(`Mailed link (development): ${message.link}`);
+    },
+  };
+}
+
+/** Escapes text for HTML element content and quoted attribute values. */
+export function escapeHtml(text: string): string {
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  );
+}

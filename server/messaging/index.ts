@@ -1,0 +1,89 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { replyError } from '../accounts/http';
+import { bearerToken } from '../accounts/tokens';
+import type { ServerContext } from '../context';
+
+const TOPIC_NAME = /^[A-Za-z0-9_.~%-]{1,900}$/;
+const DEVICE_TOKEN = /^[A-Za-z0-9_-]{22,200}$/;
+
+export interface TopicMember {
+  token: string;
+  uid: string;
+}
+
+export interface MessagingService {
+  listTopicMembers(topic: string): TopicMember[];
+  /** Removes the devices last registered by the account, with their topics. */
+  deleteForUser(uid: string): void;
+}
+
+/**
+ * Topic membership per device token. A device belongs to the account that registered it
+ * last; its topics stay when that account signs out. No messages are delivered.
+ */
+export function registerMessaging(app: FastifyInstance, ctx: ServerContext): MessagingService {
+  const db = ctx.db;
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS msg_devices (
+      token TEXT PRIMARY KEY,
+      uid TEXT NOT NULL,
+      updated_at INTEGER NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS msg_devices_uid ON msg_devices (uid);
+    CREATE TABLE IF NOT EXISTS msg_topics (
+      token TEXT NOT NULL,
+      topic TEXT NOT NULL,
+      PRIMARY KEY (token, topic)
+    );
+    CREATE INDEX IF NOT EXISTS msg_topics_topic ON msg_topics (topic);
+  `);
+
+  const change = (subscribe: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
+      const auth = ctx.authenticate(bearerToken(req.headers.authorization));
+      if (!auth) return replyError(reply, 401, 'unauthenticated', 'Sign in to manage topics');
+      const { token, topic } = (req.body ?? {}) as { token?: unknown; topic?: unknown };
+      if (typeof token !== 'string' || !DEVICE_TOKEN.test(token)) {
+        return replyError(reply, 400, 'invalid-argument', 'Invalid device token');
+      }
+      if (typeof topic !== 'string' || !TOPIC_NAME.test(topic)) {
+        return replyError(reply, 400, 'invalid-argument', 'Invalid topic name');
+      }
+      db.transaction(() => {
+        db.prepare(
+          `INSERT INTO msg_devices (token, uid, updated_at) VALUES (?, ?, ?)
+           ON CONFLICT (token) DO UPDATE SET uid = excluded.uid, updated_at = excluded.updated_at`,
+        ).run(token, auth.uid, Date.now());
+        if (subscribe) {
+          db.prepare('INSERT OR IGNORE INTO msg_topics (token, topic) VALUES (?, ?)').run(
+            token,
+            topic,
+          );
+        } else {
+          db.prepare('DELETE FROM msg_topics WHERE token = ? AND topic = ?').run(token, topic);
+        }
+      })();
+      return { ok: true };
+    };
+
+  app.post('/messaging/subscribe', change(true));
+  app.post('/messaging/unsubscribe', change(false));
+
+  return {
+    listTopicMembers(topic) {
+      return db
+        .prepare(
+          `SELECT d.token AS token, d.uid AS uid FROM msg_topics t
+           JOIN msg_devices d ON d.token = t.token WHERE t.topic = ? ORDER BY d.token`,
+        )
+        .all(topic) as TopicMember[];
+    },
+    deleteForUser(uid) {
+      db.transaction(() => {
+        db.prepare(
+          'DELETE FROM msg_topics WHERE token IN (SELECT token FROM msg_devices WHERE uid = ?)',
+        ).run(uid);
+        db.prepare('DELETE FROM msg_devices WHERE uid = ?').run(uid);
+      })();
+    },
+  };
+}

@@ -1,0 +1,107 @@
+import { getPath, parseFieldPath } from '../../common/field_path';
+import type { QuerySpec } from '../../common/query';
+import { type DocData, StoreError, valuesEqual } from '../../common/values';
+import type { AuthContext } from '../accounts/tokens';
+import { compilePattern, matchPattern, type PathPattern } from './pattern';
+import type { DocumentRule, RuleContext, RuleRegistry } from './types';
+
+interface Entry {
+  pattern: PathPattern;
+  rule: DocumentRule;
+  serverOnly: string[][];
+}
+
+export type WriteKind = 'create' | 'update' | 'delete';
+
+/** Every client read and write is decided here; a path no rule matches is closed. */
+export class RuleSet implements RuleRegistry {
+  private entries: Entry[] = [];
+
+  define(pattern: string, rule: DocumentRule): void {
+    if (this.entries.some((e) => e.pattern.source === pattern)) {
+      throw new Error(`A rule for "${pattern}" is already defined`);
+    }
+    this.entries.push({
+      pattern: compilePattern(pattern),
+      rule,
+      serverOnly: (rule.serverOnlyFields ?? []).map(parseFieldPath),
+    });
+    this.entries.sort((a, b) => b.pattern.specificity - a.pattern.specificity);
+  }
+
+  private match(path: string): { entry: Entry; params: Record<string, string> } | null {
+    for (const entry of this.entries) {
+      const params = matchPattern(entry.pattern, path);
+      if (params) return { entry, params };
+    }
+    return null;
+  }
+
+  canRead(auth: AuthContext | null, path: string, existing: DocData | null): boolean {
+    const m = this.match(path);
+    if (!m?.entry.rule.read) return false;
+    return safe(() =>
+      m.entry.rule.read!({ auth, params: m.params, path, existing, incoming: null }),
+    );
+  }
+
+  /**
+   * Whether a query of this collection may run at all; its results are then filtered per
+   * document. A collection no rule opens refuses the query.
+   */
+  canQuery(auth: AuthContext | null, query: QuerySpec): boolean {
+    // A document path in the collection stands for all of them.
+    const m = this.match(`${query.collection}/\u0000`);
+    if (!m?.entry.rule.read) return false;
+    const list = m.entry.rule.list;
+    return list ? safe(() => list({ auth, params: m.params, query })) : true;
+  }
+
+  /** Throws "permission-denied" or "invalid-argument" when a client may not make this write. */
+  checkWrite(
+    auth: AuthContext | null,
+    path: string,
+    kind: WriteKind,
+    existing: DocData | null,
+    incoming: DocData | null,
+  ): void {
+    const m = this.match(path);
+    const decide = m?.entry.rule[kind];
+    const ctx: RuleContext = { auth, params: m?.params ?? {}, path, existing, incoming };
+    if (!m || !decide || !safe(() => decide(ctx))) {
+      throw new StoreError('permission-denied', `Missing or insufficient permissions for ${path}`);
+    }
+    if (kind === 'delete') return;
+    for (const field of m.entry.serverOnly) {
+      const before = existing ? getPath(existing, field) : undefined;
+      const after = incoming ? getPath(incoming, field) : undefined;
+      const same =
+        before === undefined || after === undefined ? before === after : valuesEqual(before, after);
+      if (!same) {
+        throw new StoreError(
+          'permission-denied',
+          `The field "${field.join('.')}" of ${path} is written by the server only`,
+        );
+      }
+    }
+    const validate = m.entry.rule.validate;
+    if (validate) {
+      let problem: string | null;
+      try {
+        problem = validate(ctx);
+      } catch {
+        problem = 'Document failed validation';
+      }
+      if (problem) throw new StoreError('invalid-argument', problem);
+    }
+  }
+}
+
+/** A rule that throws denies. */
+function safe(fn: () => boolean): boolean {
+  try {
+    return fn() === true;
+  } catch {
+    return false;
+  }
+}

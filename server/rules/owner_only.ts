@@ -1,0 +1,18 @@
+import type { DocumentRule, RuleContext } from './types';
+
+const ownedByCaller = (data: RuleContext['existing'], ctx: RuleContext) =>
+  ctx.auth !== null && data !== null && data.userId === ctx.auth.uid;
+
+/**
+ * Documents of one account named by their "userId": only that account reads (by id or in a
+ * query) and writes them, and the owner never changes.
+ */
+export const ownerOnlyByUserId: DocumentRule = {
+  read: (ctx) => ownedByCaller(ctx.existing, ctx),
+  // Queries run for any signed-in caller; each result is filtered by `read`.
+  list: ({ auth }) => auth !== null,
+  create: (ctx) => ownedByCaller(ctx.incoming, ctx),
+  update: (ctx) => ownedByCaller(ctx.existing, ctx) && ownedByCaller(ctx.incoming, ctx),
+  // Deleting what is not there changes nothing; anything stored must be the caller's.
+  delete: (ctx) => ctx.auth !== null && (ctx.existing === null || ownedByCaller(ctx.existing, ctx)),
+};

@@ -1,0 +1,222 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ApiError, guarded } from '../accounts/http';
+import { bearerToken, randomSecret } from '../accounts/tokens';
+import type { ServerContext } from '../context';
+
+/** Largest object the service keeps. */
+export const MAX_OBJECT_BYTES = 5 * 1024 * 1024;
+const MAX_PATH_LENGTH = 1024;
+const UPLOAD_SESSION_MS = 10 * 60 * 1000;
+const MAX_UPLOADS_PER_USER = 4;
+
+export interface StorageService {
+  /** Removes every object of the account. */
+  deleteForUser(uid: string): void;
+}
+
+/** JPEG or PNG by their first bytes; anything else is refused. */
+export function sniffImageType(bytes: Buffer): 'image/jpeg' | 'image/png' | null {
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {
+    return 'image/jpeg';
+  }
+  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  if (bytes.length >= png.length && png.every((b, i) => bytes[i] === b)) return 'image/png';
+  return null;
+}
+
+/** The object path if it is well-formed and lies under `users/<uid>/`. */
+export function checkObjectPath(raw: unknown, uid: string): string {
+  if (typeof raw !== 'string' || raw.length === 0 || raw.length > MAX_PATH_LENGTH) {
+    throw new ApiError(400, 'invalid-argument', 'Invalid object path');
+  }
+  const segments = raw.split('/');
+  for (const s of segments) {
+    // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is refused
+    if (s === '' || s === '.' || s === '..' || /[\u0000-\u001f\u007f\\]/.test(s)) {
+      throw new ApiError(400, 'invalid-argument', 'Invalid object path');
+    }
+  }
+  if (segments.length < 3 || segments[0] !== 'users' || segments[1] !== uid) {
+    throw new ApiError(403, 'unauthorized', 'You may only access your own files');
+  }
+  return raw;
+}
+
+interface Upload {
+  uid: string;
+  path: string;
+  size: number;
+  chunks: Buffer[];
+  received: number;
+  expires: number;
+}
+
+/** Objects of `users/<uid>/...`, each readable and writable by that account only. */
+export function registerStorage(app: FastifyInstance, ctx: ServerContext): StorageService {
+  const dir = path.join(ctx.config.dataDir, 'storage');
+  fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
+  const db = ctx.db;
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS stor_objects (
+      path TEXT PRIMARY KEY,
+      uid TEXT NOT NULL,
+      file TEXT NOT NULL,
+      size INTEGER NOT NULL,
+      content_type TEXT NOT NULL,
+      updated_at INTEGER NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS stor_objects_uid ON stor_objects (uid);
+  `);
+  const uploads = new Map<string, Upload>();
+
+  // File names come from a digest of the path, never from the path itself.
+  const fileFor = (objectPath: string) =>
+    crypto.createHash('sha256').update(objectPath).digest('hex');
+
+  const store = (uid: string, objectPath: string, bytes: Buffer) => {
+    if (bytes.length > MAX_OBJECT_BYTES) {
+      throw new ApiError(413, 'quota-exceeded', 'Files may be at most 5 MiB');
+    }
+    const contentType = sniffImageType(bytes);
+    if (!contentType) {
+      throw new ApiError(400, 'invalid-format', 'Only JPEG and PNG images can be stored');
+    }
+    const file = fileFor(objectPath);
+    const tmp = path.join(dir, `${file}.${randomSecret(6)}.tmp`);
+    fs.writeFileSync(tmp, bytes, { mode: 0o600 });
+    fs.renameSync(tmp, path.join(dir, file));
+    const updatedAt = Date.now();
+    db.prepare(
+      `INSERT INTO stor_objects (path, uid, file, size, content_type, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?)
+       ON CONFLICT (path) DO UPDATE SET size = excluded.size,
+         content_type = excluded.content_type, updated_at = excluded.updated_at`,
+    ).run(objectPath, uid, file, bytes.length, contentType, updatedAt);
+    return { fullPath: objectPath, size: bytes.length, contentType, updated: updatedAt };
+  };
+
+  const find = (objectPath: string) =>
+    db.prepare('SELECT file, size, content_type FROM stor_objects WHERE path = ?').get(objectPath) as
+      | { file: string; size: number; content_type: string }
+      | undefined;
+
+  const caller = (req: FastifyRequest): string => {
+    const auth = ctx.authenticate(bearerToken(req.headers.authorization));
+    if (!auth) throw new ApiError(401, 'unauthenticated', 'Sign in to use files');
+    return auth.uid;
+  };
+
+  type ObjectReq = FastifyRequest<{ Querystring: { path?: string } }>;
+
+  app.put(
+    '/storage/object',
+    { bodyLimit: MAX_OBJECT_BYTES },
+    guarded((req: ObjectReq) => {
+      const uid = caller(req);
+      const objectPath = checkObjectPath(req.query.path, uid);
+      const body = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
+      return store(uid, objectPath, body);
+    }),
+  );
+
+  app.get(
+    '/storage/object',
+    guarded((req: ObjectReq, reply) => {
+      const objectPath = checkObjectPath(req.query.path, caller(req));
+      const row = find(objectPath);
+      if (!row) throw new ApiError(404, 'object-not-found', 'No object at this path');
+      const bytes = fs.readFileSync(path.join(dir, row.file));
+      return reply
+        .header('Content-Type', row.content_type)
+        .header('X-Content-Type-Options', 'nosniff')
+        .header('Content-Disposition', 'attachment')
+        .header('Cache-Control', 'private, no-store')
+        .send(bytes);
+    }),
+  );
+
+  app.delete(
+    '/storage/object',
+    guarded((req: ObjectReq) => {
+      const objectPath = checkObjectPath(req.query.path, caller(req));
+      const row = find(objectPath);
+      if (!row) throw new ApiError(404, 'object-not-found', 'No object at this path');
+      db.prepare('DELETE FROM stor_objects WHERE path = ?').run(objectPath);
+      fs.rmSync(path.join(dir, row.file), { force: true });
+      return { deleted: true };
+    }),
+  );
+
+  // Uploads in chunks, so that the client can report progress and resume after a failure.
+  app.post(
+    '/storage/uploads',
+    guarded((req: FastifyRequest<{ Querystring: { path?: string }; Body: { size?: unknown } }>) => {
+      const uid = caller(req);
+      const objectPath = checkObjectPath(req.query.path, uid);
+      const size = req.body?.size;
+      if (typeof size !== 'number' || !Number.isInteger(size) || size < 0) {
+        throw new ApiError(400, 'invalid-argument', 'Upload size is required');
+      }
+      if (size > MAX_OBJECT_BYTES) {
+        throw new ApiError(413, 'quota-exceeded', 'Files may be at most 5 MiB');
+      }
+      const now = Date.now();
+      const mine = [...uploads.entries()].filter(([, u]) => u.uid === uid || u.expires < now);
+      for (const [id, u] of mine) if (u.expires < now) uploads.delete(id);
+      const live = mine.filter(([, u]) => u.expires >= now);
+      if (live.length >= MAX_UPLOADS_PER_USER) uploads.delete(live[0][0]);
+      const uploadId = randomSecret(16);
+      uploads.set(uploadId, {
+        uid,
+        path: objectPath,
+        size,
+        chunks: [],
+        received: 0,
+        expires: now + UPLOAD_SESSION_MS,
+      });
+      return { uploadId };
+    }),
+  );
+
+  app.put(
+    '/storage/uploads/:id',
+    { bodyLimit: MAX_OBJECT_BYTES },
+    guarded(
+      (req: FastifyRequest<{ Params: { id: string }; Querystring: { offset?: string } }>) => {
+        const uid = caller(req);
+        const upload = uploads.get(req.params.id);
+        if (!upload || upload.uid !== uid || upload.expires < Date.now()) {
+          throw new ApiError(404, 'object-not-found', 'No such upload');
+        }
+        const chunk = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
+        if (Number(req.query.offset) !== upload.received) {
+          return { received: upload.received, done: false };
+        }
+        if (upload.received + chunk.length > upload.size) {
+          throw new ApiError(400, 'invalid-argument', 'More bytes than announced');
+        }
+        upload.chunks.push(chunk);
+        upload.received += chunk.length;
+        upload.expires = Date.now() + UPLOAD_SESSION_MS;
+        if (upload.received < upload.size) return { received: upload.received, done: false };
+        uploads.delete(req.params.id);
+        const metadata = store(uid, upload.path, Buffer.concat(upload.chunks));
+        return { received: upload.received, done: true, metadata };
+      },
+    ),
+  );
+
+  return {
+    deleteForUser(uid) {
+      const rows = db.prepare('SELECT file FROM stor_objects WHERE uid = ?').all(uid) as Array<{
+        file: string;
+      }>;
+      db.prepare('DELETE FROM stor_objects WHERE uid = ?').run(uid);
+      for (const row of rows) fs.rmSync(path.join(dir, row.file), { force: true });
+      for (const [id, u] of uploads) if (u.uid === uid) uploads.delete(id);
+    },
+  };
+}

@@ -1,0 +1,69 @@
+import { randomInt } from 'node:crypto';
+import type { ServerContext } from '../context';
+import type { DocData } from '../../common/values';
+import type { DocumentService } from '../documents/index';
+
+const SHARE_CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+const SHARE_CODE = /^[ABCDEFGHJKLMNPQRSTUVWXYZ23456789]{5}$/;
+const MAX_ATTEMPTS = 20;
+
+export function generateShareCode(): string {
+  let code = '';
+  for (let i = 0; i < 5; i++) code += SHARE_CODE_ALPHABET[randomInt(SHARE_CODE_ALPHABET.length)];
+  return code;
+}
+
+/**
+ * Every account document carries a share code of the server's: a missing, malformed or
+ * colliding code written with the document is replaced by a fresh unique one.
+ */
+export function registerAccountDocuments(ctx: ServerContext, documents: DocumentService): void {
+  // One check at a time, so two new documents cannot both take the same fresh code.
+  let queue: Promise<void> = Promise.resolve();
+
+  const holders = async (code: string) =>
+    (await documents.queryAsServer({ collection: 'users', where: [['shareCode', '==', code]] })).map(
+      (d) => d.id,
+    );
+
+  const ensureUniqueCode = async (uid: string) => {
+    const path = `users/${uid}`;
+    const data = await documents.getAsServer(path);
+    if (!data) return;
+    const code = data.shareCode;
+    if (typeof code === 'string' && SHARE_CODE.test(code)) {
+      const taken = await holders(code);
+      if (taken.every((id) => id === uid)) return;
+    }
+    for (let attempt = 0; attempt < MAX_ATTEMPTS; attempt++) {
+      const fresh = generateShareCode();
+      if ((await holders(fresh)).length === 0) {
+        await documents.commitAsServer([{ type: 'update', path, data: { shareCode: fresh } }]);
+        return;
+      }
+    }
+    ctx.log.error({ uid }, 'No free share code found');
+  };
+
+  documents.onDocumentWritten('users/{uid}', ({ params, before, after }) => {
+    if (!after) return;
+    // A code that appears or changes is checked; an account document without one gets one.
+    // (A document the session claim made before the app's first write has no role yet.)
+    const appeared = before?.shareCode !== after.shareCode;
+    const lacking = after.shareCode === undefined && hasRole(after);
+    if (!appeared && !lacking) return;
+    queue = queue
+      .then(() => ensureUniqueCode(params.uid))
+      .catch((err: unknown) => ctx.log.error({ err }, 'Assigning a share code failed'));
+  });
+}
+
+function hasRole(data: DocData): boolean {
+  const attributes = data.attributes;
+  return (
+    typeof attributes === 'object' &&
+    attributes !== null &&
+    !Array.isArray(attributes) &&
+    (attributes as Record<string, unknown>).planId !== undefined
+  );
+}

@@ -1,0 +1,34 @@
+import { getApp } from '../../../sdk/app';
+import { type Auth, getAuth } from '../../../sdk/auth';
+import {
+  CACHE_SIZE_UNLIMITED,
+  type Firestore,
+  getFirestore,
+  initializeFirestore,
+  persistentLocalCache,
+} from '../../../sdk/firestore';
+import { getStorage } from '../../../sdk/storage';
+import { provider } from '../state';
+import { DATABASE_ID } from './backend_options';
+
+/** The named database of the default app; one instance and one device cache per app. */
+export function getCorvaneFirestore(): Firestore {
+  return getFirestore(getApp(), DATABASE_ID);
+}
+
+export function getBackendAuth(): Auth {
+  return getAuth(getApp());
+}
+
+/** Switches the device cache on, unlimited; must run before anything uses the database. */
+export function configureFirestorePersistence(): void {
+  initializeFirestore(
+    getApp(),
+    { localCache: persistentLocalCache({ cacheSizeBytes: CACHE_SIZE_UNLIMITED }) },
+    DATABASE_ID,
+  );
+}
+
+export const firestoreProvider = provider(() => getCorvaneFirestore());
+
+export const firebaseStorageProvider = provider(() => getStorage(getApp()));

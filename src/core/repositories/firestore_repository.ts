@@ -1,0 +1,247 @@
+import {
+  type CollectionReference,
+  collection,
+  type DocumentSnapshot,
+  deleteDoc,
+  doc,
+  type Firestore,
+  getDoc,
+  getDocFromCache,
+  getDocs,
+  getDocsFromCache,
+  onSnapshot,
+  type Query,
+  type QuerySnapshot,
+  query,
+  setDoc,
+  Timestamp,
+  where,
+} from '../../../sdk/firestore';
+import { ArgumentError } from '../errors/argument_error';
+import { stackOf } from '../errors/error_handler';
+import { RepositoryErrorHandler } from '../errors/repository_error_handler';
+import type { StreamSource } from '../state';
+import { AppLogger } from '../utils/app_logger';
+import type { CoreRepository } from './core_repository';
+import type { Entity, EntityMap } from './entity';
+
+/**
+ * The one base through which features read and write a collection: reads try the device
+ * cache first, writes start and return at once (offline-first).
+ */
+export abstract class FirestoreRepository<T extends Entity> implements CoreRepository<T> {
+  constructor(
+    readonly firestore: Firestore,
+    readonly collectionPath: string,
+    private readonly ownerId: string | null = null,
+  ) {}
+
+  /** The owner id used for scoping and stamping. */
+  get userId(): string | null {
+    return this.ownerId;
+  }
+
+  /** Turns a document snapshot into a T, or throws. */
+  abstract fromFirestore(snapshot: DocumentSnapshot): T;
+
+  protected get collectionRef(): CollectionReference {
+    return collection(this.firestore, this.collectionPath);
+  }
+
+  protected docRef(id: string) {
+    return doc(this.firestore, this.collectionPath, id);
+  }
+
+  /** The collection, filtered on the owner unless it lives below an account document. */
+  protected scopedQuery(): Query {
+    const owner = this.userId;
+    if (owner !== null && !this.collectionPath.startsWith('users/')) {
+      return query(this.collectionRef, where('userId', '==', owner));
+    }
+    return this.collectionRef;
+  }
+
+  get(id: string): Promise<T | null> {
+    return RepositoryErrorHandler.runWithRepositoryErrorHandling(
+      async () => {
+        const path = this.collectionPath;
+        if (id === '') {
+          AppLogger.w(`Repository: Attempted to get document with empty ID from ${path}`);
+          return null;
+        }
+        const ref = this.docRef(id);
+        let snapshot = await getDocFromCache(ref).catch(() => null);
+        if (!snapshot?.exists()) {
+          try {
+            snapshot = await getDoc(ref);
+          } catch (error) {
+            AppLogger.e(
+              `Repository: Error retrieving document with ID ${id} from ${path}`,
+              error,
+              stackOf(error),
+            );
+            return null;
+          }
+        }
+        if (!snapshot.exists()) return null;
+        try {
+          return this.fromFirestore(snapshot);
+        } catch (error) {
+          AppLogger.e(
+            `Repository: Error converting document to entity for ID ${id} from ${path}`,
+            error,
+            stackOf(error),
+          );
+          return null;
+        }
+      },
+      'get',
+      this.collectionPath,
+    );
+  }
+
+  async getCacheFirst(id: string): Promise<T | null> {
+    if (id === '') return null;
+    try {
+      const snapshot = await getDocFromCache(this.docRef(id));
+      if (snapshot.exists()) return this.fromFirestore(snapshot);
+    } catch {
+      // Not in the cache or not convertible there: the full read decides.
+    }
+    return this.get(id);
+  }
+
+  getAll(): Promise<T[]> {
+    return RepositoryErrorHandler.runWithRepositoryErrorHandling(
+      async () => {
+        const q = this.scopedQuery();
+        const cached = await getDocsFromCache(q).catch(() => null);
+        if (cached && !cached.empty) return this.convertAll(cached, true);
+        try {
+          return this.convertAll(await getDocs(q), true);
+        } catch (error) {
+          AppLogger.e(
+            `Firestore error in getAll for ${this.collectionPath}: ${String(error)}`,
+            error,
+            stackOf(error),
+          );
+          return [];
+        }
+      },
+      'getAll',
+      this.collectionPath,
+    );
+  }
+
+  query(build: (collection: CollectionReference) => Query): Promise<T[]> {
+    return RepositoryErrorHandler.runWithRepositoryErrorHandling(
+      async () => {
+        const q = build(this.collectionRef);
+        const cached = await getDocsFromCache(q).catch(() => null);
+        const snapshot = cached && !cached.empty ? cached : await getDocs(q);
+        return snapshot.docs.map((d) => this.fromFirestore(d));
+      },
+      'query',
+      this.collectionPath,
+    );
+  }
+
+  stream(id: string): StreamSource<T | null> {
+    return (next, error) =>
+      onSnapshot(
+        this.docRef(id),
+        (snapshot) => {
+          let value: T | null;
+          try {
+            value = snapshot.exists() ? this.fromFirestore(snapshot) : null;
+          } catch (e) {
+            error(e);
+            return;
+          }
+          next(value);
+        },
+        error,
+      );
+  }
+
+  streamAll(): StreamSource<T[]> {
+    const path = this.collectionPath;
+    return (next) => {
+      AppLogger.d(`Starting streamAll() for ${path} with userId: ${this.userId}`);
+      try {
+        return onSnapshot(
+          this.scopedQuery(),
+          (snapshot) => {
+            let items: T[];
+            try {
+              items = this.convertAll(snapshot, false);
+            } catch (error) {
+              AppLogger.e(`Error processing documents in ${path}`, error, stackOf(error));
+              items = [];
+            }
+            AppLogger.v(`streamAll() for ${path} returned ${items.length} items`);
+            next(items);
+          },
+          (error) => AppLogger.e(`Error in streamAll() for ${path}`, error, stackOf(error)),
+        );
+      } catch (error) {
+        AppLogger.e(`Error creating stream for ${path}`, error, stackOf(error));
+        next([]);
+        return () => {};
+      }
+    };
+  }
+
+  save(entity: T): Promise<string> {
+    return RepositoryErrorHandler.runWithRepositoryErrorHandling(
+      async () => {
+        const id = entity.id;
+        if (id === '') throw new ArgumentError('Entity ID cannot be empty');
+        const map: EntityMap = entity.toMap();
+        const owner = this.userId;
+        if (owner !== null && !('userId' in map)) map.userId = owner;
+        const now = Timestamp.now();
+        if (!('updatedAt' in map)) map.updatedAt = now;
+        if (!('createdAt' in map)) map.createdAt = now;
+        const path = this.collectionPath;
+        setDoc(this.docRef(id), map, { merge: true }).catch((error: unknown) =>
+          AppLogger.e(`Repository: Server error saving ${id} to ${path}`, error, stackOf(error)),
+        );
+        return id;
+      },
+      'save',
+      this.collectionPath,
+    );
+  }
+
+  delete(id: string): Promise<void> {
+    return RepositoryErrorHandler.runWithRepositoryErrorHandling(
+      async () => {
+        const path = this.collectionPath;
+        deleteDoc(this.docRef(id)).catch((error: unknown) =>
+          AppLogger.e(`Repository: Server error deleting ${id} from ${path}`, error, stackOf(error)),
+        );
+      },
+      'delete',
+      this.collectionPath,
+    );
+  }
+
+  /** Converts in snapshot order; an unconvertible document is logged and left out. */
+  private convertAll(snapshot: QuerySnapshot, withErrorText: boolean): T[] {
+    const items: T[] = [];
+    for (const d of snapshot.docs) {
+      try {
+        items.push(this.fromFirestore(d));
+      } catch (error) {
+        const suffix = withErrorText ? `: ${String(error)}` : '';
+        AppLogger.e(
+          `Error converting document ${d.id} in ${this.collectionPath}${suffix}`,
+          error,
+          stackOf(error),
+        );
+      }
+    }
+    return items;
+  }
+}

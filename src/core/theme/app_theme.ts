@@ -1,0 +1,273 @@
+import { alpha, createTheme, type Theme } from '@mui/material/styles';
+
+/** The colour roles every screen reads, so that both themes apply. */
+export interface ColorScheme {
+  brightness: 'light' | 'dark';
+  primary: string;
+  onPrimary: string;
+  secondary: string;
+  onSecondary: string;
+  tertiary: string;
+  onTertiary: string;
+  error: string;
+  onError: string;
+  surface: string;
+  onSurface: string;
+  background: string;
+  onBackground: string;
+}
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    scheme: ColorScheme;
+  }
+  interface ThemeOptions {
+    scheme?: ColorScheme;
+  }
+  interface Palette {
+    tertiary: Palette['primary'];
+  }
+  interface PaletteOptions {
+    tertiary?: PaletteOptions['primary'];
+  }
+}
+
+export const brandGreenLight = '#8EC641';
+export const brandGreenDark = '#7EB536';
+const focusBlue = '#2196F3';
+
+const lightScheme: ColorScheme = {
+  brightness: 'light',
+  primary: brandGreenLight,
+  onPrimary: '#FFFFFF',
+  secondary: '#4E9100',
+  onSecondary: '#FFFFFF',
+  tertiary: focusBlue,
+  onTertiary: '#FFFFFF',
+  error: '#B00020',
+  onError: '#FFFFFF',
+  surface: '#FFFFFF',
+  onSurface: 'rgba(0, 0, 0, 0.87)',
+  background: '#FFFFFF',
+  onBackground: '#000000',
+};
+
+const darkScheme: ColorScheme = {
+  brightness: 'dark',
+  primary: brandGreenDark,
+  onPrimary: '#181C20',
+  secondary: '#3E7500',
+  onSecondary: '#181C20',
+  tertiary: focusBlue,
+  onTertiary: '#181C20',
+  error: '#FF5252',
+  onError: '#181C20',
+  surface: '#23272B',
+  onSurface: '#E6E9F0',
+  background: '#121212',
+  onBackground: '#FFFFFF',
+};
+
+function paletteOf(s: ColorScheme, pageBackground: string) {
+  return {
+    mode: s.brightness,
+    primary: { main: s.primary, contrastText: s.onPrimary },
+    secondary: { main: s.secondary, contrastText: s.onSecondary },
+    tertiary: { main: s.tertiary, contrastText: s.onTertiary },
+    error: { main: s.error, contrastText: s.onError },
+    background: { default: pageBackground, paper: s.surface },
+    text: s.brightness === 'dark' ? { primary: s.onSurface, secondary: '#B4B9C6' } : undefined,
+  };
+}
+
+// Short transitions on the colours a theme switch changes; the app root adds the page's.
+const colourTransition = 'background-color 200ms ease, color 200ms ease, border-color 200ms ease';
+
+function buildLightTheme(): Theme {
+  const s = lightScheme;
+  return createTheme({
+    scheme: s,
+    palette: paletteOf(s, s.background),
+    shape: { borderRadius: 8 },
+    components: {
+      MuiAppBar: {
+        defaultProps: { elevation: 4 },
+        styleOverrides: {
+          root: { backgroundColor: brandGreenLight, color: '#FFFFFF', transition: colourTransition },
+        },
+      },
+      MuiCard: {
+        defaultProps: { elevation: 2 },
+        styleOverrides: { root: { backgroundColor: '#FFFFFF', borderRadius: 8 } },
+      },
+      MuiButton: {
+        styleOverrides: {
+          root: { borderRadius: 8, textTransform: 'none' },
+          contained: {
+            backgroundColor: brandGreenLight,
+            color: '#FFFFFF',
+            padding: '12px 16px',
+          },
+          text: { color: brandGreenLight },
+          outlined: { color: brandGreenLight, borderColor: brandGreenLight, borderWidth: 1 },
+        },
+      },
+      MuiTextField: { defaultProps: { variant: 'outlined' } },
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: {
+            backgroundColor: '#FAFAFA',
+            borderRadius: 8,
+            '& .MuiOutlinedInput-notchedOutline': { borderColor: '#9E9E9E', borderWidth: 1 },
+            '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
+              borderColor: brandGreenLight,
+              borderWidth: 2,
+            },
+          },
+        },
+      },
+    },
+  });
+}
+
+const dark = { text: '#E6E9F0', muted: '#B4B9C6', line: '#3A4256', card: '#2C3244' };
+
+function buildDarkTheme(): Theme {
+  const s = darkScheme;
+  const t = (fontSize: number, fontWeight: number, color: string, letterSpacing?: number) => ({
+    fontSize,
+    fontWeight,
+    color,
+    ...(letterSpacing === undefined ? {} : { letterSpacing }),
+  });
+  return createTheme({
+    scheme: s,
+    palette: { ...paletteOf(s, '#181C20'), divider: dark.line },
+    shape: { borderRadius: 8 },
+    typography: {
+      // The dark theme's own text styles, on the toolkit's scale of names.
+      h1: t(57, 700, dark.text),
+      h2: t(45, 700, dark.text),
+      h3: t(36, 700, dark.text),
+      h4: t(32, 700, dark.text),
+      h5: t(28, 700, dark.text),
+      h6: t(18, 700, dark.text, 0.2),
+      subtitle1: t(15, 500, dark.muted, 0.1),
+      subtitle2: t(13, 400, dark.muted),
+      body1: t(16, 400, dark.text),
+      body2: t(14, 400, dark.muted),
+      caption: t(12, 400, dark.muted),
+      button: t(14, 500, dark.text),
+      overline: t(11, 400, dark.muted),
+    },
+    components: {
+      MuiAppBar: {
+        defaultProps: { elevation: 0 },
+        styleOverrides: {
+          root: {
+            backgroundColor: '#181C20',
+            backgroundImage: 'none',
+            color: dark.text,
+            transition: colourTransition,
+          },
+        },
+      },
+      MuiCard: {
+        defaultProps: { elevation: 4 },
+        styleOverrides: {
+          root: {
+            backgroundColor: dark.card,
+            backgroundImage: 'none',
+            borderRadius: 12,
+            margin: '6px 12px',
+            boxShadow: `0 2px 8px ${alpha(dark.line, 0.2)}`,
+          },
+        },
+      },
+      MuiButton: {
+        styleOverrides: {
+          root: { borderRadius: 10, textTransform: 'none' },
+          contained: {
+            backgroundColor: brandGreenDark,
+            color: '#181C20',
+            padding: '14px 18px',
+            fontWeight: 600,
+          },
+          outlined: { color: focusBlue, borderColor: alpha(focusBlue, 0.7) },
+        },
+      },
+      MuiCheckbox: {
+        styleOverrides: {
+          root: { color: dark.line, '&.Mui-checked': { color: focusBlue } },
+        },
+      },
+      MuiRadio: {
+        styleOverrides: {
+          root: { color: dark.line, '&.Mui-checked': { color: focusBlue } },
+        },
+      },
+      MuiDialog: {
+        styleOverrides: {
+          paper: { backgroundColor: '#23272B', backgroundImage: 'none', borderRadius: 16 },
+        },
+      },
+      MuiDialogTitle: {
+        styleOverrides: { root: { color: dark.text, fontSize: 18, fontWeight: 700 } },
+      },
+      MuiDialogContent: {
+        styleOverrides: { root: { color: dark.muted, fontSize: 15 } },
+      },
+      MuiTextField: { defaultProps: { variant: 'outlined' } },
+      MuiInputLabel: { styleOverrides: { root: { color: '#8A8D90' } } },
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: {
+            backgroundColor: '#23272B',
+            borderRadius: 10,
+            '& .MuiOutlinedInput-notchedOutline': { borderColor: dark.line, borderWidth: 1 },
+            '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
+              borderColor: focusBlue,
+              borderWidth: 2,
+            },
+          },
+          input: { '&::placeholder': { color: '#8A8D90', opacity: 1 } },
+        },
+      },
+      MuiDivider: { styleOverrides: { root: { borderColor: dark.line, borderWidth: 0, borderBottomWidth: 1 } } },
+      MuiListItemButton: {
+        styleOverrides: {
+          root: {
+            borderRadius: 8,
+            backgroundColor: dark.card,
+            color: dark.text,
+            padding: '8px 16px',
+            '&.Mui-selected': { backgroundColor: '#36415C', color: focusBlue },
+          },
+        },
+      },
+      MuiListItemIcon: { styleOverrides: { root: { color: '#7D8BAA' } } },
+    },
+  });
+}
+
+let light: Theme | undefined;
+let darkTheme: Theme | undefined;
+
+/** The two themes of the app, each built at its first use and kept. */
+export const AppTheme = {
+  get lightTheme(): Theme {
+    light ??= buildLightTheme();
+    return light;
+  },
+  get darkTheme(): Theme {
+    darkTheme ??= buildDarkTheme();
+    return darkTheme;
+  },
+};
+
+/** The chosen theme mode: the setting "theme" as "light" or "dark", anything else the system's. */
+export type AppThemeMode = 'system' | 'light' | 'dark';
+
+export function themeModeFromSetting(value: unknown): AppThemeMode {
+  return value === 'light' || value === 'dark' ? value : 'system';
+}

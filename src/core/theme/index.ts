@@ -1,0 +1,9 @@
+export {
+  AppTheme,
+  type AppThemeMode,
+  brandGreenDark,
+  brandGreenLight,
+  type ColorScheme,
+  themeModeFromSetting,
+} from './app_theme';
+export { AppThemeScope, type AppThemeScopeProps } from './app_theme_scope';

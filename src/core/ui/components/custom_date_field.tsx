@@ -1,0 +1,108 @@
+import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import Button from '@mui/material/Button';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { enGB } from 'date-fns/locale';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { CustomTextField } from './custom_text_field';
+import { formatDate, parseDateLenient, pickerRange, sameDay } from './date_text';
+import type { TextEditingController } from './text_editing_controller';
+
+export interface CustomDateFieldProps {
+  /** Holds the date as "dd/MM/yyyy" text; belongs to the caller. */
+  controller: TextEditingController;
+  label: string;
+  hint?: string;
+  onDateSelected?: (date: Date) => void;
+  prefixIcon?: ReactNode;
+  /** Where the picker starts when the field holds no date. */
+  initialDate: Date;
+  firstDate?: Date;
+  lastDate?: Date;
+}
+
+/** A date field in the fixed pattern "dd/MM/yyyy"; typing is blocked, a tap opens the picker. */
+export function CustomDateField({
+  controller,
+  label,
+  hint = 'DD/MM/YYYY',
+  onDateSelected,
+  prefixIcon = <CalendarTodayIcon />,
+  initialDate,
+  firstDate,
+  lastDate,
+}: CustomDateFieldProps) {
+  const selected = useRef<Date | null>(
+    controller.text === '' ? null : parseDateLenient(controller.text),
+  );
+  const [picking, setPicking] = useState<Date | null>(null);
+  const mounted = useRef(true);
+  const listening = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const onText = () => {
+      if (!listening.current) return;
+      if (controller.text === '') {
+        selected.current = null;
+        return;
+      }
+      const parsed = parseDateLenient(controller.text);
+      if (!sameDay(parsed, selected.current)) selected.current = parsed;
+    };
+    controller.addListener(onText);
+    return () => {
+      mounted.current = false;
+      controller.removeListener(onText);
+    };
+  }, [controller]);
+
+  const start = selected.current ?? initialDate;
+  const [min, max] = pickerRange(start, firstDate, lastDate);
+
+  const open = () => setPicking(start);
+  const accept = () => {
+    const picked = picking;
+    setPicking(null);
+    if (!picked || !mounted.current || sameDay(picked, selected.current)) return;
+    selected.current = picked;
+    // Written with the own listener held back, so the text is not parsed back.
+    listening.current = false;
+    try {
+      controller.text = formatDate(picked);
+    } finally {
+      listening.current = true;
+    }
+    onDateSelected?.(picked);
+  };
+
+  return (
+    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enGB}>
+      <CustomTextField
+        label={label}
+        hint={hint}
+        controller={controller}
+        prefixIcon={prefixIcon}
+        readOnly
+        onTap={open}
+      />
+      <Dialog open={picking !== null} onClose={() => setPicking(null)} aria-label={label}>
+        {picking && (
+          <DateCalendar
+            value={picking}
+            minDate={min}
+            maxDate={max}
+            onChange={(d: Date | null) => d && setPicking(d)}
+          />
+        )}
+        <DialogActions>
+          <Button onClick={() => setPicking(null)}>Cancel</Button>
+          <Button onClick={accept}>OK</Button>
+        </DialogActions>
+      </Dialog>
+    </LocalizationProvider>
+  );
+}

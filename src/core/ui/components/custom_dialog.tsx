@@ -1,0 +1,260 @@
+import CloseIcon from '@mui/icons-material/Close';
+import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import Dialog from '@mui/material/Dialog';
+import Fade from '@mui/material/Fade';
+import IconButton from '@mui/material/IconButton';
+import { alpha, useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import Zoom from '@mui/material/Zoom';
+import type { TransitionProps } from '@mui/material/transitions';
+import { forwardRef, type ReactElement, type ReactNode, type Ref } from 'react';
+import { ButtonType } from './button_type';
+import { CustomButton } from './custom_button';
+import { overlayStore } from './overlay_host';
+
+export interface CustomDialogProps {
+  title: string;
+  /** A text is shown as large body text; an element unchanged. */
+  content: ReactNode;
+  actions: ReactNode[];
+  scrollable?: boolean;
+  icon?: ReactNode;
+  accentColor?: string;
+  maxWidth?: number;
+  /** The header's close button. */
+  onClose?: () => void;
+}
+
+/** The standard dialog body: header with optional icon badge and close button, body, actions. */
+function CustomDialogView({
+  title,
+  content,
+  actions,
+  scrollable = false,
+  icon,
+  accentColor,
+  onClose,
+}: CustomDialogProps) {
+  const { scheme } = useTheme();
+  const accent = accentColor ?? scheme.primary;
+  const body =
+    typeof content === 'string' ? <Typography variant="body1">{content}</Typography> : content;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: '20px 24px 16px 24px',
+          background: scheme.surface,
+          borderTopLeftRadius: 16,
+          borderTopRightRadius: 16,
+        }}
+      >
+        {icon && (
+          <span
+            style={{
+              display: 'inline-flex',
+              padding: 8,
+              borderRadius: 8,
+              marginRight: 16,
+              background: alpha(accent, 0.1),
+              color: accent,
+              fontSize: 24,
+            }}
+          >
+            {icon}
+          </span>
+        )}
+        <Typography
+          variant="h6"
+          component="h2"
+          id="custom-dialog-title"
+          sx={{ fontWeight: 700, color: scheme.onSurface, flex: 1, minWidth: 0 }}
+        >
+          {title}
+        </Typography>
+        <IconButton
+          aria-label="Close"
+          onClick={onClose}
+          sx={{ p: 0.5, color: alpha(scheme.onSurface, 0.6) }}
+        >
+          <CloseIcon sx={{ fontSize: 20 }} />
+        </IconButton>
+      </div>
+      <div
+        style={{
+          padding: '8px 24px 16px 24px',
+          ...(scrollable ? { maxHeight: '60vh', overflowY: 'auto' } : {}),
+        }}
+        data-testid={scrollable ? 'dialog-scroll-area' : undefined}
+      >
+        {body}
+      </div>
+      <div
+        style={{
+          padding: '8px 24px 24px 24px',
+          display: 'flex',
+          justifyContent: 'flex-end',
+          flexWrap: 'wrap',
+          rowGap: 8,
+        }}
+      >
+        {actions}
+      </div>
+    </div>
+  );
+}
+
+/** Fades in and scales up from nothing together, over 250 ms, easing out. */
+const FadeScale = forwardRef(function FadeScale(
+  props: TransitionProps & { children: ReactElement },
+  ref: Ref<unknown>,
+) {
+  const { children, ...rest } = props;
+  const easing = 'cubic-bezier(0, 0, 0.2, 1)';
+  return (
+    <Fade {...rest} ref={ref} timeout={250} easing={easing}>
+      <div>
+        <Zoom in={rest.in} timeout={250} easing={easing}>
+          {children}
+        </Zoom>
+      </div>
+    </Fade>
+  );
+});
+
+export interface ShowDialogOptions<T> {
+  title: string;
+  content: ReactNode;
+  /** The buttons; given `close` to end the dialog with a value. */
+  actions: (close: (value?: T) => void) => ReactNode[];
+  icon?: ReactNode;
+  accentColor?: string;
+  maxWidth?: number;
+  scrollable?: boolean;
+}
+
+export interface ConfirmOptions {
+  title: string;
+  content: string;
+  confirmLabel: string;
+  icon?: ReactNode;
+  cancelLabel?: string;
+  confirmButtonType?: ButtonType;
+  accentColor?: string;
+}
+
+/** A modal dialog over the whole app; `maxWidth` bounds its width. */
+export function ModalDialog({
+  open,
+  onDismiss,
+  onExited,
+  maxWidth,
+  labelled = true,
+  children,
+}: {
+  open: boolean;
+  onDismiss: () => void;
+  onExited: () => void;
+  maxWidth: number;
+  labelled?: boolean;
+  children: ReactNode;
+}) {
+  const { scheme } = useTheme();
+  return (
+    <Dialog
+      open={open}
+      onClose={onDismiss}
+      maxWidth={false}
+      aria-labelledby={labelled ? 'custom-dialog-title' : undefined}
+      slots={{ transition: FadeScale }}
+      slotProps={{
+        transition: { onExited },
+        backdrop: { sx: { backgroundColor: alpha(scheme.onSurface, 0.4) }, 'aria-label': 'dismiss' },
+        paper: {
+          elevation: 8,
+          sx: {
+            width: '100%',
+            maxWidth,
+            m: 2,
+            borderRadius: '16px',
+            transition: 'max-width 200ms ease',
+          },
+        },
+      }}
+    >
+      {children}
+    </Dialog>
+  );
+}
+
+/** Opening the standard dialog; each returns a promise of how it was closed. */
+const operations = {
+  /** The value the dialog was closed with; undefined for the close button or a tap outside. */
+  show<T>(options: ShowDialogOptions<T>): Promise<T | undefined> {
+    const { title, content, actions, icon, accentColor, maxWidth = 400, scrollable } = options;
+    return overlayStore.open<T>(({ open, close, onExited }) => (
+      <ModalDialog open={open} onDismiss={() => close()} onExited={onExited} maxWidth={maxWidth}>
+        <CustomDialogView
+          title={title}
+          content={content}
+          actions={actions(close)}
+          icon={icon}
+          accentColor={accentColor}
+          scrollable={scrollable}
+          onClose={() => close()}
+        />
+      </ModalDialog>
+    )).result;
+  },
+
+  /** True only from the confirm button, false from cancel, undefined when dismissed otherwise. */
+  confirm(options: ConfirmOptions): Promise<boolean | undefined> {
+    const {
+      title,
+      content,
+      confirmLabel,
+      icon,
+      cancelLabel = 'Cancel',
+      confirmButtonType = ButtonType.primary,
+      accentColor,
+    } = options;
+    return operations.show<boolean>({
+      title,
+      content,
+      icon,
+      accentColor,
+      actions: (close) => [
+        <CustomButton
+          key="cancel"
+          label={cancelLabel}
+          type={ButtonType.outlined}
+          onPressed={() => close(false)}
+        />,
+        <span key="gap" style={{ width: 8 }} />,
+        <CustomButton
+          key="confirm"
+          label={confirmLabel}
+          type={confirmButtonType}
+          onPressed={() => close(true)}
+        />,
+      ],
+    });
+  },
+
+  /** One OK button; resolves when the dialog closes. */
+  async alert(options: { title: string; content: ReactNode }): Promise<void> {
+    await operations.show<never>({
+      ...options,
+      icon: <WarningAmberIcon />,
+      accentColor: '#FF9800',
+      actions: (close) => [
+        <CustomButton key="ok" label="OK" type={ButtonType.primary} onPressed={() => close()} />,
+      ],
+    });
+  },
+};
+
+/** The dialog view, with `show`, `confirm` and `alert` to open it. */
+export const CustomDialog = Object.assign(CustomDialogView, operations);

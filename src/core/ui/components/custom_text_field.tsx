@@ -1,0 +1,141 @@
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { type FocusEventHandler, type ReactNode, type Ref, useState } from 'react';
+import { type TextEditingController, useControllerText } from './text_editing_controller';
+
+/** The keyboard a field asks the device for. */
+export type KeyboardType = 'text' | 'number' | 'decimal' | 'email' | 'phone' | 'url' | 'multiline';
+
+const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'email' | 'tel' | 'url'> =
+  {
+    text: 'text',
+    number: 'numeric',
+    decimal: 'decimal',
+    email: 'email',
+    phone: 'tel',
+    url: 'url',
+    multiline: 'text',
+  };
+
+/** A field decoration given whole, in place of the one built from label, hint and icons. */
+export interface FieldDecoration {
+  label?: string;
+  hint?: string;
+  helperText?: string;
+  prefixIcon?: ReactNode;
+  suffixIcon?: ReactNode;
+}
+
+export interface CustomTextFieldProps {
+  label?: string;
+  hint?: string;
+  controller?: TextEditingController;
+  validator?: (text: string) => string | null | undefined;
+  keyboardType?: KeyboardType;
+  obscureText?: boolean;
+  enabled?: boolean;
+  maxLines?: number;
+  prefixIcon?: ReactNode;
+  suffixIcon?: ReactNode;
+  /** Each turns the typed text into the text kept, in order. */
+  inputFormatters?: ((text: string) => string)[];
+  onChanged?: (text: string) => void;
+  focusNode?: Ref<HTMLInputElement>;
+  /** CSS padding of the text inside the field. */
+  contentPadding?: string;
+  initialValue?: string;
+  decoration?: FieldDecoration;
+  onTap?: () => void;
+  fontSize?: number;
+  isDense?: boolean;
+  onFieldSubmitted?: (text: string) => void;
+  textInputAction?: 'next' | 'done' | 'go' | 'search' | 'send';
+  readOnly?: boolean;
+  onBlur?: FocusEventHandler;
+}
+
+/** One form text field, styled by the theme, always left to right and never capitalised. */
+export function CustomTextField({
+  label,
+  hint,
+  controller,
+  validator,
+  keyboardType = 'text',
+  obscureText = false,
+  enabled = true,
+  maxLines = 1,
+  prefixIcon,
+  suffixIcon,
+  inputFormatters,
+  onChanged,
+  focusNode,
+  contentPadding,
+  initialValue,
+  decoration,
+  onTap,
+  fontSize,
+  isDense,
+  onFieldSubmitted,
+  textInputAction,
+  readOnly,
+  onBlur,
+}: CustomTextFieldProps) {
+  const controlled = useControllerText(controller);
+  const [own, setOwn] = useState(initialValue ?? '');
+  const [touched, setTouched] = useState(false);
+  const text = controller ? (controlled ?? '') : own;
+  const error = touched ? (validator?.(text) ?? null) : null;
+  const deco: FieldDecoration = decoration ?? { label, hint, prefixIcon, suffixIcon };
+
+  const change = (raw: string) => {
+    const next = (inputFormatters ?? []).reduce((t, f) => f(t), raw);
+    if (controller) controller.text = next;
+    else setOwn(next);
+    setTouched(true);
+    onChanged?.(next);
+  };
+
+  return (
+    <TextField
+      fullWidth
+      label={deco.label}
+      placeholder={deco.hint}
+      value={text}
+      onChange={(e) => change(e.target.value)}
+      onClick={onTap}
+      onBlur={(e) => {
+        setTouched(true);
+        onBlur?.(e);
+      }}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' && maxLines === 1) onFieldSubmitted?.(text);
+      }}
+      type={obscureText ? 'password' : 'text'}
+      disabled={!enabled}
+      multiline={maxLines > 1 || keyboardType === 'multiline'}
+      maxRows={maxLines > 1 ? maxLines : undefined}
+      size={isDense ? 'small' : 'medium'}
+      error={error !== null}
+      helperText={error ?? deco.helperText}
+      inputRef={focusNode}
+      slotProps={{
+        input: {
+          readOnly,
+          startAdornment: deco.prefixIcon ? (
+            <InputAdornment position="start">{deco.prefixIcon}</InputAdornment>
+          ) : undefined,
+          endAdornment: deco.suffixIcon ? (
+            <InputAdornment position="end">{deco.suffixIcon}</InputAdornment>
+          ) : undefined,
+        },
+        htmlInput: {
+          dir: 'ltr',
+          autoCapitalize: 'none',
+          inputMode: inputModes[keyboardType],
+          enterKeyHint: textInputAction,
+          style: { fontSize, padding: contentPadding },
+        },
+      }}
+    />
+  );
+}

@@ -1,0 +1,46 @@
+import { TextEditingController } from './text_editing_controller';
+
+/**
+ * The number in a text: digits and one decimal point count, everything else is dropped, so
+ * a minus sign goes (-5 is 5). A single comma with no full stop is a decimal comma ("1,5" is
+ * 1.5); next to a full stop, commas are thousands separators and dropped. Null when no number
+ * remains ("1.2.3", a lone ".", letters only).
+ */
+export function parseLooseNumber(text: string): number | null {
+  const commas = text.split(',').length - 1;
+  const normalised = commas === 1 && !text.includes('.') ? text.replace(',', '.') : text;
+  const kept = normalised.replace(/[^0-9.]/g, '');
+  if (!/^(\d+\.?\d*|\.\d+)$/.test(kept)) return null;
+  return Number(kept);
+}
+
+/** A text controller that keeps `numericValue` in step with its text. */
+export class NumberTextEditingController extends TextEditingController {
+  numericValue: number;
+  readonly decimalPlaces: number;
+  private _isUpdating = false;
+
+  constructor(value: number, decimalPlaces = 2) {
+    super(value.toFixed(decimalPlaces));
+    this.numericValue = value;
+    this.decimalPlaces = decimalPlaces;
+    // Registered first, so listeners added later see the updated value.
+    this.addListener(this.onTextChanged);
+  }
+
+  private readonly onTextChanged = (): void => {
+    if (this._isUpdating) return;
+    this._isUpdating = true;
+    try {
+      if (this.text === '') this.numericValue = 0;
+      else this.numericValue = parseLooseNumber(this.text) ?? this.numericValue;
+    } finally {
+      this._isUpdating = false;
+    }
+  };
+
+  override dispose(): void {
+    this.removeListener(this.onTextChanged);
+    super.dispose();
+  }
+}

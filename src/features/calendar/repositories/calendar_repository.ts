@@ -1,0 +1,93 @@
+import {
+  type DocumentSnapshot,
+  doc,
+  type Firestore,
+  onSnapshot,
+  orderBy,
+  type Query,
+  query,
+  setDoc,
+  Timestamp,
+  where,
+} from '../../../../sdk/firestore';
+import { stackOf } from '../../../core/errors/error_handler';
+import { FirestoreRepository } from '../../../core/repositories/firestore_repository';
+import { TimestampFieldsMixin } from '../../../core/repositories/timestamp_fields_mixin';
+import type { StreamSource } from '../../../core/state';
+import { AppLogger } from '../../../core/utils/app_logger';
+import { CalendarEventModel } from '../models/calendar_event_model';
+
+const PATH = 'calendar_events';
+
+/** The account's appointments; never shared and never merged with other accounts. */
+export class CalendarRepository extends FirestoreRepository<CalendarEventModel> {
+  constructor(firestore: Firestore, userId: string) {
+    super(firestore, PATH, userId);
+  }
+
+  fromFirestore(snapshot: DocumentSnapshot): CalendarEventModel {
+    return CalendarEventModel.fromFirestore(snapshot);
+  }
+
+  private ownerFiltered(): Query {
+    const owner = this.userId;
+    return owner ? query(this.collectionRef, where('userId', '==', owner)) : this.collectionRef;
+  }
+
+  /** All of the account's events, live, by start time. */
+  override streamAll(): StreamSource<CalendarEventModel[]> {
+    return this.live(
+      query(this.ownerFiltered(), orderBy('startTime')),
+      'Error in streamAll() for calendar_events',
+    );
+  }
+
+  /** Events starting within [start, end], both inclusive; the end time plays no part. */
+  streamEventsInRange(start: Date, end: Date): StreamSource<CalendarEventModel[]> {
+    const ts = TimestampFieldsMixin.dateTimeToTimestampStatic;
+    return this.live(
+      query(
+        this.ownerFiltered(),
+        where('startTime', '>=', ts(start)),
+        where('startTime', '<=', ts(end)),
+        orderBy('startTime'),
+      ),
+      'Error in streamEventsInRange for calendar_events',
+    );
+  }
+
+  /** Stores a new event under a generated id and returns the stored copy without waiting. */
+  addEvent(event: CalendarEventModel): CalendarEventModel {
+    const ref = doc(this.collectionRef);
+    const map = event.toMap();
+    const owner = this.userId;
+    if (owner) map.userId = owner;
+    map.createdAt ??= Timestamp.now();
+    map.updatedAt = Timestamp.now();
+    setDoc(ref, map).then(
+      () => AppLogger.d(`Calendar event ${ref.id} saved successfully`),
+      (error: unknown) =>
+        AppLogger.e(`Error saving calendar event ${ref.id}`, error, stackOf(error)),
+    );
+    return event.copyWith({ id: ref.id, userId: owner || event.userId });
+  }
+
+  private live(q: Query, errorMessage: string): StreamSource<CalendarEventModel[]> {
+    return (next) =>
+      onSnapshot(
+        q,
+        (snapshot) => {
+          const events: CalendarEventModel[] = [];
+          for (const d of snapshot.docs) {
+            try {
+              events.push(CalendarEventModel.fromFirestore(d));
+            } catch (error) {
+              AppLogger.e(`Error converting calendar event ${d.id}`, error, stackOf(error));
+            }
+          }
+          next(events);
+        },
+        (error) => AppLogger.e(errorMessage, error, stackOf(error)),
+      );
+  }
+}

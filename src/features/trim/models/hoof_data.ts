@@ -1,0 +1,59 @@
+import type { EntityMap } from '../../../core/repositories/entity';
+import {
+  isBoolValue,
+  isIntegerValue,
+  isTextValue,
+  readTypedMap,
+} from './stored_values';
+
+/** The special treatment "Bad Claw"; its value names the claw: "I", "O" or "B". */
+export const BAD_CLAW_CODE = 'C';
+
+/** Findings and treatments of one foot. Immutable: changes go through `copyWith`. */
+export class HoofData {
+  /** Lesion code to severity 0 to 3; a severity of 0 stays as 0. */
+  readonly lesions: Readonly<Record<string, number>>;
+  /** Treatment code to applied; a treatment switched off stays as false. */
+  readonly treatments: Readonly<Record<string, boolean>>;
+  /** Special treatment code to its one-letter value; only "C" is used. */
+  readonly specialTreatmentValues: Readonly<Record<string, string>>;
+
+  constructor(
+    lesions: Record<string, number> = {},
+    treatments: Record<string, boolean> = {},
+    specialTreatmentValues: Record<string, string> = {},
+  ) {
+    this.lesions = Object.freeze({ ...lesions });
+    this.treatments = Object.freeze({ ...treatments });
+    this.specialTreatmentValues = Object.freeze({ ...specialTreatmentValues });
+  }
+
+  static fromMap(map: EntityMap): HoofData {
+    return new HoofData(
+      readTypedMap(map.lesions, '"lesions"', isIntegerValue),
+      readTypedMap(map.treatments, '"treatments"', isBoolValue),
+      readTypedMap(map.specialTreatmentValues, '"specialTreatmentValues"', isTextValue),
+    );
+  }
+
+  /** All three maps, empty ones included. */
+  toMap(): EntityMap {
+    return {
+      lesions: { ...this.lesions },
+      treatments: { ...this.treatments },
+      specialTreatmentValues: { ...this.specialTreatmentValues },
+    };
+  }
+
+  copyWith(changes: {
+    lesions?: Record<string, number>;
+    treatments?: Record<string, boolean>;
+    specialTreatmentValues?: Record<string, string>;
+  }): HoofData {
+    return new HoofData(
+      changes.lesions ?? this.lesions,
+      changes.treatments ?? this.treatments,
+      changes.specialTreatmentValues ?? this.specialTreatmentValues,
+    );
+  }
+}

@@ -1,0 +1,108 @@
+import {
+  type DocumentSnapshot,
+  doc,
+  type Firestore,
+  getDocFromCache,
+  getDocFromServer,
+  setDoc,
+  Timestamp,
+} from '../../../../sdk/firestore';
+import { ArgumentError } from '../../../core/errors/argument_error';
+import type { CoreRepository } from '../../../core/repositories/core_repository';
+import { FirestoreRepository } from '../../../core/repositories/firestore_repository';
+import { AppLogger } from '../../../core/utils/app_logger';
+import { type AuthUserLike, User } from '../models/user';
+
+/** What a careful read of the account document found. */
+export type AccountDocumentRead =
+  | { readonly status: 'found'; readonly user: User }
+  /** The server answered that there is no document. */
+  | { readonly status: 'missing' }
+  /** Neither the cache nor the server gave a usable answer: the document may well exist. */
+  | { readonly status: 'unreadable'; readonly error: unknown };
+
+export interface UserRepository extends CoreRepository<User> {
+  createOrUpdateFromFirebaseUser(authUser: AuthUserLike): Promise<User>;
+  initializeWithDefaultSettings(uid: string, defaults: Record<string, unknown>): Promise<void>;
+  readAccountDocument(uid: string): Promise<AccountDocumentRead>;
+}
+
+/** The "users" collection; the client writes a document whole, from a current copy. */
+export class FirestoreUserRepository extends FirestoreRepository<User> implements UserRepository {
+  constructor(firestore: Firestore) {
+    super(firestore, 'users');
+  }
+
+  fromFirestore(snapshot: DocumentSnapshot): User {
+    const data = snapshot.data();
+    if (!data) throw new Error('Document data was null');
+    return User.fromJson(data, snapshot.id);
+  }
+
+  override async save(user: User): Promise<string> {
+    if (user.id === '') throw new ArgumentError('User ID cannot be empty');
+    const map = user.toClientMap();
+    const now = Timestamp.now();
+    map.updatedAt = now;
+    if (!('createdAt' in map)) map.createdAt = now;
+    // Not awaited and without a handler: a rejection reaches the global error hook.
+    void setDoc(doc(this.firestore, this.collectionPath, user.id), map, { merge: true });
+    return user.id;
+  }
+
+  async createOrUpdateFromFirebaseUser(authUser: AuthUserLike): Promise<User> {
+    const stored = await this.get(authUser.uid);
+    const user = stored
+      ? stored.copyWith({
+          email: authUser.email ?? stored.email,
+          phone: authUser.phoneNumber ?? stored.phone,
+          updatedAt: new Date(),
+        })
+      : User.fromFirebaseUser(authUser);
+    await this.save(user);
+    return user;
+  }
+
+  /**
+   * Cache first, then the server only: "missing" is said only when the server itself found
+   * no document, so an unreachable server never passes for an absent account.
+   */
+  async readAccountDocument(uid: string): Promise<AccountDocumentRead> {
+    const ref = doc(this.firestore, this.collectionPath, uid);
+    try {
+      let snapshot = await getDocFromCache(ref).catch(() => null);
+      if (!snapshot?.exists()) snapshot = await getDocFromServer(ref);
+      if (!snapshot.exists()) return { status: 'missing' };
+      return { status: 'found', user: this.fromFirestore(snapshot) };
+    } catch (error) {
+      return { status: 'unreadable', error };
+    }
+  }
+
+  /**
+   * Completes the stored settings map with the defaults it lacks, key by key; a setting the
+   * account has chosen is never replaced, and nothing is written while the document is unknown.
+   */
+  async initializeWithDefaultSettings(
+    uid: string,
+    defaults: Record<string, unknown>,
+  ): Promise<void> {
+    const ref = doc(this.firestore, this.collectionPath, uid);
+    let snapshot = await getDocFromCache(ref).catch(() => null);
+    if (!snapshot?.exists()) snapshot = await getDocFromServer(ref).catch(() => null);
+    if (!snapshot?.exists()) {
+      AppLogger.w(`Default settings not applied: the account document of ${uid} is not readable`);
+      return;
+    }
+    const stored = snapshot.data()?.settings;
+    const current = stored && typeof stored === 'object' ? (stored as Record<string, unknown>) : {};
+    const missing: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(defaults)) {
+      if (!Object.hasOwn(current, key)) missing[key] = value;
+    }
+    if (Object.keys(missing).length === 0) return;
+    setDoc(ref, { settings: missing }, { merge: true }).catch((error: unknown) =>
+      AppLogger.e(`Failed to initialize default settings for ${uid}`, error),
+    );
+  }
+}
