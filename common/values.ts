@@ -79,10 +79,13 @@ export class Timestamp {
     return Timestamp.fromMillis(date.getTime());
   }
 
-  /** Fractions of a millisecond are kept, so microseconds survive a round trip. */
+  /**
+   * Fractions of a millisecond are kept to the microsecond (what a double of epoch
+   * milliseconds can carry), so microseconds survive a round trip.
+   */
   static fromMillis(millis: number): Timestamp {
     const seconds = Math.floor(millis / 1000);
-    const nanos = Math.round((millis - seconds * 1000) * 1_000_000);
+    const nanos = Math.round((millis - seconds * 1000) * 1000) * 1000;
     return nanos >= NANOS_PER_SECOND
       ? new Timestamp(seconds + 1, nanos - NANOS_PER_SECOND)
       : new Timestamp(seconds, nanos);

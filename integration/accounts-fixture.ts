@@ -21,7 +21,9 @@ export interface AccountsServer extends TestServer {
 }
 
 /** The real service with a cheap password hash cost (the format keeps hashes verifiable). */
-export async function startAccountsServer(opts: Partial<StartOptions> = {}): Promise<AccountsServer> {
+export async function startAccountsServer(
+  opts: Partial<StartOptions> = {},
+): Promise<AccountsServer> {
   const logLines: string[] = [];
   const logStream = new Writable({
     write(chunk, _enc, done) {
@@ -42,7 +44,10 @@ let counter = 0;
 
 /** One device: its own app instance, account state, attestation and functions. */
 export function device(server: TestServer, persistence?: Persistence, name?: string) {
-  const app = initializeApp({ backendUrl: server.url, appId: 'test' }, name ?? `device-${++counter}`);
+  const app = initializeApp(
+    { backendUrl: server.url, appId: 'test' },
+    name ?? `device-${++counter}`,
+  );
   const auth: Auth = initializeAuth(app, persistence ? { persistence } : {});
   initializeAppCheck(app, { provider: new ServiceAttestationProvider() });
   return { app, auth, functions: getFunctions(app, 'europe-west2') };
@@ -104,7 +109,23 @@ export async function submitLinkForm(link: URL, fields: Record<string, string> =
 }
 
 /** The accounts module and the document service of a running test server. */
-export function internals(server: TestServer): { module: AccountsModule; documents: DocumentService } {
-  return (server.app as unknown as { corvaneAccounts: { module: AccountsModule; documents: DocumentService } })
-    .corvaneAccounts;
+export function internals(server: TestServer): {
+  module: AccountsModule;
+  documents: DocumentService;
+} {
+  return (
+    server.app as unknown as {
+      corvaneAccounts: { module: AccountsModule; documents: DocumentService };
+    }
+  ).corvaneAccounts;
+}
+
+/** The `code` of the error the promise fails with, or "no error". */
+export async function codeOf(p: PromiseLike<unknown>): Promise<string> {
+  try {
+    await p;
+  } catch (err) {
+    return (err as { code: string }).code;
+  }
+  return 'no error';
 }

@@ -16,7 +16,9 @@ import {
 import { getBytes, getStorage, ref, uploadBytes } from '../sdk/storage/index';
 import {
   type AccountsServer,
+  codeOf,
   device,
+  internals,
   mailedLink,
   PASSWORD,
   signedUpDevice,
@@ -27,13 +29,11 @@ import {
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
 
-async function codeOf(p: Promise<unknown>): Promise<string> {
-  try {
-    await p;
-  } catch (err) {
-    return (err as { code: string }).code;
-  }
-  return 'no error';
+interface SessionBody {
+  user: { uid: string };
+  idToken: string;
+  refreshToken: string;
+  error?: { code: string };
 }
 
 async function post(server: AccountsServer, route: string, body: unknown, idToken?: string) {
@@ -45,7 +45,7 @@ async function post(server: AccountsServer, route: string, body: unknown, idToke
     },
     body: JSON.stringify(body),
   });
-  return { status: res.status, body: (await res.json()) as Record<string, any> };
+  return { status: res.status, body: (await res.json()) as SessionBody };
 }
 
 describe('accounts', () => {
@@ -98,7 +98,9 @@ describe('accounts', () => {
     await deleteApp(d.app);
     const offline = initializeApp({ backendUrl: 'http://127.0.0.1:9' }, name);
     const restarted = getAuth(offline);
-    const first = await new Promise<User | null>((resolve) => onAuthStateChanged(restarted, resolve));
+    const first = await new Promise<User | null>((resolve) =>
+      onAuthStateChanged(restarted, resolve),
+    );
     expect(first).toMatchObject({ email, displayName: 'Jan de Boer' });
     await signOut(restarted);
     expect(restarted.currentUser).toBeNull();
@@ -159,7 +161,7 @@ describe('accounts', () => {
     expect(second.refreshToken).not.toBe(first.refreshToken);
     expect(server.context.authenticate(second.idToken)?.uid).toBe(first.user.uid);
     // A replayed, already rotated token ends its whole family.
-    expect((await refresh(first.refreshToken)).body.error.code).toBe('user-token-expired');
+    expect((await refresh(first.refreshToken)).body.error?.code).toBe('user-token-expired');
     expect((await refresh(second.refreshToken)).status).toBe(401);
     expect(server.context.authenticate(second.idToken)).toBeNull();
 
@@ -167,7 +169,7 @@ describe('accounts', () => {
     expect((await post(server, '/auth/signOut', { refreshToken: third.refreshToken })).status).toBe(
       200,
     );
-    expect((await refresh(third.refreshToken)).body.error.code).toBe('user-token-expired');
+    expect((await refresh(third.refreshToken)).body.error?.code).toBe('user-token-expired');
     expect(server.context.authenticate(third.idToken)).toBeNull();
     secrets.push(first.refreshToken, second.refreshToken, third.refreshToken, third.idToken);
 
@@ -190,13 +192,18 @@ describe('accounts', () => {
     expect(mismatch.html).toContain('The two passwords differ');
     const tooShort = await submitLinkForm(link, { password: 'short', confirm: 'short' });
     expect(tooShort.html).toContain('at least 8 characters');
-    const done = await submitLinkForm(link, { password: 'new password 1', confirm: 'new password 1' });
+    const done = await submitLinkForm(link, {
+      password: 'new password 1',
+      confirm: 'new password 1',
+    });
     expect(done.status).toBe(200);
     expect((await fetch(link)).status).toBe(400);
     secrets.push('new password 1');
 
     const auth = device(server).auth;
-    expect(await codeOf(signInWithEmailAndPassword(auth, d.email, PASSWORD))).toBe('wrong-password');
+    expect(await codeOf(signInWithEmailAndPassword(auth, d.email, PASSWORD))).toBe(
+      'wrong-password',
+    );
     await signInWithEmailAndPassword(auth, d.email, 'new password 1');
     // The device that was signed in before the change is signed out at its next refresh.
     expect(await codeOf(d.user.getIdToken(true))).toBe('user-token-expired');
@@ -210,11 +217,13 @@ describe('accounts', () => {
   it('changes the e-mail only after the new address follows its link', async () => {
     const d = await signedUpDevice(server);
     const taken = await signedUpDevice(server);
-    expect(await codeOf(verifyBeforeUpdateEmail(d.user, taken.email))).toBe(
-      'email-already-in-use',
-    );
+    expect(await codeOf(verifyBeforeUpdateEmail(d.user, taken.email))).toBe('email-already-in-use');
+    const { documents } = internals(server);
+    const userDoc = `users/${d.user.uid}`;
+    await documents.commitAsServer([{ type: 'set', path: userDoc, data: { email: d.email } }]);
     const newEmail = uniqueEmail('moved');
     await verifyBeforeUpdateEmail(d.user, newEmail);
+    expect((await documents.getAsServer(userDoc))?.email).toBe(d.email);
     const auth = device(server).auth;
     expect(await codeOf(signInWithEmailAndPassword(auth, newEmail, PASSWORD))).toBe(
       'user-not-found',
@@ -226,6 +235,7 @@ describe('accounts', () => {
     expect(page).toContain(newEmail);
     expect((await submitLinkForm(link)).status).toBe(200);
     expect((await submitLinkForm(link)).status).toBe(400);
+    expect((await documents.getAsServer(userDoc))?.email).toBe(newEmail);
 
     const { user } = await signInWithEmailAndPassword(auth, newEmail, PASSWORD);
     expect(user).toMatchObject({ uid: d.user.uid, email: newEmail });
@@ -235,7 +245,9 @@ describe('accounts', () => {
   });
 
   it('escapes what it puts into link pages', async () => {
-    const res = await fetch(`${server.url}/auth/action?mode=resetPassword&oobCode=%22%3E%3Cscript%3E`);
+    const res = await fetch(
+      `${server.url}/auth/action?mode=resetPassword&oobCode=%22%3E%3Cscript%3E`,
+    );
     expect(res.status).toBe(400);
     expect(await res.text()).not.toContain('<script>');
     const d = await signedUpDevice(server);

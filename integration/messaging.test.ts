@@ -7,16 +7,13 @@ import {
   subscribeToTopic,
   unsubscribeFromTopic,
 } from '../sdk/messaging/index';
-import { type AccountsServer, internals, signedUpDevice, startAccountsServer } from './accounts-fixture';
-
-async function codeOf(p: Promise<unknown>): Promise<string> {
-  try {
-    await p;
-  } catch (err) {
-    return (err as { code: string }).code;
-  }
-  return 'no error';
-}
+import {
+  type AccountsServer,
+  codeOf,
+  internals,
+  signedUpDevice,
+  startAccountsServer,
+} from './accounts-fixture';
 
 describe('push topics', () => {
   let server: AccountsServer;
@@ -42,9 +39,11 @@ describe('push topics', () => {
     await subscribeToTopic(messaging, 'corvane_plan_2');
     await subscribeToTopic(messaging, 'corvane_plan_2');
     await subscribeToTopic(getMessaging(b.app), 'corvane_plan_2');
-    expect(members('corvane_plan_2').map((m) => m.uid).sort()).toEqual(
-      [a.user.uid, b.user.uid].sort(),
-    );
+    expect(
+      members('corvane_plan_2')
+        .map((m) => m.uid)
+        .sort(),
+    ).toEqual([a.user.uid, b.user.uid].sort());
     await unsubscribeFromTopic(messaging, 'notifications_enabled');
     expect(members('notifications_enabled')).toEqual([]);
     await signOut(a.auth);

@@ -8,7 +8,12 @@ import {
   uploadBytes,
   uploadBytesResumable,
 } from '../sdk/storage/index';
-import { type AccountsServer, signedUpDevice, startAccountsServer } from './accounts-fixture';
+import {
+  type AccountsServer,
+  codeOf,
+  signedUpDevice,
+  startAccountsServer,
+} from './accounts-fixture';
 
 const MiB = 1024 * 1024;
 
@@ -25,15 +30,6 @@ function jpeg(size: number): Uint8Array {
 }
 
 const same = (a: ArrayBuffer, b: Uint8Array) => Buffer.from(a).equals(b);
-
-async function codeOf(p: Promise<unknown>): Promise<string> {
-  try {
-    await p;
-  } catch (err) {
-    return (err as { code: string }).code;
-  }
-  return 'no error';
-}
 
 describe('file storage', () => {
   let server: AccountsServer;
@@ -53,7 +49,11 @@ describe('file storage', () => {
     const logo = logoOf(owner);
     // JPEG bytes under a ".png" name, as the app uploads them.
     const { metadata } = await uploadBytes(logo, jpeg(2000));
-    expect(metadata).toMatchObject({ fullPath: logo.fullPath, size: 2000, contentType: 'image/jpeg' });
+    expect(metadata).toMatchObject({
+      fullPath: logo.fullPath,
+      size: 2000,
+      contentType: 'image/jpeg',
+    });
     await uploadBytes(logo, png(300));
     expect(new Uint8Array(await getBytes(logo, 1048576))).toEqual(png(300));
     expect(await codeOf(getBytes(logo, 299))).toBe('download-size-exceeded');
@@ -111,9 +111,14 @@ describe('file storage', () => {
     const task = uploadBytesResumable(logo, data);
     const seen: UploadTaskSnapshot[] = [];
     let completed = false;
-    task.on('state_changed', (s) => seen.push(s), undefined, () => {
-      completed = true;
-    });
+    task.on(
+      'state_changed',
+      (s) => seen.push(s),
+      undefined,
+      () => {
+        completed = true;
+      },
+    );
     const final = await task;
     expect(final.state).toBe('success');
     expect(final.metadata?.size).toBe(data.length);

@@ -58,7 +58,12 @@ export interface Auth {
 }
 
 interface SessionAnswer {
-  user: { uid: string; email: string | null; displayName: string | null; phoneNumber: string | null };
+  user: {
+    uid: string;
+    email: string | null;
+    displayName: string | null;
+    phoneNumber: string | null;
+  };
   idToken: string;
   refreshToken: string;
   expiresIn: number;
@@ -343,10 +348,14 @@ export async function updateProfile(
   const auth = authOf(user);
   if (profile.displayName === undefined) return;
   const u = user as UserImpl;
-  const answer = await requestJson<{ user: SessionAnswer['user'] }>(auth.app, '/auth/updateProfile', {
-    body: { displayName: profile.displayName },
-    idToken: await u.getIdToken(),
-  });
+  const answer = await requestJson<{ user: SessionAnswer['user'] }>(
+    auth.app,
+    '/auth/updateProfile',
+    {
+      body: { displayName: profile.displayName },
+      idToken: await u.getIdToken(),
+    },
+  );
   await auth._update(u, { displayName: answer.user.displayName });
 }
 

@@ -59,7 +59,8 @@ export async function readJson<T>(res: Response): Promise<T> {
   }
   const error = (body as { error?: { code?: unknown; message?: unknown } } | null)?.error;
   if (!res.ok || error) {
-    const code = typeof error?.code === 'string' ? error.code : res.status >= 500 ? 'internal' : 'unknown';
+    const code =
+      typeof error?.code === 'string' ? error.code : res.status >= 500 ? 'internal' : 'unknown';
     const message = typeof error?.message === 'string' ? error.message : `HTTP ${res.status}`;
     throw new SdkError(code, message);
   }

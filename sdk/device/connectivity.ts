@@ -1,12 +1,6 @@
 /** Kinds of network interface a device can report. */
 export type ConnectionType =
-  | 'mobile'
-  | 'wifi'
-  | 'ethernet'
-  | 'vpn'
-  | 'bluetooth'
-  | 'other'
-  | 'none';
+  'mobile' | 'wifi' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
 
 /** The device's network-interface status and its changes. */
 export interface ConnectivityMonitor {

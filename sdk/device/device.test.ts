@@ -30,7 +30,10 @@ describe('BrowserConnectivity', () => {
   const env = (onLine: boolean, type?: string) => {
     const target = new EventTarget();
     return {
-      navigator: { onLine, connection: type ? Object.assign(new EventTarget(), { type }) : undefined },
+      navigator: {
+        onLine,
+        connection: type ? Object.assign(new EventTarget(), { type }) : undefined,
+      },
       addEventListener: target.addEventListener.bind(target),
       removeEventListener: target.removeEventListener.bind(target),
       fire: (name: string) => target.dispatchEvent(new Event(name)),

@@ -15,7 +15,10 @@ export interface KeyValuePreferences {
 }
 
 /** The part of the Web Storage API the preferences need. */
-export type KeyValueStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
+export type KeyValueStorage = Pick<
+  Storage,
+  'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'
+>;
 
 type Stored = { b: boolean } | { s: string } | { i: number };
 

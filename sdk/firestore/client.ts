@@ -1,3 +1,4 @@
+import { getOrInsert } from '../../common/maps';
 // The device side of the store: the cache (server documents plus pending writes laid over
 // them), the durable write queue, live targets and the sync with the server.
 
@@ -137,7 +138,10 @@ export class FirestoreClient {
         }),
       );
     }
-    const g = globalThis as { addEventListener?: typeof addEventListener; removeEventListener?: typeof removeEventListener };
+    const g = globalThis as {
+      addEventListener?: typeof addEventListener;
+      removeEventListener?: typeof removeEventListener;
+    };
     if (typeof g.addEventListener === 'function' && typeof g.removeEventListener === 'function') {
       const online = () => this.connection.retryNow();
       g.addEventListener('online', online);
@@ -169,7 +173,14 @@ export class FirestoreClient {
           continue;
         }
         // The promises of an earlier session are gone; the batch is still sent.
-        this.addBatch({ ...stored, writes, paths: pathsOf(writes), resolve() {}, reject() {}, sentIn: -1 });
+        this.addBatch({
+          ...stored,
+          writes,
+          paths: pathsOf(writes),
+          resolve() {},
+          reject() {},
+          sentIn: -1,
+        });
       }
     } catch (err) {
       console.error('The device cache could not be read; continuing without it', err);
@@ -193,10 +204,7 @@ export class FirestoreClient {
   // ---- local view -------------------------------------------------------------------------
 
   private index(path: string): void {
-    const col = parentOf(path);
-    let set = this.collections.get(col);
-    if (!set) this.collections.set(col, (set = new Set()));
-    set.add(path);
+    getOrInsert(this.collections, parentOf(path), () => new Set<string>()).add(path);
   }
 
   private unindexIfGone(path: string): void {
@@ -270,7 +278,10 @@ export class FirestoreClient {
         last.fromCache !== view.fromCache ||
         last.hasPendingWrites !== view.hasPendingWrites ||
         last.docs.some((d, i) => d.pending !== view.docs[i].pending);
-      if (!docsChanged && !(last.fromCache !== view.fromCache || (l.includeMetadataChanges && metaChanged))) {
+      if (
+        !docsChanged &&
+        !(last.fromCache !== view.fromCache || (l.includeMetadataChanges && metaChanged))
+      ) {
         return;
       }
     }
@@ -416,7 +427,10 @@ export class FirestoreClient {
 
   /** Applies the batch to the cache at once and queues it; resolves when the server accepts it. */
   write(writes: Write[]): Promise<void> {
-    if (this.terminated) return Promise.reject(new FirestoreError('failed-precondition', 'The client has been terminated'));
+    if (this.terminated)
+      return Promise.reject(
+        new FirestoreError('failed-precondition', 'The client has been terminated'),
+      );
     for (const w of writes) if (w.op === 'set') checkDocumentSize(encodeData(w.data), w.path);
     return new Promise<void>((resolve, reject) => {
       const enqueue = () => {
@@ -448,9 +462,7 @@ export class FirestoreClient {
   private addBatch(batch: Batch): void {
     this.batches.push(batch);
     for (const p of batch.paths) {
-      const list = this.writesByPath.get(p);
-      if (list) list.push(batch);
-      else this.writesByPath.set(p, [batch]);
+      getOrInsert(this.writesByPath, p, () => []).push(batch);
       this.recompute(p);
     }
   }
@@ -489,7 +501,11 @@ export class FirestoreClient {
     }
   }
 
-  private onCommitAnswer(id: number, result: CommitResult | null, error: FirestoreError | null): void {
+  private onCommitAnswer(
+    id: number,
+    result: CommitResult | null,
+    error: FirestoreError | null,
+  ): void {
     const batch = this.inFlight.get(id);
     if (!batch) return;
     this.inFlight.delete(id);
@@ -565,7 +581,8 @@ export class FirestoreClient {
         const r = this.remote.get(p);
         if (r) cached.push({ path: p, data: r.data });
       }
-      for (const d of runQuery(t.query!, cached)) known.push([d.path, this.remote.get(d.path)!.version]);
+      for (const d of runQuery(t.query!, cached))
+        known.push([d.path, this.remote.get(d.path)!.version]);
     }
     t.base = new Set(known.map(([p]) => p));
     t.current = false;
@@ -638,7 +655,11 @@ export class FirestoreClient {
         if (msg.id === undefined) return;
         const error = msg.t === 'error' ? errorFromServer(msg.code, msg.message) : null;
         if (this.inFlight.has(msg.id)) {
-          this.onCommitAnswer(msg.id, msg.t === 'result' ? (msg.result as CommitResult) : null, error);
+          this.onCommitAnswer(
+            msg.id,
+            msg.t === 'result' ? (msg.result as CommitResult) : null,
+            error,
+          );
           return;
         }
         const r = this.requests.get(msg.id);

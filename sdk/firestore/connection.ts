@@ -1,8 +1,4 @@
-import {
-  type ClientMessage,
-  DOCUMENTS_WS_PATH,
-  type ServerMessage,
-} from '../../common/protocol';
+import { type ClientMessage, DOCUMENTS_WS_PATH, type ServerMessage } from '../../common/protocol';
 import { FirestoreError } from './errors';
 
 type SocketLike = {

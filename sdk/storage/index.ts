@@ -102,17 +102,26 @@ export async function uploadBytes(
 }
 
 /** Bytes of the object; fails with "download-size-exceeded" when it is larger than `maxBytes`. */
-export async function getBytes(r: StorageReference, maxDownloadSizeBytes?: number): Promise<ArrayBuffer> {
+export async function getBytes(
+  r: StorageReference,
+  maxDownloadSizeBytes?: number,
+): Promise<ArrayBuffer> {
   const res = await backendFetch(r.storage.app, objectUrl(r), await options(r));
   if (!res.ok) await readJson(res);
   const size = Number(res.headers.get('content-length'));
   if (maxDownloadSizeBytes !== undefined && size > maxDownloadSizeBytes) {
     await res.body?.cancel();
-    throw new SdkError('download-size-exceeded', `The object is larger than ${maxDownloadSizeBytes} bytes`);
+    throw new SdkError(
+      'download-size-exceeded',
+      `The object is larger than ${maxDownloadSizeBytes} bytes`,
+    );
   }
   const bytes = await res.arrayBuffer();
   if (maxDownloadSizeBytes !== undefined && bytes.byteLength > maxDownloadSizeBytes) {
-    throw new SdkError('download-size-exceeded', `The object is larger than ${maxDownloadSizeBytes} bytes`);
+    throw new SdkError(
+      'download-size-exceeded',
+      `The object is larger than ${maxDownloadSizeBytes} bytes`,
+    );
   }
   return bytes;
 }
@@ -172,6 +181,8 @@ class ResumableUpload implements UploadTask {
     return () => this.listeners.delete(listener);
   }
 
+  // The task is awaitable, as the modular API's upload task is.
+  // biome-ignore lint/suspicious/noThenProperty: intentionally thenable
   then<A = UploadTaskSnapshot, B = never>(
     onFulfilled?: ((s: UploadTaskSnapshot) => A | PromiseLike<A>) | null,
     onRejected?: ((err: unknown) => B | PromiseLike<B>) | null,
@@ -225,11 +236,16 @@ class ResumableUpload implements UploadTask {
         await options(this.reference, { body: { size: bytes.length }, signal: this.abort.signal }),
       );
       this.emit();
-      do {
+      let finished = false;
+      while (!finished) {
         while (this.state === 'paused') await new Promise<void>((r) => (this.wake = r));
         if (this.state === 'canceled') throw new SdkError('canceled', 'The upload was cancelled');
         const chunk = bytes.subarray(this.transferred, this.transferred + CHUNK_BYTES);
-        const answer = await requestJson<{ received: number; done: boolean; metadata?: FullMetadata }>(
+        const answer = await requestJson<{
+          received: number;
+          done: boolean;
+          metadata?: FullMetadata;
+        }>(
           app,
           `/storage/uploads/${uploadId}?offset=${this.transferred}`,
           await options(this.reference, { method: 'PUT', body: chunk, signal: this.abort.signal }),
@@ -237,8 +253,8 @@ class ResumableUpload implements UploadTask {
         this.transferred = answer.received;
         if (answer.done) this.metadata = answer.metadata ?? null;
         this.emit();
-        if (answer.done) break;
-      } while (true);
+        finished = answer.done;
+      }
       this.state = 'success';
       this.emit();
       for (const l of [...this.listeners]) l.complete?.();

@@ -2,8 +2,7 @@ import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import type { DocumentService, ServerWrite } from '../documents/index';
-import { requireAuth } from '../functions/index';
-import { HttpsError } from '../functions/index';
+import { HttpsError, requireAuth } from '../functions/index';
 import { ApiError, guarded } from './http';
 import type { AccountsModule } from './index';
 import { type AuthContext, bearerToken, nowSeconds } from './tokens';
@@ -107,7 +106,11 @@ export function registerAccountFunctions(
         throw new ApiError(401, 'user-token-expired', 'Sign in again');
       }
       if (!isRecentSignIn(auth)) {
-        throw new ApiError(400, 'requires-recent-login', 'Sign in again before deleting the account');
+        throw new ApiError(
+          400,
+          'requires-recent-login',
+          'Sign in again before deleting the account',
+        );
       }
       await deleteAccountData(mod, documents, auth.uid, onDeleted);
       ctx.log.info('Account deleted');

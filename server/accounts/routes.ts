@@ -3,7 +3,12 @@ import type { ServerContext } from '../context';
 import type { Mailer } from '../mail/index';
 import { ApiError, guarded } from './http';
 import { actionForm, PASSWORD_FIELDS, paragraph, sendPage } from './pages';
-import { hashPassword, MAX_PASSWORD_LENGTH, MIN_PASSWORD_LENGTH, verifyPassword } from './passwords';
+import {
+  hashPassword,
+  MAX_PASSWORD_LENGTH,
+  MIN_PASSWORD_LENGTH,
+  verifyPassword,
+} from './passwords';
 import { RateLimiter } from './rate-limit';
 import { type Account, type AccountStore, normalizeEmail, type Session } from './store';
 import { bearerToken, ID_TOKEN_LIFETIME_SECONDS, mintIdToken, nowSeconds } from './tokens';

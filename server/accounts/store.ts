@@ -132,7 +132,9 @@ export class AccountStore {
   /** A new password ends every session of the account. */
   setPassword(uid: string, passwordHash: string): void {
     this.db.transaction(() => {
-      this.db.prepare('UPDATE acct_users SET password_hash = ? WHERE uid = ?').run(passwordHash, uid);
+      this.db
+        .prepare('UPDATE acct_users SET password_hash = ? WHERE uid = ?')
+        .run(passwordHash, uid);
       this.revokeAllSessions(uid);
     })();
   }
@@ -233,7 +235,9 @@ export class AccountStore {
     const now = nowSeconds();
     this.db.prepare('DELETE FROM acct_links WHERE expires_at <= ?').run(now);
     this.db
-      .prepare('INSERT INTO acct_links (hash, uid, kind, new_email, expires_at) VALUES (?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO acct_links (hash, uid, kind, new_email, expires_at) VALUES (?, ?, ?, ?, ?)',
+      )
       .run(digestSecret(this.linkKey, token), uid, kind, newEmail, now + LINK_LIFETIME_SECONDS);
     return token;
   }
@@ -261,7 +265,12 @@ export class AccountStore {
       | undefined;
   }
 
-  private toSession(row: { id: string; uid: string; auth_time: number; displaced: number }): Session {
+  private toSession(row: {
+    id: string;
+    uid: string;
+    auth_time: number;
+    displaced: number;
+  }): Session {
     return { id: row.id, uid: row.uid, authTime: row.auth_time, displaced: row.displaced === 1 };
   }
 }

@@ -1,5 +1,6 @@
 import { checkDocumentSize, encodeData } from '../../common/encoding';
 import { DOCUMENT_ID, type FieldSegments, parseFieldPath } from '../../common/field_path';
+import { getOrInsert } from '../../common/maps';
 import {
   parentOf,
   splitPath,
@@ -290,14 +291,9 @@ export class DocumentEngine {
   }
 
   private register(t: Target): void {
-    let mine = this.targets.get(t.sub);
-    if (!mine) this.targets.set(t.sub, (mine = new Map()));
-    mine.set(t.id, t);
+    getOrInsert(this.targets, t.sub, () => new Map()).set(t.id, t);
     const index = t.doc ? this.byDoc : this.byCollection;
-    const key = t.doc ?? t.query!.collection;
-    let set = index.get(key);
-    if (!set) index.set(key, (set = new Set()));
-    set.add(t);
+    getOrInsert(index, t.doc ?? t.query!.collection, () => new Set()).add(t);
   }
 
   unlisten(sub: Subscriber, id: number): void {
@@ -318,11 +314,7 @@ export class DocumentEngine {
 
   private async notify(changes: Change[], version: number): Promise<void> {
     const affected = new Map<Target, Change[]>();
-    const add = (t: Target, c: Change) => {
-      const list = affected.get(t);
-      if (list) list.push(c);
-      else affected.set(t, [c]);
-    };
+    const add = (t: Target, c: Change) => getOrInsert(affected, t, () => []).push(c);
     for (const c of changes) {
       for (const t of this.byDoc.get(c.path) ?? []) add(t, c);
       for (const t of this.byCollection.get(parentOf(c.path)) ?? []) add(t, c);

@@ -15,6 +15,8 @@ export type {
   ServerWrite,
 } from './types';
 
+const services = new WeakMap<FastifyInstance, DocumentService>();
+
 /** The document store: engine, access rules and the client endpoints. */
 export async function registerDocuments(
   app: FastifyInstance,
@@ -22,5 +24,13 @@ export async function registerDocuments(
 ): Promise<DocumentService> {
   const engine = createDocumentEngine(ctx);
   await registerDocumentRoutes(app, ctx, engine);
+  services.set(app, engine.service);
   return engine.service;
+}
+
+/** The document service of a running server (for in-process tests and tools). */
+export function documentServiceOf(app: FastifyInstance): DocumentService {
+  const service = services.get(app);
+  if (!service) throw new Error('No document service on this server');
+  return service;
 }

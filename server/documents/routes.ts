@@ -47,6 +47,15 @@ export async function registerDocumentRoutes(
 ): Promise<void> {
   await app.register(async (scope) => {
     await scope.register(websocket, { options: { maxPayload: MAX_FRAME_BYTES } });
+    // Bodies Fastify itself refuses (not JSON, too large) get our error shape too.
+    scope.setErrorHandler((err: { statusCode?: number; message?: string }, _req, reply) => {
+      const status = err.statusCode ?? 500;
+      const code = status === 413 ? 'resource-exhausted' : status < 500 ? 'invalid-argument' : 'internal';
+      if (status >= 500) ctx.log.error({ err }, 'documents: request failed');
+      return reply
+        .code(httpStatusOf(code))
+        .send({ error: { code, message: status < 500 ? (err.message ?? 'Bad request') : 'Internal error' } });
+    });
 
     // One-shot calls over HTTP, authorised by a bearer token.
     const oneShot =

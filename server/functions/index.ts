@@ -1,26 +1,12 @@
 import type { FastifyInstance } from 'fastify';
+import type { ErrorCode } from '../../common/values';
 import { replyError } from '../accounts/http';
 import type { AuthContext } from '../accounts/tokens';
 import { bearerToken } from '../accounts/tokens';
 import type { ServerContext } from '../context';
 
-export type FunctionErrorCode =
-  | 'cancelled'
-  | 'unknown'
-  | 'invalid-argument'
-  | 'deadline-exceeded'
-  | 'not-found'
-  | 'already-exists'
-  | 'permission-denied'
-  | 'resource-exhausted'
-  | 'failed-precondition'
-  | 'aborted'
-  | 'out-of-range'
-  | 'unimplemented'
-  | 'internal'
-  | 'unavailable'
-  | 'data-loss'
-  | 'unauthenticated';
+/** The codes a function may answer with, the document store's codes. */
+export type FunctionErrorCode = ErrorCode;
 
 const HTTP_STATUS: Record<FunctionErrorCode, number> = {
   cancelled: 499,

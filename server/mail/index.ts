@@ -50,7 +50,8 @@ export function createMailer(ctx: ServerContext): Mailer {
         fs.writeFileSync(path.join(outboxDir, name), info.message as Buffer, { mode: 0o600 });
         ctx.log.info({ file: name }, 'Mail written to the outbox');
       }
-      if (ctx.config.dev && message.link) ctx.log.info(`Mailed link (development): ${message.link}`);
+      if (ctx.config.dev && message.link)
+        ctx.log.info(`Mailed link (development): ${message.link}`);
     },
   };
 }

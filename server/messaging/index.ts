@@ -39,31 +39,31 @@ export function registerMessaging(app: FastifyInstance, ctx: ServerContext): Mes
   `);
 
   const change = (subscribe: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
-      const auth = ctx.authenticate(bearerToken(req.headers.authorization));
-      if (!auth) return replyError(reply, 401, 'unauthenticated', 'Sign in to manage topics');
-      const { token, topic } = (req.body ?? {}) as { token?: unknown; topic?: unknown };
-      if (typeof token !== 'string' || !DEVICE_TOKEN.test(token)) {
-        return replyError(reply, 400, 'invalid-argument', 'Invalid device token');
-      }
-      if (typeof topic !== 'string' || !TOPIC_NAME.test(topic)) {
-        return replyError(reply, 400, 'invalid-argument', 'Invalid topic name');
-      }
-      db.transaction(() => {
-        db.prepare(
-          `INSERT INTO msg_devices (token, uid, updated_at) VALUES (?, ?, ?)
+    const auth = ctx.authenticate(bearerToken(req.headers.authorization));
+    if (!auth) return replyError(reply, 401, 'unauthenticated', 'Sign in to manage topics');
+    const { token, topic } = (req.body ?? {}) as { token?: unknown; topic?: unknown };
+    if (typeof token !== 'string' || !DEVICE_TOKEN.test(token)) {
+      return replyError(reply, 400, 'invalid-argument', 'Invalid device token');
+    }
+    if (typeof topic !== 'string' || !TOPIC_NAME.test(topic)) {
+      return replyError(reply, 400, 'invalid-argument', 'Invalid topic name');
+    }
+    db.transaction(() => {
+      db.prepare(
+        `INSERT INTO msg_devices (token, uid, updated_at) VALUES (?, ?, ?)
            ON CONFLICT (token) DO UPDATE SET uid = excluded.uid, updated_at = excluded.updated_at`,
-        ).run(token, auth.uid, Date.now());
-        if (subscribe) {
-          db.prepare('INSERT OR IGNORE INTO msg_topics (token, topic) VALUES (?, ?)').run(
-            token,
-            topic,
-          );
-        } else {
-          db.prepare('DELETE FROM msg_topics WHERE token = ? AND topic = ?').run(token, topic);
-        }
-      })();
-      return { ok: true };
-    };
+      ).run(token, auth.uid, Date.now());
+      if (subscribe) {
+        db.prepare('INSERT OR IGNORE INTO msg_topics (token, topic) VALUES (?, ?)').run(
+          token,
+          topic,
+        );
+      } else {
+        db.prepare('DELETE FROM msg_topics WHERE token = ? AND topic = ?').run(token, topic);
+      }
+    })();
+    return { ok: true };
+  };
 
   app.post('/messaging/subscribe', change(true));
   app.post('/messaging/unsubscribe', change(false));

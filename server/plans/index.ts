@@ -77,6 +77,8 @@ export async function registerPlans(ctx: ServerContext, documents: DocumentServi
   };
   await refresh();
   documents.onDocumentWritten('plans/{id}', () =>
-    refresh().catch((err: unknown) => ctx.log.error({ err }, 'Refreshing the offered roles failed')),
+    refresh().catch((err: unknown) =>
+      ctx.log.error({ err }, 'Refreshing the offered roles failed'),
+    ),
   );
 }

@@ -1,7 +1,11 @@
 import { defineCalendarEventRules } from './calendar_events';
+import { defineCatalogueRules } from './catalogues';
+import { defineCustomerRules } from './customers';
 import { RuleSet } from './engine';
 import { defineInvoiceRules } from './invoices';
 import { definePlanRules } from './plans';
+import { defineScoringRecordRules } from './scoring_records';
+import { defineTrimRecordRules } from './trim_records';
 import { defineUserRules } from './users';
 
 export { RuleSet } from './engine';
@@ -9,7 +13,16 @@ export type { DocumentRule, RuleContext, RuleRegistry } from './types';
 
 // Each collection's rules live in their own file; add the new file's function here.
 // Every path no rule matches stays closed to clients.
-const definitions = [defineUserRules, definePlanRules, defineCalendarEventRules, defineInvoiceRules];
+const definitions = [
+  defineUserRules,
+  definePlanRules,
+  defineCalendarEventRules,
+  defineInvoiceRules,
+  defineCustomerRules,
+  defineTrimRecordRules,
+  defineScoringRecordRules,
+  defineCatalogueRules,
+];
 
 export function createRuleSet(): RuleSet {
   const rules = new RuleSet();

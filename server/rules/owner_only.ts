@@ -16,3 +16,9 @@ export const ownerOnlyByUserId: DocumentRule = {
   // Deleting what is not there changes nothing; anything stored must be the caller's.
   delete: (ctx) => ctx.auth !== null && (ctx.existing === null || ownedByCaller(ctx.existing, ctx)),
 };
+
+/** The server's sharing side lists an account in "sharedWithUserIds" while it may read. */
+export const sharedWithCaller = ({ auth, existing }: RuleContext): boolean => {
+  const shared = existing?.sharedWithUserIds;
+  return auth !== null && Array.isArray(shared) && shared.includes(auth.uid);
+};

@@ -99,9 +99,9 @@ export function registerStorage(app: FastifyInstance, ctx: ServerContext): Stora
   };
 
   const find = (objectPath: string) =>
-    db.prepare('SELECT file, size, content_type FROM stor_objects WHERE path = ?').get(objectPath) as
-      | { file: string; size: number; content_type: string }
-      | undefined;
+    db
+      .prepare('SELECT file, size, content_type FROM stor_objects WHERE path = ?')
+      .get(objectPath) as { file: string; size: number; content_type: string } | undefined;
 
   const caller = (req: FastifyRequest): string => {
     const auth = ctx.authenticate(bearerToken(req.headers.authorization));
@@ -184,29 +184,27 @@ export function registerStorage(app: FastifyInstance, ctx: ServerContext): Stora
   app.put(
     '/storage/uploads/:id',
     { bodyLimit: MAX_OBJECT_BYTES },
-    guarded(
-      (req: FastifyRequest<{ Params: { id: string }; Querystring: { offset?: string } }>) => {
-        const uid = caller(req);
-        const upload = uploads.get(req.params.id);
-        if (!upload || upload.uid !== uid || upload.expires < Date.now()) {
-          throw new ApiError(404, 'object-not-found', 'No such upload');
-        }
-        const chunk = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
-        if (Number(req.query.offset) !== upload.received) {
-          return { received: upload.received, done: false };
-        }
-        if (upload.received + chunk.length > upload.size) {
-          throw new ApiError(400, 'invalid-argument', 'More bytes than announced');
-        }
-        upload.chunks.push(chunk);
-        upload.received += chunk.length;
-        upload.expires = Date.now() + UPLOAD_SESSION_MS;
-        if (upload.received < upload.size) return { received: upload.received, done: false };
-        uploads.delete(req.params.id);
-        const metadata = store(uid, upload.path, Buffer.concat(upload.chunks));
-        return { received: upload.received, done: true, metadata };
-      },
-    ),
+    guarded((req: FastifyRequest<{ Params: { id: string }; Querystring: { offset?: string } }>) => {
+      const uid = caller(req);
+      const upload = uploads.get(req.params.id);
+      if (!upload || upload.uid !== uid || upload.expires < Date.now()) {
+        throw new ApiError(404, 'object-not-found', 'No such upload');
+      }
+      const chunk = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
+      if (Number(req.query.offset) !== upload.received) {
+        return { received: upload.received, done: false };
+      }
+      if (upload.received + chunk.length > upload.size) {
+        throw new ApiError(400, 'invalid-argument', 'More bytes than announced');
+      }
+      upload.chunks.push(chunk);
+      upload.received += chunk.length;
+      upload.expires = Date.now() + UPLOAD_SESSION_MS;
+      if (upload.received < upload.size) return { received: upload.received, done: false };
+      uploads.delete(req.params.id);
+      const metadata = store(uid, upload.path, Buffer.concat(upload.chunks));
+      return { received: upload.received, done: true, metadata };
+    }),
   );
 
   return {

@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
-import type { ServerContext } from '../context';
 import type { DocData } from '../../common/values';
+import type { ServerContext } from '../context';
 import type { DocumentService } from '../documents/index';
 
 const SHARE_CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
@@ -22,9 +22,9 @@ export function registerAccountDocuments(ctx: ServerContext, documents: Document
   let queue: Promise<void> = Promise.resolve();
 
   const holders = async (code: string) =>
-    (await documents.queryAsServer({ collection: 'users', where: [['shareCode', '==', code]] })).map(
-      (d) => d.id,
-    );
+    (
+      await documents.queryAsServer({ collection: 'users', where: [['shareCode', '==', code]] })
+    ).map((d) => d.id);
 
   const ensureUniqueCode = async (uid: string) => {
     const path = `users/${uid}`;

@@ -1,9 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage, StoragePreferences } from '../../sdk/device';
+import { AppModule } from '../core/di/app_module';
 import { ServiceLocator } from '../core/di/service_locator';
 import { sharedPreferencesProvider } from '../core/providers/shared_preferences_provider';
 import { AppCheckService } from '../core/services/app_check_service';
 import { createRootStore, type Store } from '../core/state';
+import {
+  activePlansProvider,
+  planRepositoryProvider,
+  plansProvider,
+} from '../features/plans/providers/plan_providers';
 import { trimPreferencesProvider } from '../features/trim/providers/trim_preferences_provider';
 import { bootstrapAndRunCorvaneApp, type StartupSteps } from './bootstrap';
 
@@ -59,23 +65,28 @@ describe('bootstrapAndRunCorvaneApp', () => {
   it.each([
     ['initializeBackend', 10_000, 'Firebase initialization timed out'],
     ['initializeAppModule', 5_000, 'App module initialization timed out'],
-  ] as const)('fails when %s takes %i ms, and not a second sooner', async (name, limit, message) => {
-    vi.useFakeTimers();
-    for (const [took, fails] of [
-      [limit - 1_000, false],
-      [limit + 1, true],
-    ] as const) {
-      const { calls, steps } = recordingSteps({ [name]: () => sleep(took) });
-      const run = bootstrapAndRunCorvaneApp(steps);
-      const outcome = run.then(
-        () => 'started',
-        (e: Error) => e.message,
-      );
-      await vi.advanceTimersByTimeAsync(took + 1);
-      expect(await outcome).toBe(fails ? message : 'started');
-      expect(calls.includes('render')).toBe(!fails);
-    }
-  });
+  ] as const)(
+    'fails when %s takes %i ms, and not a second sooner',
+    async (name, limit, message) => {
+      vi.useFakeTimers();
+      for (const [took, fails] of [
+        [limit - 1_000, false],
+        [limit + 1, true],
+      ] as const) {
+        const plain = recordingSteps().steps;
+        const slow = () => sleep(took).then(() => plain[name]?.({ backendUrl: '' }));
+        const { calls, steps } = recordingSteps({ [name]: slow });
+        const run = bootstrapAndRunCorvaneApp(steps);
+        const outcome = run.then(
+          () => 'started',
+          (e: Error) => e.message,
+        );
+        await vi.advanceTimersByTimeAsync(took + 1);
+        expect(await outcome).toBe(fails ? message : 'started');
+        expect(calls.includes('render')).toBe(!fails);
+      }
+    },
+  );
 
   it('fails at a missing configuration before any error hook is installed', async () => {
     const { calls, steps } = recordingSteps({
@@ -107,6 +118,34 @@ describe('bootstrapAndRunCorvaneApp', () => {
 });
 
 describe('root scope', () => {
+  it('places the core, plan and trim providers in order; only the preferences get a value', async () => {
+    await ServiceLocator.initServices(async () => new StoragePreferences(new MemoryStorage()));
+    const entries = AppModule.getAllProviderOverrides();
+    expect(entries).not.toBe(AppModule.getAllProviderOverrides());
+    expect(entries.map((e) => e.overridesValue)).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect(entries.slice(4, 6).map((e) => e.provider)).toEqual([
+      sharedPreferencesProvider,
+      sharedPreferencesProvider,
+    ]);
+    expect(entries.slice(-4).map((e) => e.provider)).toEqual([
+      planRepositoryProvider,
+      plansProvider,
+      activePlansProvider,
+      trimPreferencesProvider,
+    ]);
+  });
+
   it('has no preferences without the start-up override', () => {
     const store = createRootStore();
     expect(() => store.get(sharedPreferencesProvider)).toThrow('SharedPreferences not initialized');

@@ -182,7 +182,8 @@ export abstract class FirestoreRepository<T extends Entity> implements CoreRepos
             AppLogger.v(`streamAll() for ${path} returned ${items.length} items`);
             next(items);
           },
-          (error) => AppLogger.e(`Error in streamAll() for ${path}`, error, stackOf(error)),
+          (error: unknown) =>
+            AppLogger.e(`Error in streamAll() for ${path}`, error, stackOf(error)),
         );
       } catch (error) {
         AppLogger.e(`Error creating stream for ${path}`, error, stackOf(error));
@@ -219,7 +220,11 @@ export abstract class FirestoreRepository<T extends Entity> implements CoreRepos
       async () => {
         const path = this.collectionPath;
         deleteDoc(this.docRef(id)).catch((error: unknown) =>
-          AppLogger.e(`Repository: Server error deleting ${id} from ${path}`, error, stackOf(error)),
+          AppLogger.e(
+            `Repository: Server error deleting ${id} from ${path}`,
+            error,
+            stackOf(error),
+          ),
         );
       },
       'delete',

@@ -1,5 +1,5 @@
-import { AppLogger } from '../utils/app_logger';
 import { activateAppCheck } from '../backend/app_check';
+import { AppLogger } from '../utils/app_logger';
 
 /** App attestation: activated once per run; a failed activation is not retried. */
 export abstract class AppCheckService {

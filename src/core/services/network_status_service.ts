@@ -1,4 +1,8 @@
-import { BrowserConnectivity, type ConnectionType, type ConnectivityMonitor } from '../../../sdk/device';
+import {
+  BrowserConnectivity,
+  type ConnectionType,
+  type ConnectivityMonitor,
+} from '../../../sdk/device';
 import { doc, type Firestore, getDocFromServer } from '../../../sdk/firestore';
 import { getCorvaneFirestore } from '../backend/firestore';
 import { AppLogger } from '../utils/app_logger';
@@ -97,7 +101,8 @@ export class NetworkStatusService {
   }
 }
 
-async function readProbeFromServer(firestore: Firestore): Promise<boolean> {
+/** The probe itself: a server-only read of "plans/1". */
+export async function readProbeFromServer(firestore: Firestore): Promise<boolean> {
   const snapshot = await getDocFromServer(doc(firestore, PROBE_COLLECTION, PROBE_ID));
   return snapshot.exists();
 }

@@ -87,7 +87,7 @@ export class CalendarRepository extends FirestoreRepository<CalendarEventModel> 
           }
           next(events);
         },
-        (error) => AppLogger.e(errorMessage, error, stackOf(error)),
+        (error: unknown) => AppLogger.e(errorMessage, error, stackOf(error)),
       );
   }
 }

@@ -57,7 +57,7 @@ export class CustomerRepository extends FirestoreRepository<Customer> {
             AppLogger.d(`streamAll() for customers returned ${items.length} items for user: ${id}`);
             next(items);
           },
-          (error) => AppLogger.e('Error in streamAll() for customers', error, stackOf(error)),
+          (error: unknown) => AppLogger.e('Error in streamAll() for customers', error, stackOf(error)),
         );
       } catch (error) {
         AppLogger.e('Error creating stream for customers', error, stackOf(error));
@@ -95,7 +95,7 @@ export class CustomerRepository extends FirestoreRepository<Customer> {
       onSnapshot(
         q,
         (snapshot) => next(this.convert(snapshot, () => {})),
-        (error) => AppLogger.e(errorMessage, error, stackOf(error)),
+        (error: unknown) => AppLogger.e(errorMessage, error, stackOf(error)),
       );
   }
 

@@ -52,10 +52,10 @@ function TotalsRow({
   const fontWeight = strong ? 700 : undefined;
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', color }}>
-      <Typography variant={variant} fontWeight={fontWeight} color="inherit">
+      <Typography variant={variant} sx={{ fontWeight }} color="inherit">
         {label}
       </Typography>
-      <Typography variant={variant} fontWeight={fontWeight} color="inherit">
+      <Typography variant={variant} sx={{ fontWeight }} color="inherit">
         {amount}
       </Typography>
     </Box>

@@ -5,6 +5,7 @@ import {
   generateJobNumber,
   highestInvoiceCounter,
 } from './invoice_numbering';
+import { InvoiceNumberFormat, JobNumberFormat } from '../../settings/models/number_formats';
 
 const march5 = new Date(2025, 2, 5, 23, 59);
 
@@ -19,7 +20,7 @@ describe('number formats', () => {
     ['invYearIncrement', 4, march5, 'INV25-005'],
     ['invYearIncrement', 0, new Date(2007, 5, 1), 'INV07-001'],
   ] as const)('invoice %s after %i on %s is %s', (format, counter, now, expected) => {
-    expect(generateInvoiceNumber(format, counter, now)).toBe(expected);
+    expect(generateInvoiceNumber(InvoiceNumberFormat.fromSetting(format), counter, now)).toBe(expected);
   });
 
   it.each([
@@ -27,7 +28,7 @@ describe('number formats', () => {
     ['dateIncrement', '05032025-005'],
     ['trmYearIncrement', 'TRM25-005'],
   ] as const)('job %s is %s', (format, expected) => {
-    expect(generateJobNumber(format, 4, march5)).toBe(expected);
+    expect(generateJobNumber(JobNumberFormat.fromSetting(format), 4, march5)).toBe(expected);
   });
 });
 
@@ -42,12 +43,12 @@ describe('counter extraction', () => {
     ['INV25-009', 'increment', 0],
     ['ABC', 'increment', 0],
   ] as const)('%s under %s is %i', (number, format, expected) => {
-    expect(extractInvoiceCounter(number, format)).toBe(expected);
+    expect(extractInvoiceCounter(number, InvoiceNumberFormat.fromSetting(format))).toBe(expected);
   });
 
   it('takes the highest across invoices and job numbers', () => {
-    expect(highestInvoiceCounter(['INV24-007', 'INV25-003', 'TRM25-010'], 'invYearIncrement')).toBe(10);
-    expect(highestInvoiceCounter(['007', 'INV25-009'], 'increment')).toBe(7);
-    expect(highestInvoiceCounter([], 'increment')).toBe(0);
+    expect(highestInvoiceCounter(['INV24-007', 'INV25-003', 'TRM25-010'], InvoiceNumberFormat.invYearIncrement)).toBe(10);
+    expect(highestInvoiceCounter(['007', 'INV25-009'], InvoiceNumberFormat.increment)).toBe(7);
+    expect(highestInvoiceCounter([], InvoiceNumberFormat.increment)).toBe(0);
   });
 });

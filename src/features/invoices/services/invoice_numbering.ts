@@ -1,6 +1,7 @@
-/** Member names of the numbering formats, as stored in the settings. */
-export type InvoiceNumberFormatName = 'increment' | 'dateIncrement' | 'invYearIncrement';
-export type JobNumberFormatName = 'increment' | 'dateIncrement' | 'trmYearIncrement';
+import type {
+  InvoiceNumberFormat,
+  JobNumberFormat,
+} from '../../settings/models/number_formats';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -19,11 +20,11 @@ function yearSuffix(now: Date): string {
 
 /** The invoice number after `counter`, from the device's local date. */
 export function generateInvoiceNumber(
-  format: InvoiceNumberFormatName,
+  format: InvoiceNumberFormat,
   counter: number,
   now: Date = new Date(),
 ): string {
-  switch (format) {
+  switch (format.name) {
     case 'increment':
       return sequence(counter);
     case 'dateIncrement':
@@ -35,11 +36,11 @@ export function generateInvoiceNumber(
 
 /** The job number after `counter`, from the device's local date. */
 export function generateJobNumber(
-  format: JobNumberFormatName,
+  format: JobNumberFormat,
   counter: number,
   now: Date = new Date(),
 ): string {
-  switch (format) {
+  switch (format.name) {
     case 'increment':
       return sequence(counter);
     case 'dateIncrement':
@@ -58,8 +59,8 @@ function parseDecimal(text: string): number | null {
  * the whole number for `increment`; 0 when it does not parse. Dates and years are not
  * compared with today, so the counter runs on across them.
  */
-export function extractInvoiceCounter(invoiceNumber: string, format: InvoiceNumberFormatName): number {
-  if (format === 'increment') return parseDecimal(invoiceNumber) ?? 0;
+export function extractInvoiceCounter(invoiceNumber: string, format: InvoiceNumberFormat): number {
+  if (format.name === 'increment') return parseDecimal(invoiceNumber) ?? 0;
   const parts = invoiceNumber.split('-');
   return parts.length >= 2 ? (parseDecimal(parts[1]) ?? 0) : 0;
 }
@@ -67,7 +68,7 @@ export function extractInvoiceCounter(invoiceNumber: string, format: InvoiceNumb
 /** The largest counter among stored numbers, 0 when there are none. */
 export function highestInvoiceCounter(
   invoiceNumbers: Iterable<string>,
-  format: InvoiceNumberFormatName,
+  format: InvoiceNumberFormat,
 ): number {
   let highest = 0;
   for (const number of invoiceNumbers) {

@@ -12,7 +12,8 @@ import { DefaultPlans } from '../models/default_plans';
 import type { Plan } from '../models/plan';
 import { FirestorePlanRepository, type PlanRepository } from '../repositories/plan_repository';
 
-const byDisplayOrder = (plans: Plan[]) => [...plans].sort((a, b) => a.displayOrder - b.displayOrder);
+const byDisplayOrder = (plans: Plan[]) =>
+  [...plans].sort((a, b) => a.displayOrder - b.displayOrder);
 
 export const planRepositoryProvider = RepositoryRegistry.createRepositoryProviderWithErrorHandler<
   Plan,
@@ -43,9 +44,7 @@ export const planProvider = atomFamily((id: string) =>
       const message = `Error fetching plan ${id}`;
       const stack = stackOf(error);
       AppLogger.e(message, error, stack);
-      get(errorProvider.notifier).reportError(
-        AppError.application(message, error, stack),
-      );
+      get(errorProvider.notifier).reportError(AppError.application(message, error, stack));
       throw error;
     }
   }),

@@ -1,4 +1,10 @@
-import { type DocumentSnapshot, type Firestore, orderBy, query, where } from '../../../../sdk/firestore';
+import {
+  type DocumentSnapshot,
+  type Firestore,
+  orderBy,
+  query,
+  where,
+} from '../../../../sdk/firestore';
 import type { CoreRepository } from '../../../core/repositories/core_repository';
 import { FirestoreRepository } from '../../../core/repositories/firestore_repository';
 import { Plan } from '../models/plan';

@@ -1,10 +1,5 @@
 import type { EntityMap } from '../../../core/repositories/entity';
-import {
-  isBoolValue,
-  isIntegerValue,
-  isTextValue,
-  readTypedMap,
-} from './stored_values';
+import { isBoolValue, isIntegerValue, isTextValue, readTypedMap } from './stored_values';
 
 /** The special treatment "Bad Claw"; its value names the claw: "I", "O" or "B". */
 export const BAD_CLAW_CODE = 'C';

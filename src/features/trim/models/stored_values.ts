@@ -8,7 +8,8 @@ import type { DocumentSnapshotLike } from '../../customers/models/stored_fields'
 /** The document's fields; a document without data cannot be a record. */
 export function recordData(snapshot: DocumentSnapshotLike): EntityMap {
   const data = snapshot.data();
-  if (data === undefined || data === null) throw new TypeError(`Document ${snapshot.id} has no data`);
+  if (data === undefined || data === null)
+    throw new TypeError(`Document ${snapshot.id} has no data`);
   return data;
 }
 

@@ -1,5 +1,5 @@
-import { Notifier, type NotifierContext, notifierProvider } from '../../../core/state';
 import { sharedPreferencesProvider } from '../../../core/providers/shared_preferences_provider';
+import { Notifier, type NotifierContext, notifierProvider } from '../../../core/state';
 
 /** Display preferences of the trim screen, kept on the device. */
 export class TrimPreferences {}

@@ -3,7 +3,13 @@ import { onAuthStateChanged } from '../../../../sdk/auth';
 import { firestoreProvider, getBackendAuth } from '../../../core/backend/firestore';
 import { stackOf } from '../../../core/errors/error_handler';
 import { CrashlyticsService } from '../../../core/services/crashlytics_service';
-import { futureProvider, type Getter, provider, type Store, streamProvider } from '../../../core/state';
+import {
+  futureProvider,
+  type Getter,
+  provider,
+  type Store,
+  streamProvider,
+} from '../../../core/state';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { PlanType } from '../../plans/models/plan_type';
 import { type AuthUserLike, buildDefaultUserSettings, joinName, type User } from '../models/user';
@@ -112,11 +118,11 @@ const loadedUser = (get: Getter): User | null => {
 
 export const userPlanIdProvider = provider((get) => loadedUser(get)?.planId ?? null);
 
-export const userPlanTypeProvider = provider(
-  (get) => loadedUser(get)?.planType ?? PlanType.farmer,
-);
+export const userPlanTypeProvider = provider((get) => loadedUser(get)?.planType ?? PlanType.farmer);
 
-export const canSeeBusinessInfoProvider = provider((get) => get(userPlanTypeProvider).isInvoicePlan);
+export const canSeeBusinessInfoProvider = provider(
+  (get) => get(userPlanTypeProvider).isInvoicePlan,
+);
 
 export const canAccessRouteByPlanProvider = atomFamily((routeName: string) =>
   provider((get) => get(userPlanTypeProvider).canAccessRoute(routeName)),

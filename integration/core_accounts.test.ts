@@ -1,0 +1,227 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { signInWithEmailAndPassword } from '../sdk/auth/index';
+import {
+  disableNetwork,
+  doc,
+  enableNetwork,
+  getDocFromServer,
+  setDoc,
+  updateDoc,
+} from '../sdk/firestore/index';
+import type { TestServer } from '../server/testing';
+import type { AsyncValue } from '../src/core/state';
+import { AppLogger } from '../src/core/utils/app_logger';
+import type { Plan } from '../src/features/plans/models/plan';
+import { PlanType } from '../src/features/plans/models/plan_type';
+import {
+  activePlansProvider,
+  currentUserPlanNameProvider,
+  currentUserPlanProvider,
+} from '../src/features/plans/providers/plan_providers';
+import { User } from '../src/features/users/models/user';
+import {
+  bootstrapCurrentUser,
+  currentUserProvider,
+  userPlanTypeProvider,
+} from '../src/features/users/providers/user_providers';
+import { FirestoreUserRepository } from '../src/features/users/repositories/user_repository';
+import { internals, PASSWORD, startAccountsServer } from './accounts-fixture';
+import { type CoreDevice, coreDevice, eventually, storeFor } from './core_support';
+
+const SHARE_CODE = /^[ABCDEFGHJKLMNPQRSTUVWXYZ23456789]{5}$/;
+const QUICK = { retryStepMs: 1, unreadableRetryMs: 50 };
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startAccountsServer();
+});
+afterAll(() => server.dispose());
+
+const stored = (path: string) => internals(server).documents.getAsServer(path);
+const serverSet = (path: string, data: Record<string, unknown>) =>
+  internals(server).documents.commitAsServer([{ type: 'set', path, data }]);
+
+/** A device whose account document is written as registration would: role `planId`. */
+async function registered(planId: string, shareCode?: string) {
+  const d = await coreDevice(server);
+  const seed = User.fromFirebaseUser(d.user!);
+  const user = seed.copyWith({
+    attributes: { ...seed.attributes, planId, tradingName: 'Hoof & Co' },
+    shareCode: shareCode ?? seed.shareCode,
+  });
+  await setDoc(doc(d.firestore, `users/${user.id}`), user.toClientMap());
+  return { d, user };
+}
+
+async function refusal(write: Promise<unknown>) {
+  return write.then(
+    () => 'accepted',
+    (e: { code?: string }) => e.code,
+  );
+}
+
+async function settled<T>(store: ReturnType<typeof storeFor>, p: { future: unknown }) {
+  const stop = store.sub(p as never, () => {});
+  const value = await (store.get(p.future as never) as Promise<T>);
+  stop();
+  return value;
+}
+
+describe('account document rules', () => {
+  it('keep another account out of the document', async () => {
+    const { d: owner } = await registered('2');
+    const other = await coreDevice(server);
+    const path = `users/${owner.user!.uid}`;
+    expect(await refusal(getDocFromServer(doc(other.firestore, path)))).toBe('permission-denied');
+    expect(
+      await refusal(setDoc(doc(other.firestore, path), { firstName: 'X' }, { merge: true })),
+    ).toBe('permission-denied');
+    expect(await refusal(updateDoc(doc(other.firestore, path), { bio: 'x' }))).toBe(
+      'permission-denied',
+    );
+    expect((await stored(path))?.firstName).not.toBe('X');
+  });
+
+  it('refuse client writes of server-owned fields, a new role or a new share code', async () => {
+    const { d, user } = await registered('2');
+    const ref = doc(d.firestore, `users/${user.id}`);
+    await eventually(async () => expect((await stored(ref.path))?.shareCode).toBeDefined());
+    const code = (await stored(ref.path))?.shareCode;
+    for (const change of [
+      { isController: true },
+      { activeSessionId: 'mine' },
+      { attributes: { planId: '1' } },
+      { attributes: { planId: '4' } },
+      { shareCode: 'ZZZZZ' },
+    ]) {
+      expect(await refusal(setDoc(ref, change, { merge: true })), JSON.stringify(change)).toBe(
+        'permission-denied',
+      );
+    }
+    // The same role and code may be written again.
+    await setDoc(ref, { attributes: { planId: '2' }, shareCode: code, bio: 'ok' }, { merge: true });
+    expect(await stored(ref.path)).toMatchObject({ bio: 'ok', shareCode: code });
+  });
+
+  it('offer only the registration roles on create', async () => {
+    for (const [planId, outcome] of [
+      ['4', 'permission-denied'],
+      ['9', 'permission-denied'],
+      ['3', 'accepted'],
+    ]) {
+      const d = await coreDevice(server);
+      const user = User.fromFirebaseUser(d.user!);
+      const map = { ...user.toClientMap(), attributes: { planId } };
+      expect(await refusal(setDoc(doc(d.firestore, `users/${user.id}`), map)), planId).toBe(
+        outcome,
+      );
+    }
+  });
+
+  it('replace a colliding share code with a unique one of the server', async () => {
+    const first = await registered('1');
+    const path = `users/${first.user.id}`;
+    await eventually(async () => expect((await stored(path))?.shareCode).toMatch(SHARE_CODE));
+    const taken = (await stored(path))!.shareCode as string;
+    const second = await registered('1', taken);
+    const secondPath = `users/${second.user.id}`;
+    await eventually(async () => {
+      const code = (await stored(secondPath))?.shareCode;
+      expect(code).toMatch(SHARE_CODE);
+      expect(code).not.toBe(taken);
+    });
+    expect((await stored(path))?.shareCode).toBe(taken);
+  });
+});
+
+describe('bootstrapCurrentUser', () => {
+  it('creates a missing document as a farmer once the server says there is none', async () => {
+    const d = await coreDevice(server);
+    const user = await bootstrapCurrentUser(storeFor(d), d.user!, QUICK);
+    expect(user?.planId).toBe('1');
+    await eventually(async () => {
+      const data = await stored(`users/${d.user!.uid}`);
+      expect(data?.attributes).toMatchObject({ planId: '1' });
+      expect(data?.settings).toMatchObject({ theme: 'light', timezone: 'Europe/London' });
+    });
+  });
+
+  it('leaves a stored document untouched while the server is unreachable and the cache empty', async () => {
+    const { d, user } = await registered('2');
+    const path = `users/${user.id}`;
+    await eventually(async () => expect((await stored(path))?.shareCode).toBeDefined());
+    const before = await stored(path);
+
+    // A new device of the same account: empty cache, no connection.
+    const fresh = await coreDevice(server, { signedIn: false });
+    await signInWithEmailAndPassword(fresh.auth, d.email, PASSWORD);
+    await disableNetwork(fresh.firestore);
+    const store = storeFor(fresh);
+    expect(await bootstrapCurrentUser(store, fresh.auth.currentUser!, QUICK)).toBeNull();
+
+    await enableNetwork(fresh.firestore);
+    // The retry then finds the document and keeps the role and business details.
+    await eventually(async () => {
+      const found = await new FirestoreUserRepository(fresh.firestore).getCacheFirst(user.id);
+      expect(found?.planType).toBe(PlanType.trimmer);
+    });
+    await new Promise((r) => setTimeout(r, 200));
+    const after = await stored(path);
+    expect(after?.attributes).toEqual(before?.attributes);
+    expect(after?.shareCode).toBe(before?.shareCode);
+    await fresh.auth.signOut();
+  });
+
+  it('adds only the setting keys the stored map lacks', async () => {
+    const { d, user } = await registered('2');
+    const path = `users/${user.id}`;
+    await setDoc(
+      doc(d.firestore, path),
+      { settings: { theme: 'dark', taxRate: 5 } },
+      { merge: true },
+    );
+    await bootstrapCurrentUser(storeFor(d), d.user!, QUICK);
+    await eventually(async () => {
+      const settings = (await stored(path))?.settings as Record<string, unknown>;
+      expect(settings).toMatchObject({ theme: 'dark', taxRate: 5, pdfOrientation: 'portrait' });
+    });
+  });
+});
+
+describe('roles and plans', () => {
+  it('fall back to the default plans with an empty "plans" collection', async () => {
+    const documents = internals(server).documents;
+    const plans = await documents.queryAsServer({ collection: 'plans' });
+    await documents.commitAsServer(plans.map((p) => ({ type: 'delete' as const, path: p.path })));
+    try {
+      const d = await coreDevice(server, { signedIn: false });
+      const offered = await settled<Plan[]>(storeFor(d), activePlansProvider);
+      expect(offered.map((p) => p.name)).toEqual(['Farmer', 'Veterinarian', 'Trimmer']);
+    } finally {
+      await documents.commitAsServer(
+        plans.map((p) => ({ type: 'set' as const, path: p.path, data: p.data })),
+      );
+    }
+  });
+
+  it('show Farmer for an account whose role "4" has no plan document', async () => {
+    const d = await coreDevice(server);
+    // The controller role is granted by the server only.
+    await serverSet(`users/${d.user!.uid}`, { firstName: 'C', attributes: { planId: '4' } });
+    await internals(server).documents.commitAsServer([{ type: 'delete', path: 'plans/4' }]);
+    const warn = vi.spyOn(AppLogger, 'w');
+    const store = storeFor(d);
+    const stop = store.sub(currentUserPlanNameProvider, () => {});
+    await eventually(() => {
+      const plan = store.get(currentUserPlanProvider) as AsyncValue<Plan>;
+      expect(plan.status === 'data' && plan.value.name).toBe('Farmer');
+    });
+    expect(store.get(currentUserPlanNameProvider)).toBe('Farmer');
+    expect(store.get(userPlanTypeProvider)).toBe(PlanType.controller);
+    expect(warn).toHaveBeenCalledWith('No plan found for ID 4, defaulting to Farmer');
+    expect((store.get(currentUserProvider) as AsyncValue<User | null>).status).toBe('data');
+    stop();
+    warn.mockRestore();
+  });
+});

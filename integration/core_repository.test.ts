@@ -1,0 +1,164 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import {
+  type DocumentSnapshot,
+  disableNetwork,
+  doc,
+  enableNetwork,
+  getDocFromServer,
+  query,
+  setDoc,
+  Timestamp,
+  where,
+} from '../sdk/firestore/index';
+import type { TestServer } from '../server/testing';
+import { AppError } from '../src/core/errors/app_error';
+import { ErrorType } from '../src/core/errors/error_type';
+import { Entity, type EntityMap } from '../src/core/repositories/entity';
+import { FirestoreRepository } from '../src/core/repositories/firestore_repository';
+import { AppLogger } from '../src/core/utils/app_logger';
+import { internals, startAccountsServer } from './accounts-fixture';
+import { type CoreDevice, coreDevice, eventually } from './core_support';
+
+class Note extends Entity {
+  constructor(
+    readonly id: string,
+    readonly title: string,
+    readonly extra: EntityMap = {},
+  ) {
+    super();
+  }
+  toMap(): EntityMap {
+    return { title: this.title, ...this.extra };
+  }
+}
+
+class NoteRepository extends FirestoreRepository<Note> {
+  fromFirestore(snapshot: DocumentSnapshot): Note {
+    const title = snapshot.data()?.title;
+    if (typeof title !== 'string') throw new TypeError(`Note ${snapshot.id} has no title`);
+    return new Note(snapshot.id, title);
+  }
+}
+
+let server: TestServer;
+let a: CoreDevice;
+
+beforeAll(async () => {
+  server = await startAccountsServer();
+  a = await coreDevice(server);
+});
+afterAll(() => server.dispose());
+
+const notesOf = (d: CoreDevice, sub: string) =>
+  new NoteRepository(d.firestore, `users/${d.user!.uid}/${sub}`, d.user!.uid);
+
+/** Writes documents as the server, past the device caches. */
+async function serverWrite(path: string, data: Record<string, unknown>) {
+  await internals(server).documents.commitAsServer([{ type: 'set', path, data }]);
+}
+
+describe('reads', () => {
+  it('get with an empty id gives null and warns; getCacheFirst gives null silently', async () => {
+    const warn = vi.spyOn(AppLogger, 'w');
+    const repo = notesOf(a, 'notes');
+    expect(await repo.get('')).toBeNull();
+    expect(warn).toHaveBeenCalledWith(
+      `Repository: Attempted to get document with empty ID from ${repo.collectionPath}`,
+    );
+    warn.mockClear();
+    expect(await repo.getCacheFirst('')).toBeNull();
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it('asks the server only while the cache holds nothing of the collection', async () => {
+    const uid = a.user!.uid;
+    const repo = notesOf(a, 'cached');
+    for (const id of ['s1', 's2']) await serverWrite(`users/${uid}/cached/${id}`, { title: id });
+    // Empty cache: the server answers, and its documents land in the cache.
+    expect((await repo.getAll()).map((n) => n.id).sort()).toEqual(['s1', 's2']);
+    await serverWrite(`users/${uid}/cached/s3`, { title: 's3' });
+    // The cache now holds documents, so the server's third one is not asked for.
+    expect(await repo.getAll()).toHaveLength(2);
+    expect(await repo.query((c) => query(c, where('title', '>=', 's')))).toHaveLength(2);
+  });
+
+  it('filters "customers" on the owner and never a collection below users/', async () => {
+    const uid = a.user!.uid;
+    await disableNetwork(a.firestore);
+    try {
+      const customers = new NoteRepository(a.firestore, 'customers', uid);
+      // The server refuses these later (the collection is not open yet); the cache has them.
+      const refused = () => {};
+      setDoc(doc(a.firestore, 'customers/mine'), { title: 'mine', userId: uid }).catch(refused);
+      setDoc(doc(a.firestore, 'customers/theirs'), { title: 't', userId: 'x' }).catch(refused);
+      expect((await customers.getAll()).map((n) => n.id)).toEqual(['mine']);
+
+      const prices = notesOf(a, 'prices');
+      void setDoc(doc(a.firestore, `${prices.collectionPath}/p1`), { title: 'p1', userId: 'x' });
+      void setDoc(doc(a.firestore, `${prices.collectionPath}/p2`), { title: 'p2' });
+      expect((await prices.getAll()).map((n) => n.id).sort()).toEqual(['p1', 'p2']);
+    } finally {
+      await enableNetwork(a.firestore);
+    }
+  });
+
+  it('leaves one malformed document of ten out of getAll and streamAll; query fails', async () => {
+    const uid = a.user!.uid;
+    for (let i = 0; i < 10; i++) {
+      await serverWrite(`users/${uid}/mixed/n${i}`, i === 4 ? { title: 4 } : { title: `n${i}` });
+    }
+    const repo = notesOf(a, 'mixed');
+    expect(await repo.getAll()).toHaveLength(9);
+
+    const lists: Note[][] = [];
+    const stop = repo.streamAll()(
+      (list) => lists.push(list),
+      () => {},
+    );
+    await eventually(() => expect(lists.at(-1)).toHaveLength(9));
+    stop();
+
+    const failure = await repo.query((c) => c).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(AppError);
+  });
+});
+
+describe('writes', () => {
+  it('save keeps a given createdAt, stamps what is missing, and adds the owner', async () => {
+    const uid = a.user!.uid;
+    const repo = notesOf(a, 'stamped');
+    const createdAt = Timestamp.fromDate(new Date('2020-05-06T07:08:09Z'));
+    expect(await repo.save(new Note('n1', 'one', { createdAt }))).toBe('n1');
+    await eventually(async () => {
+      const stored =
+        (await getDocFromServer(doc(a.firestore, `${repo.collectionPath}/n1`))).data() ?? {};
+      expect((stored.createdAt as Timestamp).isEqual(createdAt)).toBe(true);
+      expect(stored.updatedAt).toBeInstanceOf(Timestamp);
+      expect(stored.userId).toBe(uid);
+    });
+  });
+
+  it('save of an empty id fails as an unknown AppError and writes nothing', async () => {
+    const repo = notesOf(a, 'empty');
+    const error = await repo.save(new Note('', 'x')).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(AppError);
+    expect((error as AppError).type).toBe(ErrorType.unknown);
+    expect((error as AppError).message).toMatch(/^Unknown error: .*Entity ID cannot be empty/);
+    expect(await repo.getAll()).toEqual([]);
+  });
+
+  it('save and delete return while offline; the writes arrive once back online', async () => {
+    const repo = notesOf(a, 'offline');
+    await disableNetwork(a.firestore);
+    await repo.save(new Note('keep', 'kept'));
+    await repo.save(new Note('gone', 'removed'));
+    await repo.delete('gone');
+    expect((await repo.getAll()).map((n) => n.id)).toEqual(['keep']);
+    await enableNetwork(a.firestore);
+    await eventually(async () => {
+      const stored = await internals(server).documents.listDocumentPaths(repo.collectionPath);
+      expect(stored).toEqual([`${repo.collectionPath}/keep`]);
+    });
+  });
+});

@@ -1,0 +1,38 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { getApp } from '../sdk/app/index';
+import { getFirestore } from '../sdk/firestore/index';
+import type { TestServer } from '../server/testing';
+import { bootstrapAndRunCorvaneApp } from '../src/app/bootstrap';
+import { firestoreProvider } from '../src/core/backend/firestore';
+import { ServiceLocator } from '../src/core/di/service_locator';
+import { sharedPreferencesProvider } from '../src/core/providers/shared_preferences_provider';
+import { AppCheckService } from '../src/core/services/app_check_service';
+import { CrashlyticsService } from '../src/core/services/crashlytics_service';
+import type { Store } from '../src/core/state';
+import { startAccountsServer } from './accounts-fixture';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startAccountsServer();
+});
+afterAll(() => server.dispose());
+
+it('starts against the real backend: default app, crash reports, attestation, named database', async () => {
+  let rendered: Store | null = null;
+  const store = await bootstrapAndRunCorvaneApp({
+    prepareBinding: () => null,
+    loadBackendConfiguration: () => ({ backendUrl: server.url }),
+    initGlobalErrorHandler: () => {},
+    render: (_binding, s) => {
+      rendered = s;
+    },
+  });
+  expect(rendered).toBe(store);
+  expect(getApp().options.backendUrl).toBe(server.url);
+  expect(CrashlyticsService.isReady).toBe(true);
+  expect(AppCheckService.isInitialized).toBe(true);
+  // Every holder of the database shares the one configured instance.
+  expect(store.get(firestoreProvider)).toBe(getFirestore(getApp(), 'corvane-app'));
+  expect(store.get(sharedPreferencesProvider)).toBe(ServiceLocator.sharedPreferences);
+});

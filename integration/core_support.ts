@@ -1,0 +1,38 @@
+import { initializeFirestore, memoryLocalCache } from '../sdk/firestore/index';
+import type { TestServer } from '../server/testing';
+import { firestoreProvider } from '../src/core/backend/firestore';
+import { createRootStore, overrideWith } from '../src/core/state';
+import { firebaseAuthProvider } from '../src/features/users/providers/user_providers';
+import { device, signedUpDevice } from './accounts-fixture';
+
+/** A device with its own empty document cache; signed in to a new account unless told not. */
+export async function coreDevice(server: TestServer, opts: { signedIn?: boolean } = {}) {
+  const d =
+    opts.signedIn === false ? { ...device(server), user: null } : await signedUpDevice(server);
+  const firestore = initializeFirestore(d.app, { localCache: memoryLocalCache() }, 'corvane-app');
+  return { ...d, firestore };
+}
+
+export type CoreDevice = Awaited<ReturnType<typeof coreDevice>>;
+
+/** The app's root store, with the device's database and accounts in place of the default app's. */
+export function storeFor(d: CoreDevice) {
+  return createRootStore([
+    overrideWith(firestoreProvider, d.firestore),
+    overrideWith(firebaseAuthProvider, d.auth),
+  ]);
+}
+
+/** Polls until `check` passes (the server answers asynchronously). */
+export async function eventually(check: () => Promise<void> | void, timeoutMs = 5_000) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > until) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+}

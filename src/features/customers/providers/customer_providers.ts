@@ -1,0 +1,113 @@
+import { atomFamily } from 'jotai-family';
+import { firestoreProvider } from '../../../core/backend/firestore';
+import {
+  futureProvider,
+  type Getter,
+  type NotifierContext,
+  notifierProvider,
+  provider,
+  streamProvider,
+} from '../../../core/state';
+import { AppLogger } from '../../../core/utils/app_logger';
+import { hasConnectionsProvider } from '../../sharing/providers/sharing_providers';
+import { currentUserProvider } from '../../users/providers/user_providers';
+import type { Customer } from '../models/customer';
+import { CustomerRepository } from '../repositories/customer_repository';
+import { StreamFedNotifier } from './stream_fed_notifier';
+
+/** Thrown by `customerRepositoryProvider` while the account document is still loading. */
+export class AccountLoadingError extends Error {
+  override readonly name = 'AccountLoadingError';
+  constructor() {
+    super('The signed-in account is still loading');
+  }
+}
+
+export const customerRepositoryProvider = provider<CustomerRepository>((get) => {
+  const firestore = get(firestoreProvider);
+  const user = get(currentUserProvider);
+  if (user.status === 'loading') throw new AccountLoadingError();
+  if (user.status === 'error') throw user.error;
+  const id = user.value?.id ?? '';
+  if (id === '') throw new Error('User ID is required for customer repository');
+  return new CustomerRepository(firestore, id);
+});
+
+/** The repository, or null while the account loads (the reader then stays loading). */
+function repositoryOrNull(get: Getter): CustomerRepository | null {
+  try {
+    return get(customerRepositoryProvider);
+  } catch (error) {
+    if (error instanceof AccountLoadingError) return null;
+    throw error;
+  }
+}
+
+/** Waits for the account instead of failing while it loads; re-run once it has. */
+function loadedRepository(get: Getter): CustomerRepository | Promise<never> {
+  return repositoryOrNull(get) ?? new Promise<never>(() => {});
+}
+
+export const customersStreamProvider = streamProvider<Customer[]>(
+  (get) => repositoryOrNull(get)?.streamAll() ?? null,
+);
+
+export const customersWithSharedStreamProvider = streamProvider<Customer[]>((get) => {
+  const repository = repositoryOrNull(get);
+  if (!repository) return null;
+  const hasConnections = get(hasConnectionsProvider);
+  AppLogger.d(`customersWithSharedStreamProvider: hasConnections=${hasConnections}`);
+  return repository.streamAllOptimized(hasConnections);
+});
+
+export const customersFutureProvider = futureProvider<Customer[]>(async ({ get }) =>
+  (await loadedRepository(get)).getAll(),
+);
+
+export const customerByIdProvider = atomFamily((id: string) =>
+  futureProvider<Customer | null>(async ({ get }) => (await loadedRepository(get)).get(id)),
+);
+
+export const customerByIdOfflineProvider = atomFamily((id: string) =>
+  futureProvider<Customer | null>(async ({ get }) =>
+    (await loadedRepository(get)).getCacheFirst(id),
+  ),
+);
+
+export const CUSTOMERS_PAGE_SIZE = 10;
+
+export class PaginatedCustomersState {
+  readonly pageSize = CUSTOMERS_PAGE_SIZE;
+  readonly currentPage = 1;
+  readonly searchQuery = '';
+  readonly isLoading = false;
+
+  constructor(
+    readonly customers: readonly Customer[] = [],
+    readonly hasMore = false,
+  ) {}
+
+  copyWith(changes: { customers?: readonly Customer[]; hasMore?: boolean }): PaginatedCustomersState {
+    return new PaginatedCustomersState(
+      changes.customers ?? this.customers,
+      changes.hasMore ?? this.hasMore,
+    );
+  }
+}
+
+export class PaginatedCustomersNotifier extends StreamFedNotifier<PaginatedCustomersState> {
+  constructor(ctx: NotifierContext<PaginatedCustomersState>) {
+    super(ctx);
+    this.follow(customersStreamProvider, (customers) => {
+      this.state = this.state.copyWith({
+        customers,
+        hasMore: customers.length > CUSTOMERS_PAGE_SIZE,
+      });
+    });
+  }
+}
+
+export const paginatedCustomersProvider = notifierProvider(
+  () => new PaginatedCustomersState(),
+  (ctx) => new PaginatedCustomersNotifier(ctx),
+);

@@ -1,0 +1,119 @@
+import { doc, type Firestore, setDoc, Timestamp, updateDoc } from '../../../../sdk/firestore';
+import { stackOf } from '../../../core/errors/error_handler';
+import { AppLogger } from '../../../core/utils/app_logger';
+import type { Customer } from '../../customers/models/customer';
+import type { Invoice, LineItem } from '../models/invoice';
+import { INVOICES_PATH, type InvoiceRepository } from '../repositories/invoice_repository';
+import {
+  invoicePricingCalculator,
+  type PriceForPricing,
+  type TallyForPricing,
+} from './invoice_pricing_calculator';
+
+type PriceMap<P> = ReadonlyMap<string, P> | Readonly<Record<string, P>>;
+
+/**
+ * Keys lines by name; a repeated name gets " (2)", " (3)" … so that no line replaces
+ * another (a trim option and a treatment may share an item name).
+ */
+export function keyLineItemsByName(lines: readonly LineItem[]): Record<string, LineItem> {
+  const keyed: Record<string, LineItem> = {};
+  for (const line of lines) {
+    let key = line.name;
+    for (let n = 2; Object.hasOwn(keyed, key); n++) key = `${line.name} (${n})`;
+    keyed[key] = line;
+  }
+  return keyed;
+}
+
+/** Hands a finished session over to its invoice; neither write waits for the server. */
+export class InvoiceTrimService {
+  constructor(
+    private readonly repository: InvoiceRepository,
+    private readonly firestore: Firestore,
+  ) {}
+
+  /**
+   * Rebuilds the invoice's lines and stored totals from the tally (running it twice gives
+   * the same result). Without a customer the session cannot be priced, and that is an error
+   * rather than an invoice returned as if billed.
+   */
+  async applyTallyToInvoice<P extends PriceForPricing>(
+    customer: Customer | null,
+    invoiceId: string,
+    prices: PriceMap<P> | null,
+    tally: TallyForPricing,
+  ): Promise<Invoice> {
+    try {
+      if (!customer) {
+        throw new Error(`No customer for invoice ${invoiceId}: the session cannot be priced`);
+      }
+      const invoice = await this.repository.getCacheFirst(invoiceId);
+      if (!invoice) throw new Error(`Invoice not found: ${invoiceId}`);
+      const priceMap: PriceMap<P> = prices ?? new Map();
+      logOverrides(customer, priceMap);
+
+      const lines = invoicePricingCalculator.buildLineItemsFromTally(customer, priceMap, tally);
+      const lineItems = keyLineItemsByName(lines);
+      const totals = invoicePricingCalculator.computeTotals(
+        Object.values(lineItems),
+        invoice.taxRate,
+        invoice.isTaxExempt,
+        { discountAmount: invoice.discountAmount, discountPercentage: invoice.discountPercentage },
+      );
+      const lineMaps: Record<string, unknown> = {};
+      for (const [key, line] of Object.entries(lineItems)) lineMaps[key] = line.toMap();
+      updateDoc(doc(this.firestore, INVOICES_PATH, invoiceId), {
+        lineItems: lineMaps,
+        netTotal: totals.net,
+        taxTotal: totals.tax,
+        total: totals.total,
+        updatedAt: Timestamp.now(),
+      }).catch((error: unknown) =>
+        AppLogger.e(`Error applying tally to invoice: ${error}`, error, stackOf(error)),
+      );
+      AppLogger.d(
+        `Applied tally to invoice ${invoiceId} with ${lines.length} items (idempotent rebuild)`,
+      );
+      return invoice.copyWith({
+        lineItems,
+        netTotal: totals.net,
+        taxTotal: totals.tax,
+        total: totals.total,
+        updatedAt: new Date(),
+      });
+    } catch (error) {
+      AppLogger.e(`Error applying tally to invoice: ${error}`, error, stackOf(error));
+      throw error;
+    }
+  }
+
+  /** Closes an invoice or job number; never fails towards the caller. */
+  async closeInvoice(invoiceId: string): Promise<void> {
+    try {
+      AppLogger.d(`Closing invoice after trim completion: ${invoiceId}`);
+      setDoc(
+        doc(this.firestore, INVOICES_PATH, invoiceId),
+        { isOpen: false, updatedAt: Timestamp.now() },
+        { merge: true },
+      ).catch((error: unknown) =>
+        AppLogger.e(`Error closing invoice: ${error}`, error, stackOf(error)),
+      );
+      AppLogger.d(`Invoice close queued: ${invoiceId}`);
+    } catch (error) {
+      AppLogger.e(`Error closing invoice: ${error}`, error, stackOf(error));
+    }
+  }
+}
+
+function logOverrides(customer: Customer, prices: PriceMap<PriceForPricing>): void {
+  const overrides = customer.priceOverrides;
+  if (Object.keys(overrides).length === 0) return;
+  const list = prices instanceof Map ? [...prices.values()] : Object.values(prices);
+  for (const price of list) {
+    if (!Object.hasOwn(overrides, price.id)) continue;
+    AppLogger.d(
+      `Price override for "${price.item}" (id=${price.id}): base=${price.unitPrice}, override=${overrides[price.id]}`,
+    );
+  }
+}

@@ -1,0 +1,121 @@
+import { Entity, type EntityMap } from '../../../../core/repositories/entity';
+import {
+  readBool,
+  readDateOrNow,
+  readInt,
+  readText,
+  type SnapshotLike,
+  toTimestamp,
+} from '../../utils/catalogue_fields';
+
+export interface LesionFields {
+  id: string;
+  localName?: string;
+  icanName?: string;
+  localCode?: string;
+  icanCode?: string;
+  inputCode?: string;
+  localAbbr?: string;
+  uniformCode?: string;
+  sortOrder?: number;
+  visible?: boolean;
+  createdAt?: Date;
+  updatedAt?: Date;
+}
+
+type LesionChanges = Partial<Omit<LesionFields, 'id' | 'createdAt' | 'updatedAt'>>;
+
+/** One catalogue lesion; its document id is its ICAN code. */
+export class Lesion extends Entity {
+  readonly id: string;
+  readonly localName: string;
+  readonly icanName: string;
+  readonly localCode: string;
+  readonly icanCode: string;
+  readonly inputCode: string;
+  readonly localAbbr: string;
+  readonly uniformCode: string;
+  readonly sortOrder: number;
+  readonly visible: boolean;
+  readonly createdAt: Date;
+  readonly updatedAt: Date;
+
+  constructor(f: LesionFields) {
+    super();
+    const now = new Date();
+    this.id = f.id;
+    this.localName = f.localName ?? '';
+    this.icanName = f.icanName ?? '';
+    this.localCode = f.localCode ?? '';
+    this.icanCode = f.icanCode ?? '';
+    this.inputCode = f.inputCode ?? '';
+    this.localAbbr = f.localAbbr ?? '';
+    this.uniformCode = f.uniformCode ?? '';
+    this.sortOrder = f.sortOrder ?? 0;
+    this.visible = f.visible ?? true;
+    this.createdAt = f.createdAt ?? now;
+    this.updatedAt = f.updatedAt ?? now;
+  }
+
+  static fromFirestore(snapshot: SnapshotLike): Lesion {
+    const map = snapshot.data() ?? {};
+    return new Lesion({
+      ...Lesion.readFields(snapshot.id, map),
+      createdAt: readDateOrNow(map, 'createdAt'),
+      updatedAt: readDateOrNow(map, 'updatedAt'),
+    });
+  }
+
+  /** From a form map; the dates are always now. */
+  static fromMap(id: string, map: EntityMap): Lesion {
+    return new Lesion(Lesion.readFields(id, map));
+  }
+
+  private static readFields(id: string, map: EntityMap): LesionFields {
+    return {
+      id,
+      localName: readText(map, 'localName'),
+      icanName: readText(map, 'icanName'),
+      localCode: readText(map, 'localCode'),
+      icanCode: readText(map, 'icanCode'),
+      inputCode: readText(map, 'inputCode'),
+      localAbbr: readText(map, 'localAbbr'),
+      uniformCode: readText(map, 'uniformCode'),
+      sortOrder: readInt(map, 'sortOrder'),
+      visible: readBool(map, 'visible', true),
+    };
+  }
+
+  toMap(): EntityMap {
+    return {
+      localName: this.localName,
+      icanName: this.icanName,
+      localCode: this.localCode,
+      icanCode: this.icanCode,
+      inputCode: this.inputCode,
+      localAbbr: this.localAbbr,
+      uniformCode: this.uniformCode,
+      sortOrder: this.sortOrder,
+      visible: this.visible,
+      createdAt: toTimestamp(this.createdAt),
+      updatedAt: toTimestamp(this.updatedAt),
+    };
+  }
+
+  copyWith(changes: LesionChanges): Lesion {
+    return new Lesion({
+      id: this.id,
+      localName: changes.localName ?? this.localName,
+      icanName: changes.icanName ?? this.icanName,
+      localCode: changes.localCode ?? this.localCode,
+      icanCode: changes.icanCode ?? this.icanCode,
+      inputCode: changes.inputCode ?? this.inputCode,
+      localAbbr: changes.localAbbr ?? this.localAbbr,
+      uniformCode: changes.uniformCode ?? this.uniformCode,
+      sortOrder: changes.sortOrder ?? this.sortOrder,
+      visible: changes.visible ?? this.visible,
+      createdAt: this.createdAt,
+      updatedAt: this.updatedAt,
+    });
+  }
+}

@@ -1,0 +1,388 @@
+import {
+  collection,
+  type DocumentSnapshot,
+  doc,
+  type Firestore,
+  FirestoreError,
+  getDocFromCache,
+  getDocs,
+  getDocsFromCache,
+  getDocsFromServer,
+  orderBy,
+  type Query,
+  type QueryConstraint,
+  type QueryDocumentSnapshot,
+  type QuerySnapshot,
+  query,
+  setDoc,
+  Timestamp,
+  where,
+} from '../../../../sdk/firestore';
+import { stackOf } from '../../../core/errors/error_handler';
+import { FirestoreRepository } from '../../../core/repositories/firestore_repository';
+import { AppLogger } from '../../../core/utils/app_logger';
+import { withTimeout } from '../../../core/utils/with_timeout';
+import { TRIM_RECORDS_COLLECTION, TrimRecord } from '../models/trim_record';
+import { SequenceCounter } from './sequence_counter';
+import type { SessionAccount } from './session_account';
+
+/** The server's highest number is used only when it answers this quickly; offline it cannot. */
+export const SERVER_SEED_TIMEOUT_MS = 2_000;
+
+export interface TrimReportFilterArgs {
+  customerId?: string | null;
+  endDate?: Date | null;
+  invoiceId?: string | null;
+  startDate: Date;
+}
+
+type Owner = { own: string } | { sharedWith: string };
+
+const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+const endOfDay = (d: Date, ms: number) =>
+  new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59, ms);
+
+/** The highest stored "sequenceNumber" (0 when none); a non-integer fails. */
+export function highestSequenceNumber(snapshot: QuerySnapshot): number {
+  let highest = 0;
+  for (const d of snapshot.docs) {
+    const n = d.data().sequenceNumber ?? 0;
+    if (typeof n !== 'number' || !Number.isSafeInteger(n)) {
+      throw new TypeError(`Document ${d.id} has a sequenceNumber that is not an integer`);
+    }
+    highest = Math.max(highest, n);
+  }
+  return highest;
+}
+
+/** A cache-only read; when it fails or finds nothing, a default read of the same query. */
+export async function readCacheFirst(q: Query): Promise<QuerySnapshot> {
+  const cached = await getDocsFromCache(q).catch(() => null);
+  return cached && !cached.empty ? cached : getDocs(q);
+}
+
+/** Stores and reads the trim records of the signed-in account; numbers each session's animals. */
+export class TrimRepository extends FirestoreRepository<TrimRecord> {
+  private readonly counter = new SequenceCounter();
+
+  constructor(
+    firestore: Firestore,
+    readonly account: SessionAccount,
+  ) {
+    super(firestore, TRIM_RECORDS_COLLECTION, account.known);
+  }
+
+  override get userId(): string | null {
+    return this.account.known;
+  }
+
+  fromFirestore(snapshot: DocumentSnapshot): TrimRecord {
+    return TrimRecord.fromFirestore(snapshot);
+  }
+
+  /** 0 when not seeded, else the last number given. */
+  get sequenceCounter(): number {
+    return this.counter.current;
+  }
+
+  resetSequenceCounter(): void {
+    this.counter.reset();
+  }
+
+  // ---- writes ---------------------------------------------------------------------------
+
+  /** Numbers and stores a new record; returns at once with the stored copy, offline too. */
+  async addTrimRecord(record: TrimRecord): Promise<TrimRecord> {
+    const userId = await this.account.require('add a trim record');
+    const sequenceNumber = await this.counter.next(record.invoiceId, () =>
+      this._seedSequenceCounter(record.invoiceId, userId),
+    );
+    const copy = record.copyWith({ sequenceNumber, userId, timestamp: new Date() });
+    const ref = doc(this.collectionRef);
+    setDoc(ref, copy.toMap()).catch((error: unknown) =>
+      AppLogger.e(`Server error adding trim record ${ref.id}`, error, stackOf(error)),
+    );
+    return copy.copyWith({ id: ref.id });
+  }
+
+  /**
+   * The first number of a session: one above the highest stored in the device cache or, when
+   * the server answers in time, on the server.
+   */
+  async _seedSequenceCounter(invoiceId: string, userId: string): Promise<number> {
+    const q = this.ownQuery(userId, where('invoiceId', '==', invoiceId));
+    let cached = 0;
+    try {
+      cached = highestSequenceNumber(await getDocsFromCache(q));
+    } catch (error) {
+      AppLogger.w(`Could not seed sequence counter from cache, starting at 1: ${error}`);
+    }
+    let server = 0;
+    try {
+      server = highestSequenceNumber(
+        await withTimeout(getDocsFromServer(q), SERVER_SEED_TIMEOUT_MS),
+      );
+    } catch (error) {
+      AppLogger.d(`Sequence seed without the server: ${error}`);
+    }
+    return Math.max(cached, server) + 1;
+  }
+
+  /**
+   * Saves an edited record without waiting for the server. Every stored key is replaced
+   * whole, so a treatment or Bad Claw value removed on screen is removed from the document;
+   * keys the record does not write (such as the sharing list) are kept.
+   */
+  async updateTrimRecord(record: TrimRecord): Promise<boolean> {
+    const userId = await this.account.require('update a trim record');
+    if (record.id === '') throw new Error('Entity ID cannot be empty');
+    const map = record.toMap();
+    if (map.userId === '') map.userId = userId;
+    const now = Timestamp.now();
+    map.createdAt = now;
+    map.updatedAt = now;
+    const path = this.collectionPath;
+    setDoc(this.docRef(record.id), map, { mergeFields: Object.keys(map) }).catch((error: unknown) =>
+      AppLogger.e(`Repository: Server error saving ${record.id} to ${path}`, error, stackOf(error)),
+    );
+    return true;
+  }
+
+  // ---- session reads --------------------------------------------------------------------
+
+  /** The session's records, newest first; cache only when `cacheFirst`, else a default read. */
+  async fetchTrimRecordsByInvoice(
+    invoiceId: string,
+    { cacheFirst = false }: { cacheFirst?: boolean } = {},
+  ): Promise<TrimRecord[]> {
+    const userId = await this.account.require('read trim records');
+    const q = this.ownQuery(
+      userId,
+      where('invoiceId', '==', invoiceId),
+      orderBy('timestamp', 'desc'),
+    );
+    const snapshot = cacheFirst ? await getDocsFromCache(q) : await getDocs(q);
+    return snapshot.docs.map((d) => this.fromFirestore(d));
+  }
+
+  /** The session's records by sequence number, from the device cache. */
+  async fetchTrimRecordsChronological(invoiceId: string): Promise<TrimRecord[]> {
+    const userId = await this.account.require('read trim records');
+    const q = this.ownQuery(
+      userId,
+      where('invoiceId', '==', invoiceId),
+      orderBy('sequenceNumber', 'asc'),
+    );
+    return (await getDocsFromCache(q)).docs.map((d) => this.fromFirestore(d));
+  }
+
+  /** Includes records added a moment ago, offline too. */
+  async getTrimRecordIdsInOrder(invoiceId: string): Promise<string[]> {
+    return (await this.fetchTrimRecordsChronological(invoiceId)).map((r) => r.id);
+  }
+
+  async fetchTrimRecordById(id: string): Promise<TrimRecord | null> {
+    try {
+      const snapshot = await getDocFromCache(this.docRef(id));
+      if (snapshot.exists()) return this.fromFirestore(snapshot);
+    } catch {
+      // Not readable from the cache: the base read decides.
+    }
+    return this.get(id);
+  }
+
+  // ---- animal history -------------------------------------------------------------------
+
+  /** The animal's records for one customer, own first, then those shared with the account. */
+  async fetchAnimalHistory(
+    animalId: string,
+    customerId: string,
+    includeShared: boolean,
+  ): Promise<TrimRecord[]> {
+    if (animalId === '') {
+      AppLogger.w('fetchAnimalHistory called without an animal id');
+      return [];
+    }
+    if (customerId === '') {
+      AppLogger.w('fetchAnimalHistory called without a customer id');
+      return [];
+    }
+    try {
+      const userId = await this.account.require('read the animal history');
+      const match = [
+        where('animalId', '==', animalId),
+        where('customerId', '==', customerId),
+        orderBy('timestamp', 'desc'),
+      ];
+      const own = (await readCacheFirst(this.ownQuery(userId, ...match))).docs;
+      let shared: QueryDocumentSnapshot[] = [];
+      if (includeShared) {
+        try {
+          shared = (await getDocs(this.sharedQuery(userId, ...match))).docs;
+        } catch (error) {
+          AppLogger.e('Error fetching shared animal history (non-fatal)', error, stackOf(error));
+        }
+      }
+      const merged = mergeById(own, shared);
+      if (merged.length === 0) {
+        AppLogger.d(
+          `No records found with animalId: "${animalId}" and customerId: "${customerId}"`,
+        );
+        return [];
+      }
+      return this.convertSkipping(merged, () => 'Error converting document to TrimRecord');
+    } catch (error) {
+      const what =
+        error instanceof FirestoreError
+          ? 'Firestore error in fetchAnimalHistory'
+          : 'Unexpected error in fetchAnimalHistory';
+      AppLogger.e(what, error, stackOf(error));
+      throw error;
+    }
+  }
+
+  // ---- report fetches -------------------------------------------------------------------
+
+  /** Own records from the start date itself to the end date's day at 23:59:59. */
+  async fetchFiltered(args: TrimReportFilterArgs): Promise<TrimRecord[]> {
+    const userId = await this.account.require('read trim records');
+    const q = this.reportQuery({ own: userId }, args, args.startDate, endBound(args, 0));
+    const snapshot = await readCacheFirst(q);
+    return this.convertSkipping(
+      snapshot.docs,
+      (d) => `Error converting trim record ${d.id} in fetchFiltered`,
+    );
+  }
+
+  /** Own records of whole days, from the cache; the server only when the cache has none. */
+  async fetchFilteredCacheFirst(args: TrimReportFilterArgs): Promise<TrimRecord[]> {
+    const userId = await this.account.require('read trim records');
+    const q = this.reportQuery(
+      { own: userId },
+      args,
+      startOfDay(args.startDate),
+      endBound(args, 999),
+    );
+    try {
+      const cached = await getDocsFromCache(q);
+      if (!cached.empty) {
+        const records = cached.docs.map((d) => this.fromFirestore(d));
+        AppLogger.d(`Cache-first fetch returned ${records.length} records`);
+        return records;
+      }
+    } catch (error) {
+      AppLogger.w(`Cache-first fetch failed, falling back to server: ${error}`);
+    }
+    const records = (await getDocs(q)).docs.map((d) => this.fromFirestore(d));
+    AppLogger.d(`Server fetch returned ${records.length} records`);
+    return records;
+  }
+
+  /** Own records between the two dates exactly, from the server. */
+  async fetchFilteredFromServer(args: TrimReportFilterArgs): Promise<TrimRecord[]> {
+    const userId = await this.account.require('read trim records');
+    const q = this.reportQuery({ own: userId }, args, args.startDate, args.endDate ?? null);
+    return (await getDocsFromServer(q)).docs.map((d) => this.fromFirestore(d));
+  }
+
+  /** Records shared with the account; never fails the caller. */
+  async fetchSharedFiltered(args: TrimReportFilterArgs): Promise<TrimRecord[]> {
+    const userId = await this.account.resolve();
+    if (!userId) return [];
+    try {
+      const q = this.reportQuery({ sharedWith: userId }, args, args.startDate, endBound(args, 0));
+      const snapshot = await readCacheFirst(q);
+      return this.convertSkipping(
+        snapshot.docs,
+        (d) => `Error converting shared trim record ${d.id}`,
+      );
+    } catch (error) {
+      AppLogger.e('Error in fetchSharedFiltered', error, stackOf(error));
+      return [];
+    }
+  }
+
+  async fetchSharedFilteredCacheFirst(args: TrimReportFilterArgs): Promise<TrimRecord[]> {
+    const userId = await this.account.resolve();
+    if (!userId) return [];
+    try {
+      const q = this.reportQuery({ sharedWith: userId }, args, args.startDate, endBound(args, 0));
+      const cached = await getDocsFromCache(q);
+      if (!cached.empty) {
+        const records = cached.docs.map((d) => this.fromFirestore(d));
+        AppLogger.d(`Cache-first shared fetch returned ${records.length} records`);
+        return records;
+      }
+    } catch (error) {
+      AppLogger.w(`Cache-first shared fetch failed, falling back to server: ${error}`);
+    }
+    return this.fetchSharedFiltered(args);
+  }
+
+  async fetchSharedFilteredFromServer(args: TrimReportFilterArgs): Promise<TrimRecord[]> {
+    const userId = await this.account.resolve();
+    if (!userId) return [];
+    const q = this.reportQuery({ sharedWith: userId }, args, args.startDate, args.endDate ?? null);
+    return (await getDocsFromServer(q)).docs.map((d) => this.fromFirestore(d));
+  }
+
+  // ---- helpers --------------------------------------------------------------------------
+
+  private ownQuery(userId: string, ...constraints: QueryConstraint[]): Query {
+    return query(
+      collection(this.firestore, this.collectionPath),
+      where('userId', '==', userId),
+      ...constraints,
+    );
+  }
+
+  private sharedQuery(userId: string, ...constraints: QueryConstraint[]): Query {
+    return query(
+      collection(this.firestore, this.collectionPath),
+      where('sharedWithUserIds', 'array-contains', userId),
+      ...constraints,
+    );
+  }
+
+  private reportQuery(owner: Owner, args: TrimReportFilterArgs, lower: Date, upper: Date | null) {
+    const constraints: QueryConstraint[] = [];
+    if (args.customerId) constraints.push(where('customerId', '==', args.customerId));
+    if (args.invoiceId) constraints.push(where('invoiceId', '==', args.invoiceId));
+    constraints.push(where('timestamp', '>=', Timestamp.fromDate(lower)));
+    if (upper) constraints.push(where('timestamp', '<=', Timestamp.fromDate(upper)));
+    constraints.push(orderBy('timestamp', 'desc'));
+    return 'own' in owner
+      ? this.ownQuery(owner.own, ...constraints)
+      : this.sharedQuery(owner.sharedWith, ...constraints);
+  }
+
+  /** Converts in order; a document that fails is logged and left out. */
+  private convertSkipping(
+    docs: readonly QueryDocumentSnapshot[],
+    message: (d: QueryDocumentSnapshot) => string,
+  ): TrimRecord[] {
+    const records: TrimRecord[] = [];
+    for (const d of docs) {
+      try {
+        records.push(this.fromFirestore(d));
+      } catch (error) {
+        // Also reaches crash reporting, with the line "Error: " and the message.
+        AppLogger.e(message(d), error, stackOf(error));
+      }
+    }
+    return records;
+  }
+}
+
+function endBound(args: TrimReportFilterArgs, ms: number): Date | null {
+  return args.endDate ? endOfDay(args.endDate, ms) : null;
+}
+
+/** All of `first` in order, then each of `second` not already present. */
+export function mergeById<D extends { id: string }>(
+  first: readonly D[],
+  second: readonly D[],
+): D[] {
+  const seen = new Set(first.map((d) => d.id));
+  return [...first, ...second.filter((d) => !seen.has(d.id))];
+}
