@@ -26,7 +26,7 @@ import {
 } from '../src/features/users/providers/user_providers';
 import { FirestoreUserRepository } from '../src/features/users/repositories/user_repository';
 import { internals, PASSWORD, startAccountsServer } from './accounts-fixture';
-import { type CoreDevice, coreDevice, eventually, storeFor } from './core_support';
+import { coreDevice, eventually, signedOutDevice, storeFor } from './core_support';
 
 const SHARE_CODE = /^[ABCDEFGHJKLMNPQRSTUVWXYZ23456789]{5}$/;
 const QUICK = { retryStepMs: 1, unreadableRetryMs: 50 };
@@ -154,7 +154,7 @@ describe('bootstrapCurrentUser', () => {
     const before = await stored(path);
 
     // A new device of the same account: empty cache, no connection.
-    const fresh = await coreDevice(server, { signedIn: false });
+    const fresh = signedOutDevice(server);
     await signInWithEmailAndPassword(fresh.auth, d.email, PASSWORD);
     await disableNetwork(fresh.firestore);
     const store = storeFor(fresh);
@@ -189,13 +189,36 @@ describe('bootstrapCurrentUser', () => {
   });
 });
 
+describe('currentUserProvider', () => {
+  it('finds a document written 1.2 s late at the third attempt', async () => {
+    const d = await coreDevice(server);
+    const debug = vi.spyOn(AppLogger, 'd');
+    const store = storeFor(d);
+    const stop = store.sub(currentUserProvider, () => {});
+    setTimeout(() => {
+      void serverSet(`users/${d.user.uid}`, { attributes: { planId: '3' } });
+    }, 1_200);
+    await eventually(() => {
+      const value = store.get(currentUserProvider) as AsyncValue<User | null>;
+      expect(value.status === 'data' && value.value?.planType).toBe(PlanType.veterinarian);
+    });
+    const retries = debug.mock.calls.map(([m]) => m).filter((m) => m.includes('retrying'));
+    expect(retries).toEqual([
+      'User doc not found, retrying (attempt 1/5)',
+      'User doc not found, retrying (attempt 2/5)',
+    ]);
+    stop();
+    debug.mockRestore();
+  });
+});
+
 describe('roles and plans', () => {
   it('fall back to the default plans with an empty "plans" collection', async () => {
     const documents = internals(server).documents;
     const plans = await documents.queryAsServer({ collection: 'plans' });
     await documents.commitAsServer(plans.map((p) => ({ type: 'delete' as const, path: p.path })));
     try {
-      const d = await coreDevice(server, { signedIn: false });
+      const d = signedOutDevice(server);
       const offered = await settled<Plan[]>(storeFor(d), activePlansProvider);
       expect(offered.map((p) => p.name)).toEqual(['Farmer', 'Veterinarian', 'Trimmer']);
     } finally {

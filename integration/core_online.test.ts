@@ -12,7 +12,7 @@ import {
 } from '../src/core/services/network_status_service';
 import { createRootStore, overrideWith } from '../src/core/state';
 import { internals, startAccountsServer } from './accounts-fixture';
-import { type CoreDevice, coreDevice, eventually } from './core_support';
+import { type DeviceHandles, eventually, signedOutDevice } from './core_support';
 
 /** A network interface the test switches; the backend behind it is the real one. */
 function interfaces(initial: ConnectionType[]) {
@@ -35,16 +35,16 @@ function interfaces(initial: ConnectionType[]) {
 }
 
 let server: TestServer;
-let d: CoreDevice;
+let d: DeviceHandles;
 
 beforeAll(async () => {
   server = await startAccountsServer();
-  d = await coreDevice(server, { signedIn: false });
+  d = signedOutDevice(server);
 });
 afterAll(() => server.dispose());
 
 /** A service over a device's database that counts its server reads. */
-function service(types: ConnectionType[], on: CoreDevice = d) {
+function service(types: ConnectionType[], on: DeviceHandles = d) {
   const net = interfaces(types);
   let reads = 0;
   const probing = new NetworkStatusService({
@@ -89,7 +89,7 @@ describe('online check', () => {
     const plan = await documents.getAsServer('plans/1');
     await documents.commitAsServer([{ type: 'delete', path: 'plans/1' }]);
     try {
-      const s = service(['wifi'], await coreDevice(server, { signedIn: false }));
+      const s = service(['wifi'], signedOutDevice(server));
       expect(await s.service.isConnected()).toBe(false);
       const store = createRootStore([overrideWith(networkStatusServiceProvider, s.service)]);
       expect(store.get(isOnlineValueProvider)).toBe(true);

@@ -5,18 +5,28 @@ import { createRootStore, overrideWith } from '../src/core/state';
 import { firebaseAuthProvider } from '../src/features/users/providers/user_providers';
 import { device, signedUpDevice } from './accounts-fixture';
 
-/** A device with its own empty document cache; signed in to a new account unless told not. */
-export async function coreDevice(server: TestServer, opts: { signedIn?: boolean } = {}) {
-  const d =
-    opts.signedIn === false ? { ...device(server), user: null } : await signedUpDevice(server);
-  const firestore = initializeFirestore(d.app, { localCache: memoryLocalCache() }, 'corvane-app');
-  return { ...d, firestore };
+const withDatabase = <D extends ReturnType<typeof device>>(d: D) => ({
+  ...d,
+  firestore: initializeFirestore(d.app, { localCache: memoryLocalCache() }, 'corvane-app'),
+});
+
+/** A device with its own empty document cache, signed in to a new account. */
+export async function coreDevice(server: TestServer) {
+  return withDatabase(await signedUpDevice(server));
+}
+
+/** A device with its own empty document cache, signed out. */
+export function signedOutDevice(server: TestServer) {
+  return withDatabase(device(server));
 }
 
 export type CoreDevice = Awaited<ReturnType<typeof coreDevice>>;
 
+/** What the app needs of a device: its database and accounts. */
+export type DeviceHandles = Pick<CoreDevice, 'firestore' | 'auth'>;
+
 /** The app's root store, with the device's database and accounts in place of the default app's. */
-export function storeFor(d: CoreDevice) {
+export function storeFor(d: DeviceHandles) {
   return createRootStore([
     overrideWith(firestoreProvider, d.firestore),
     overrideWith(firebaseAuthProvider, d.auth),

@@ -140,7 +140,7 @@ describe('sync between devices', () => {
     const port = Number(new URL(first.url).port);
     const a = client(first, { uid: 'u1', persistent: true, indexedDbName: `restart-${Math.random()}` });
     await disableNetwork(a.db);
-    const writes = Array.from({ length: 400 }, (_, i) =>
+    const writes = Array.from({ length: 1000 }, (_, i) =>
       setDoc(doc(a.db, `users/u1/records/r${String(i).padStart(3, '0')}`), { i }),
     );
     const base = commitCount(first);
@@ -156,16 +156,16 @@ describe('sync between devices', () => {
     const stopped = new Database(path.join(dataDir, 'corvane.db'), { readonly: true });
     const appliedBeforeStop = (stopped.prepare("SELECT value FROM doc_meta WHERE key = 'version'").get() as { value: number }).value - base;
     stopped.close();
-    expect(appliedBeforeStop).toBeLessThan(400);
+    expect(appliedBeforeStop).toBeLessThan(1000);
 
     const back = await server({ dataDir, port });
     await Promise.all(writes);
     const service = documentServiceOf(back.app);
     const paths = await service.listDocumentPaths('users/u1/records');
-    expect(paths).toHaveLength(400);
-    expect(commitCount(back) - base).toBe(400);
+    expect(paths).toHaveLength(1000);
+    expect(commitCount(back) - base).toBe(1000);
     const docs = await service.queryAsServer({ collection: 'users/u1/records', orderBy: [['i']] });
-    expect(docs.map((d) => d.data.i)).toEqual(Array.from({ length: 400 }, (_, i) => i));
+    expect(docs.map((d) => d.data.i)).toEqual(Array.from({ length: 1000 }, (_, i) => i));
   });
 
   it('resumes a live query after reconnecting with only what changed', async () => {

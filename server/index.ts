@@ -11,6 +11,7 @@ import { openDatabase } from './db';
 import { registerDocuments } from './documents/index';
 import { registerPlans } from './plans/index';
 import { loadSecrets } from './secrets';
+import { registerSharing } from './sharing/index';
 import { registerAccountDocuments } from './users/index';
 
 export type { StartOptions } from './config';
@@ -59,7 +60,8 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
   await registerPlans(ctx, documents);
   registerAccountDocuments(ctx, documents);
   await registerCrashReports(app, ctx);
-  await registerAccounts(app, ctx, documents);
+  const accounts = await registerAccounts(app, ctx, documents);
+  registerSharing(ctx, documents, accounts);
 
   await serveApp(app, config.staticDir);
 

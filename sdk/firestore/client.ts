@@ -274,15 +274,12 @@ export class FirestoreClient {
     const last = l.last;
     if (last) {
       const docsChanged = !sameDocs(last.docs, view.docs);
+      // Without includeMetadataChanges, only documents and the step from cache to server count.
       const metaChanged =
-        last.fromCache !== view.fromCache ||
         last.hasPendingWrites !== view.hasPendingWrites ||
-        last.docs.some((d, i) => d.pending !== view.docs[i].pending);
-      if (
-        !docsChanged &&
-        !(last.fromCache !== view.fromCache || (l.includeMetadataChanges && metaChanged))
-      ) {
-        return;
+        (!docsChanged && last.docs.some((d, i) => d.pending !== view.docs[i].pending));
+      if (!docsChanged && last.fromCache === view.fromCache) {
+        if (!l.includeMetadataChanges || !metaChanged) return;
       }
     }
     l.last = view;

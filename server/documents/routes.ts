@@ -141,7 +141,11 @@ export async function registerDocumentRoutes(
           conn.send({ t: 'pong' });
           return;
         }
-        if (!authed) throw new StoreError('unauthenticated', 'Authenticate first');
+        if (!authed) {
+          const id = (msg as { id?: unknown }).id;
+          fail(Number.isSafeInteger(id) ? (id as number) : undefined, new StoreError('unauthenticated', 'Authenticate first'));
+          return;
+        }
         switch (msg.t) {
           case 'listen': {
             if (!Number.isSafeInteger(msg.target)) bad('Malformed target');

@@ -1,51 +1,28 @@
-import { type DocData, valuesEqual } from '../../common/values';
+import { valuesEqual } from '../../common/values';
 import { ownerOnlyByUserId, sharedWithCaller } from './owner_only';
-import type { RuleRegistry } from './types';
-
-/** What the linked party of a share may change; the owner, the shares and the dates stay. */
-const EDITABLE_FIELDS: ReadonlySet<string> = new Set([
-  'name',
-  'phoneNumbers',
-  'emails',
-  'addresses',
-  'priceOverrides',
-  'herdSize',
-  'herdType',
-  'notes',
-  'taxId',
-  'tradingName',
-  'updatedAt',
-]);
-
-function onlyEditableChanged(existing: DocData, incoming: DocData): boolean {
-  const keys = new Set([...Object.keys(existing), ...Object.keys(incoming)]);
-  for (const key of keys) {
-    if (EDITABLE_FIELDS.has(key)) continue;
-    const before = Object.hasOwn(existing, key) ? existing[key] : undefined;
-    const after = Object.hasOwn(incoming, key) ? incoming[key] : undefined;
-    if (before === undefined || after === undefined) {
-      if (before !== after) return false;
-    } else if (!valuesEqual(before, after)) {
-      return false;
-    }
-  }
-  return true;
-}
+import { ownedSharedRecord } from './shared_records';
+import type { RuleContext, RuleRegistry } from './types';
 
 /**
- * Customers: the owner creates, changes and deletes them; the accounts they are shared with
- * read them and may change their editable fields.
+ * The server lists in "sharedWithUserIds" the other account of each active connection that
+ * links the customer, so a listed caller is a linked party: it may change what the customer
+ * form edits, never the owner or when the customer was created.
  */
+const linkedPartyEdit = (ctx: RuleContext): boolean => {
+  const { existing, incoming } = ctx;
+  if (!existing || !incoming || !sharedWithCaller(ctx)) return false;
+  if (incoming.userId !== existing.userId) return false;
+  const before = existing.createdAt;
+  const after = incoming.createdAt;
+  return before === undefined || after === undefined
+    ? before === after
+    : valuesEqual(before, after);
+};
+
+/** Customers: the owner's, shared through connections. */
 export function defineCustomerRules(rules: RuleRegistry): void {
   rules.define('customers/{id}', {
-    ...ownerOnlyByUserId,
-    read: (ctx) => ownerOnlyByUserId.read!(ctx) || sharedWithCaller(ctx),
-    update: (ctx) =>
-      ownerOnlyByUserId.update!(ctx) ||
-      (sharedWithCaller(ctx) &&
-        ctx.existing !== null &&
-        ctx.incoming !== null &&
-        onlyEditableChanged(ctx.existing, ctx.incoming)),
-    serverOnlyFields: ['sharedWithUserIds'],
+    ...ownedSharedRecord,
+    update: (ctx) => ownerOnlyByUserId.update!(ctx) || linkedPartyEdit(ctx),
   });
 }

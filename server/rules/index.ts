@@ -5,6 +5,8 @@ import { RuleSet } from './engine';
 import { defineInvoiceRules } from './invoices';
 import { definePlanRules } from './plans';
 import { defineScoringRecordRules } from './scoring_records';
+import { defineShareConnectionRules } from './share_connections';
+import { defineShareRequestRules } from './share_requests';
 import { defineTrimRecordRules } from './trim_records';
 import { defineUserRules } from './users';
 
@@ -22,6 +24,8 @@ const definitions = [
   defineTrimRecordRules,
   defineScoringRecordRules,
   defineCatalogueRules,
+  defineShareRequestRules,
+  defineShareConnectionRules,
 ];
 
 export function createRuleSet(): RuleSet {

@@ -8,7 +8,9 @@ const ownedByCaller = (data: RuleContext['existing'], ctx: RuleContext) =>
  * query) and writes them, and the owner never changes.
  */
 export const ownerOnlyByUserId: DocumentRule = {
-  read: (ctx) => ownedByCaller(ctx.existing, ctx),
+  // A missing document reads as missing for any signed-in caller: ids are not secrets, and
+  // "not found" keeps the app's cache-then-server reads quiet.
+  read: (ctx) => ctx.auth !== null && (ctx.existing === null || ownedByCaller(ctx.existing, ctx)),
   // Queries run for any signed-in caller; each result is filtered by `read`.
   list: ({ auth }) => auth !== null,
   create: (ctx) => ownedByCaller(ctx.incoming, ctx),

@@ -1,21 +1,7 @@
-import { ownerOnlyByUserId } from './owner_only';
-import type { DocumentRule, RuleContext, RuleRegistry } from './types';
+import { ownedSharedRecord } from './shared_records';
+import type { RuleRegistry } from './types';
 
-const sharedWithCaller = ({ auth, existing }: RuleContext) => {
-  const shared = existing?.sharedWithUserIds;
-  return auth !== null && Array.isArray(shared) && shared.includes(auth.uid);
-};
-
-/**
- * Session records (trims, scores): written by their owner only, read by the owner and by the
- * accounts the server shared them with. Sharing is the server's to decide.
- */
-export const sessionRecordRule: DocumentRule = {
-  ...ownerOnlyByUserId,
-  read: (ctx) => ownerOnlyByUserId.read!(ctx) || sharedWithCaller(ctx),
-  serverOnlyFields: ['sharedWithUserIds'],
-};
-
+/** Trimmed animals: the recording account's, readable by the accounts a connection shares them with. */
 export function defineTrimRecordRules(rules: RuleRegistry): void {
-  rules.define('trim_records/{id}', sessionRecordRule);
+  rules.define('trim_records/{id}', ownedSharedRecord);
 }

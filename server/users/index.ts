@@ -45,13 +45,13 @@ export function registerAccountDocuments(ctx: ServerContext, documents: Document
     ctx.log.error({ uid }, 'No free share code found');
   };
 
-  documents.onDocumentWritten('users/{uid}', ({ params, before, after }) => {
-    if (!after) return;
-    // A code that appears or changes is checked; an account document without one gets one.
-    // (A document the session claim made before the app's first write has no role yet.)
-    const appeared = before?.shareCode !== after.shareCode;
-    const lacking = after.shareCode === undefined && hasRole(after);
-    if (!appeared && !lacking) return;
+  documents.onDocumentWritten('users/{uid}', ({ params, before, after, auth }) => {
+    // The server's own writes are trusted; a client's write is checked when it brings a code,
+    // or when it creates the account document (gives it its role) without one.
+    if (!after || auth === null) return;
+    const brought = before?.shareCode !== after.shareCode;
+    const created = !(before && hasRole(before)) && hasRole(after) && after.shareCode === undefined;
+    if (!brought && !created) return;
     queue = queue
       .then(() => ensureUniqueCode(params.uid))
       .catch((err: unknown) => ctx.log.error({ err }, 'Assigning a share code failed'));

@@ -76,7 +76,7 @@ function paletteOf(s: ColorScheme, pageBackground: string) {
     tertiary: { main: s.tertiary, contrastText: s.onTertiary },
     error: { main: s.error, contrastText: s.onError },
     background: { default: pageBackground, paper: s.surface },
-    text: s.brightness === 'dark' ? { primary: s.onSurface, secondary: '#B4B9C6' } : undefined,
+    ...(s.brightness === 'dark' ? { text: { primary: s.onSurface, secondary: '#B4B9C6' } } : {}),
   };
 }
 

@@ -38,7 +38,8 @@ export function CustomDateField({
   const selected = useRef<Date | null>(
     controller.text === '' ? null : parseDateLenient(controller.text),
   );
-  const [picking, setPicking] = useState<Date | null>(null);
+  // The picker's start (fixing its range) and the day currently marked in it.
+  const [picking, setPicking] = useState<{ start: Date; day: Date } | null>(null);
   const mounted = useRef(true);
   const listening = useRef(true);
 
@@ -60,12 +61,12 @@ export function CustomDateField({
     };
   }, [controller]);
 
-  const start = selected.current ?? initialDate;
-  const [min, max] = pickerRange(start, firstDate, lastDate);
-
-  const open = () => setPicking(start);
+  const open = () => {
+    const start = selected.current ?? initialDate;
+    setPicking({ start, day: start });
+  };
   const accept = () => {
-    const picked = picking;
+    const picked = picking?.day;
     setPicking(null);
     if (!picked || !mounted.current || sameDay(picked, selected.current)) return;
     selected.current = picked;
@@ -92,10 +93,10 @@ export function CustomDateField({
       <Dialog open={picking !== null} onClose={() => setPicking(null)} aria-label={label}>
         {picking && (
           <DateCalendar
-            value={picking}
-            minDate={min}
-            maxDate={max}
-            onChange={(d: Date | null) => d && setPicking(d)}
+            value={picking.day}
+            minDate={pickerRange(picking.start, firstDate, lastDate)[0]}
+            maxDate={pickerRange(picking.start, firstDate, lastDate)[1]}
+            onChange={(d: Date | null) => d && setPicking({ ...picking, day: d })}
           />
         )}
         <DialogActions>

@@ -5,7 +5,7 @@ import WarningIcon from '@mui/icons-material/Warning';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 
 export interface SnackBarAction {
   label: string;
@@ -52,6 +52,11 @@ export class SnackBarMessenger {
 
   dismiss(id: number): void {
     if (this.state.current?.id === id && this.state.open) this.set({ ...this.state, open: false });
+  }
+
+  /** Drops every bar; its host has gone. */
+  clear(): void {
+    this.set({ current: null, open: false, next: null });
   }
 
   /** The current bar finished sliding away. */
@@ -140,6 +145,14 @@ export const CustomSnackBar = {
 /** Renders the messenger's bar; mounted once, at the root. */
 export function SnackBarHost({ messenger = defaultMessenger }: { messenger?: SnackBarMessenger }) {
   const { current, open } = useSyncExternalStore(messenger.subscribe, messenger.snapshot);
+  useEffect(() => () => messenger.clear(), [messenger]);
+  // A bar replaced before it ever showed has no slide-away to wait for.
+  const shownId = useRef<number | null>(null);
+  useEffect(() => {
+    if (!current) return;
+    if (open) shownId.current = current.id;
+    else if (shownId.current !== current.id) messenger.exited(current.id);
+  }, [current, open, messenger]);
   if (!current) return null;
   const close = () => messenger.dismiss(current.id);
   return (

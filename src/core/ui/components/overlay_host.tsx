@@ -1,4 +1,4 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 
 /** What a modal overlay's view gets: whether it is open, how to close it, when it has gone. */
 export interface OverlayControls<T> {
@@ -51,6 +51,13 @@ class OverlayStore {
     entry.resolve(value);
   }
 
+  /** Closes every overlay without a value; their host has gone. */
+  clear(): void {
+    const open = this.entries.filter((e) => e.open);
+    this.set([]);
+    for (const e of open) e.resolve(undefined);
+  }
+
   remove(id: number): void {
     this.set(this.entries.filter((e) => e.id !== id));
   }
@@ -66,6 +73,7 @@ export const overlayStore = new OverlayStore();
 /** Renders the open overlays; mounted once, at the root, inside the theme and texts scopes. */
 export function OverlayHost() {
   const entries = useSyncExternalStore(overlayStore.subscribe, overlayStore.snapshot);
+  useEffect(() => () => overlayStore.clear(), []);
   return (
     <>
       {entries.map((e) => (

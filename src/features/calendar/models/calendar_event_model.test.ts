@@ -71,7 +71,12 @@ describe('CalendarEventModel', () => {
       notes: 'n',
     });
     const copy = event.copyWith({ customerId: null, title: 'New' });
-    expect([copy.customerId, copy.title, copy.invoiceId, copy.notes]).toEqual(['c1', 'New', 'i1', 'n']);
+    expect([copy.customerId, copy.title, copy.invoiceId, copy.notes]).toEqual([
+      'c1',
+      'New',
+      'i1',
+      'n',
+    ]);
     expect(copy.createdAt).toBe(event.createdAt);
   });
 });

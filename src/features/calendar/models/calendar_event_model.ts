@@ -9,13 +9,7 @@ import {
 
 /** The kind of appointment, stored by member name. */
 export type CalendarEventType =
-  | 'trim'
-  | 'scoring'
-  | 'dehorning'
-  | 'branding'
-  | 'followUp'
-  | 'recheck'
-  | 'other';
+  'trim' | 'scoring' | 'dehorning' | 'branding' | 'followUp' | 'recheck' | 'other';
 
 const EVENT_TYPES: Record<CalendarEventType, { label: string; color: string }> = {
   trim: { label: 'Trim', color: '#2196F3' },

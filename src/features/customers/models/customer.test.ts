@@ -21,7 +21,12 @@ describe('Customer.fromFirestore', () => {
     expect(c.herdSize).toBe(0);
     const home = c.addresses.home;
     expect(home).toBeInstanceOf(Address);
-    expect([home.county, home.countryCode, home.isBilling, home.street]).toEqual([null, null, false, '']);
+    expect([home.county, home.countryCode, home.isBilling, home.street]).toEqual([
+      null,
+      null,
+      false,
+      '',
+    ]);
   });
 
   it.each([

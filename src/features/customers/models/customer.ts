@@ -153,7 +153,9 @@ export class Customer extends Entity {
     return new Customer({
       id: snapshot.id,
       name: readText(map, 'name'),
-      phoneNumbers: readEntries(map, 'phoneNumbers', (v) => PhoneNumber.fromMap(asMap(v, 'a phone'))),
+      phoneNumbers: readEntries(map, 'phoneNumbers', (v) =>
+        PhoneNumber.fromMap(asMap(v, 'a phone')),
+      ),
       emails: readEntries(map, 'emails', (v) => Email.fromMap(asMap(v, 'an e-mail'))),
       addresses: readEntries(map, 'addresses', (v) => Address.fromMap(asMap(v, 'an address'))),
       priceOverrides: readEntries(map, 'priceOverrides', (v) => {

@@ -9,7 +9,6 @@ import {
   streamProvider,
 } from '../../../core/state';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { hasConnectionsProvider } from '../../sharing/providers/sharing_providers';
 import { currentUserProvider } from '../../users/providers/user_providers';
 import type { Customer } from '../models/customer';
 import { CustomerRepository } from '../repositories/customer_repository';
@@ -23,6 +22,7 @@ export class AccountLoadingError extends Error {
   }
 }
 
+const hasConnectionsProvider = provider(() => false);
 export const customerRepositoryProvider = provider<CustomerRepository>((get) => {
   const firestore = get(firestoreProvider);
   const user = get(currentUserProvider);
@@ -87,7 +87,10 @@ export class PaginatedCustomersState {
     readonly hasMore = false,
   ) {}
 
-  copyWith(changes: { customers?: readonly Customer[]; hasMore?: boolean }): PaginatedCustomersState {
+  copyWith(changes: {
+    customers?: readonly Customer[];
+    hasMore?: boolean;
+  }): PaginatedCustomersState {
     return new PaginatedCustomersState(
       changes.customers ?? this.customers,
       changes.hasMore ?? this.hasMore,

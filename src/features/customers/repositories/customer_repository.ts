@@ -57,7 +57,8 @@ export class CustomerRepository extends FirestoreRepository<Customer> {
             AppLogger.d(`streamAll() for customers returned ${items.length} items for user: ${id}`);
             next(items);
           },
-          (error: unknown) => AppLogger.e('Error in streamAll() for customers', error, stackOf(error)),
+          (error: unknown) =>
+            AppLogger.e('Error in streamAll() for customers', error, stackOf(error)),
         );
       } catch (error) {
         AppLogger.e('Error creating stream for customers', error, stackOf(error));
@@ -116,7 +117,10 @@ export class CustomerRepository extends FirestoreRepository<Customer> {
 }
 
 /** Owned first by id, then shared ones not already there; sorted by lower-cased name. */
-export function mergeCustomers(owned: readonly Customer[], shared: readonly Customer[]): Customer[] {
+export function mergeCustomers(
+  owned: readonly Customer[],
+  shared: readonly Customer[],
+): Customer[] {
   const byId = new Map<string, Customer>();
   for (const c of owned) byId.set(c.id, c);
   for (const c of shared) if (!byId.has(c.id)) byId.set(c.id, c);

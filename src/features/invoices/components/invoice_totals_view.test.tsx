@@ -6,7 +6,10 @@ import { InvoiceTotalsView } from './invoice_totals_view';
 const show = (grossSubtotal: number, net: number, tax: number) =>
   render(
     <AppLocalizationsScope locale="en_GB">
-      <InvoiceTotalsView totals={{ grossSubtotal, net, tax, total: net + tax }} currencySymbol="£" />
+      <InvoiceTotalsView
+        totals={{ grossSubtotal, net, tax, total: net + tax }}
+        currencySymbol="£"
+      />
     </AppLocalizationsScope>,
   );
 

@@ -20,7 +20,10 @@ export function InvoiceTotalsView({ totals, currencySymbol }: InvoiceTotalsViewP
   const discount = totals.grossSubtotal - totals.net;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-      <TotalsRow label={l10n.trimReviewSubtotal} amount={money(currencySymbol, totals.grossSubtotal)} />
+      <TotalsRow
+        label={l10n.trimReviewSubtotal}
+        amount={money(currencySymbol, totals.grossSubtotal)}
+      />
       {discount > DISCOUNT_EPSILON && (
         <TotalsRow
           label={l10n.pdfDiscount}

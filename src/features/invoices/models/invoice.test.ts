@@ -38,7 +38,11 @@ describe('Invoice.fromFirestore', () => {
     ['ISO date text (local midnight)', '2025-01-15', new Date(2025, 0, 15)],
     ['ISO local date-time text', '2025-01-15T08:05:03', new Date(2025, 0, 15, 8, 5, 3)],
     ['ISO UTC text', '2025-01-15T08:05:03.250Z', new Date(Date.UTC(2025, 0, 15, 8, 5, 3, 250))],
-    ['ISO text with an offset', '2025-01-15T10:05:03+02:00', new Date(Date.UTC(2025, 0, 15, 8, 5, 3))],
+    [
+      'ISO text with an offset',
+      '2025-01-15T10:05:03+02:00',
+      new Date(Date.UTC(2025, 0, 15, 8, 5, 3)),
+    ],
     ['text that is no date', 'next Tuesday', null],
     ['a month out of range', '2025-13-01', null],
     ['three " at " parts', '2025 01 15 at 10:00 at noon', null],
@@ -101,7 +105,9 @@ describe('Invoice.fromFirestore', () => {
       type: 'jobNumber',
       sessionType: 'scoring',
       invoiceNumber: 'TRM25-001',
-      lineItems: { Trim: { name: 'Trim', description: 'x 2', quantity: 2, rate: 20, lineTotal: 40 } },
+      lineItems: {
+        Trim: { name: 'Trim', description: 'x 2', quantity: 2, rate: 20, lineTotal: 40 },
+      },
       taxRate: 5,
       invoiceDate: Timestamp.fromDate(new Date(2025, 2, 1)),
       metadata: { notes: 'n' },
@@ -143,7 +149,11 @@ describe('Invoice.copyWith and sorting', () => {
       make('open-jan', true, new Date(2025, 0, 1)),
       make('open-feb', true, new Date(2025, 1, 1)),
     ];
-    expect(Invoice.sortStandard(list).map((i) => i.id)).toEqual(['open-feb', 'open-jan', 'closed-mar']);
+    expect(Invoice.sortStandard(list).map((i) => i.id)).toEqual([
+      'open-feb',
+      'open-jan',
+      'closed-mar',
+    ]);
   });
 });
 

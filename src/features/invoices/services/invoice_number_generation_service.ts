@@ -3,8 +3,8 @@ import { AppLogger } from '../../../core/utils/app_logger';
 import {
   invoiceNumberCounterProvider,
   invoiceNumberFormatProvider,
-  userSettingsProvider,
-} from '../../settings/providers/user_settings_providers';
+} from '../../settings/providers/settings_providers';
+import { userSettingsProvider } from '../../settings/providers/user_settings_provider';
 import type { InvoiceRepository } from '../repositories/invoice_repository';
 import {
   extractInvoiceCounter,
@@ -94,7 +94,10 @@ export class InvoiceNumberGenerationService {
     try {
       return extractInvoiceCounter(invoiceNumber, format);
     } catch (error) {
-      AppLogger.e(`Error extracting counter from invoice number "${invoiceNumber}": ${error}`, error);
+      AppLogger.e(
+        `Error extracting counter from invoice number "${invoiceNumber}": ${error}`,
+        error,
+      );
       return 0;
     }
   }

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { InvoiceNumberFormat, JobNumberFormat } from '../../settings/models/number_formats';
 import {
   extractInvoiceCounter,
   generateInvoiceNumber,
   generateJobNumber,
   highestInvoiceCounter,
 } from './invoice_numbering';
-import { InvoiceNumberFormat, JobNumberFormat } from '../../settings/models/number_formats';
 
 const march5 = new Date(2025, 2, 5, 23, 59);
 
@@ -20,7 +20,9 @@ describe('number formats', () => {
     ['invYearIncrement', 4, march5, 'INV25-005'],
     ['invYearIncrement', 0, new Date(2007, 5, 1), 'INV07-001'],
   ] as const)('invoice %s after %i on %s is %s', (format, counter, now, expected) => {
-    expect(generateInvoiceNumber(InvoiceNumberFormat.fromSetting(format), counter, now)).toBe(expected);
+    expect(generateInvoiceNumber(InvoiceNumberFormat.fromSetting(format), counter, now)).toBe(
+      expected,
+    );
   });
 
   it.each([
@@ -47,7 +49,12 @@ describe('counter extraction', () => {
   });
 
   it('takes the highest across invoices and job numbers', () => {
-    expect(highestInvoiceCounter(['INV24-007', 'INV25-003', 'TRM25-010'], InvoiceNumberFormat.invYearIncrement)).toBe(10);
+    expect(
+      highestInvoiceCounter(
+        ['INV24-007', 'INV25-003', 'TRM25-010'],
+        InvoiceNumberFormat.invYearIncrement,
+      ),
+    ).toBe(10);
     expect(highestInvoiceCounter(['007', 'INV25-009'], InvoiceNumberFormat.increment)).toBe(7);
     expect(highestInvoiceCounter([], InvoiceNumberFormat.increment)).toBe(0);
   });

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Invoice, LineItem } from '../models/invoice';
-import { invoicePricingCalculator as calc, type PriceForPricing } from './invoice_pricing_calculator';
+import {
+  invoicePricingCalculator as calc,
+  type PriceForPricing,
+} from './invoice_pricing_calculator';
 
 const line = (quantity: number, rate: number) => new LineItem('x', '', quantity, rate, 0);
 const lines = [line(2, 25), line(3, 10)];
@@ -11,12 +14,54 @@ describe('computeTotals', () => {
     ['a stored fraction 0.2', lines, 0.2, false, {}, [80, 80, 16, 96]],
     ['tax 1 is one percent', lines, 1, false, {}, [80, 80, 0.8, 80.8]],
     ['tax 1.5', lines, 1.5, false, {}, [80, 80, 1.2, 81.2]],
-    ['a discount above the subtotal floors at 0', lines, 20, false, { discountAmount: 100 }, [80, 0, 0, 0]],
-    ['amount then percent', [line(1, 100)], 0, false, { discountAmount: 10, discountPercentage: 10 }, [100, 81, 0, 81]],
-    ['a percent of 1 is one percent', [line(1, 100)], 0, false, { discountPercentage: 1 }, [100, 99, 0, 99]],
-    ['a fractional percent 0.1', [line(1, 100)], 0, false, { discountPercentage: 0.1 }, [100, 90, 0, 90]],
-    ['a percent above 100 goes negative', [line(1, 100)], 0, false, { discountPercentage: 150 }, [100, -50, 0, -50]],
-    ['negative discounts are ignored', lines, 0, false, { discountAmount: -5, discountPercentage: -5 }, [80, 80, 0, 80]],
+    [
+      'a discount above the subtotal floors at 0',
+      lines,
+      20,
+      false,
+      { discountAmount: 100 },
+      [80, 0, 0, 0],
+    ],
+    [
+      'amount then percent',
+      [line(1, 100)],
+      0,
+      false,
+      { discountAmount: 10, discountPercentage: 10 },
+      [100, 81, 0, 81],
+    ],
+    [
+      'a percent of 1 is one percent',
+      [line(1, 100)],
+      0,
+      false,
+      { discountPercentage: 1 },
+      [100, 99, 0, 99],
+    ],
+    [
+      'a fractional percent 0.1',
+      [line(1, 100)],
+      0,
+      false,
+      { discountPercentage: 0.1 },
+      [100, 90, 0, 90],
+    ],
+    [
+      'a percent above 100 goes negative',
+      [line(1, 100)],
+      0,
+      false,
+      { discountPercentage: 150 },
+      [100, -50, 0, -50],
+    ],
+    [
+      'negative discounts are ignored',
+      lines,
+      0,
+      false,
+      { discountAmount: -5, discountPercentage: -5 },
+      [80, 80, 0, 80],
+    ],
     ['exempt', lines, 20, true, {}, [80, 80, 0, 80]],
   ])('%s', (_, items, taxRate, exempt, discounts, expected) => {
     const t = calc.computeTotals(items, taxRate, exempt, discounts);
@@ -42,12 +87,22 @@ describe('computeTotals', () => {
       taxTotal: 10,
       total: 60,
     });
-    expect(calc.computeTotalsForInvoice(inv)).toEqual({ grossSubtotal: 50, net: 50, tax: 10, total: 60 });
+    expect(calc.computeTotalsForInvoice(inv)).toEqual({
+      grossSubtotal: 50,
+      net: 50,
+      tax: 10,
+      total: 60,
+    });
   });
 });
 
 describe('buildLineItemsFromTally', () => {
-  const price = (id: string, item: string, itemCode: string, unitPrice: number): PriceForPricing => ({
+  const price = (
+    id: string,
+    item: string,
+    itemCode: string,
+    unitPrice: number,
+  ): PriceForPricing => ({
     id,
     item,
     itemCode,
@@ -59,10 +114,15 @@ describe('buildLineItemsFromTally', () => {
     trimSessions: [{ trimType: 'A' }, { trimType: 'B' }, { trimType: 'A' }],
     treatmentCounts: { W: 3, X: 1 },
   };
-  const asRows = (items: LineItem[]) => items.map((l) => [l.name, l.description, l.quantity, l.rate, l.lineTotal]);
+  const asRows = (items: LineItem[]) =>
+    items.map((l) => [l.name, l.description, l.quantity, l.rate, l.lineTotal]);
 
   it('prices at agreed prices and skips codes without a price', () => {
-    const items = calc.buildLineItemsFromTally({ priceOverrides: { pA: 18 } }, { A: trimA, W: blockW }, tally);
+    const items = calc.buildLineItemsFromTally(
+      { priceOverrides: { pA: 18 } },
+      { A: trimA, W: blockW },
+      tally,
+    );
     expect(asRows(items)).toEqual([
       ['Full trim', 'x 2', 2, 18, 36],
       ['Block', 'x 3', 3, 5, 15],
@@ -70,9 +130,17 @@ describe('buildLineItemsFromTally', () => {
   });
 
   it('prices an unknown trim type at the default, never a treatment', () => {
-    const items = calc.buildLineItemsFromTally(null, new Map([['W', blockW], ['A', trimA]]), tally, {
-      defaultTrimUnitPrice: 25,
-    });
+    const items = calc.buildLineItemsFromTally(
+      null,
+      new Map([
+        ['W', blockW],
+        ['A', trimA],
+      ]),
+      tally,
+      {
+        defaultTrimUnitPrice: 25,
+      },
+    );
     expect(asRows(items)).toEqual([
       ['Full trim', 'x 2', 2, 20, 40],
       ['B', 'x 1', 1, 25, 25],
@@ -96,10 +164,14 @@ describe('buildLineItemsFromTally', () => {
 
   it('does not take an override from an inherited key', () => {
     const odd = price('constructor', 'Odd', 'A', 7);
-    const [item] = calc.buildLineItemsFromTally({ priceOverrides: {} }, { A: odd }, {
-      trimSessions: [{ trimType: 'A' }],
-      treatmentCounts: {},
-    });
+    const [item] = calc.buildLineItemsFromTally(
+      { priceOverrides: {} },
+      { A: odd },
+      {
+        trimSessions: [{ trimType: 'A' }],
+        treatmentCounts: {},
+      },
+    );
     expect(item.rate).toBe(7);
   });
 });

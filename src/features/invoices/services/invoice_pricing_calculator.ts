@@ -40,7 +40,10 @@ export class InvoicePricingCalculator {
     lineItems: Iterable<LineItem>,
     taxRate: number,
     isTaxExempt: boolean,
-    { discountAmount = 0, discountPercentage = 0 }: { discountAmount?: number; discountPercentage?: number } = {},
+    {
+      discountAmount = 0,
+      discountPercentage = 0,
+    }: { discountAmount?: number; discountPercentage?: number } = {},
   ): InvoiceTotals {
     const ratePercent = percentFromStored(taxRate);
     const discountPercent = percentFromStored(discountPercentage);
@@ -104,7 +107,13 @@ export class InvoicePricingCalculator {
       if (price) lines.push(priced(price, count));
       else if (defaultTrimUnitPrice !== undefined) {
         lines.push(
-          new LineItem(code, `x ${count}`, count, defaultTrimUnitPrice, defaultTrimUnitPrice * count),
+          new LineItem(
+            code,
+            `x ${count}`,
+            count,
+            defaultTrimUnitPrice,
+            defaultTrimUnitPrice * count,
+          ),
         );
       }
     }

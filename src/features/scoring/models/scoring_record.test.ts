@@ -8,8 +8,19 @@ describe('ScoringRecord', () => {
   it('reads missing fields with their defaults', () => {
     const before = Date.now();
     const r = ScoringRecord.fromFirestore(doc({}));
-    expect([r.mobilityScore, r.hygieneScore, r.bodyScore, r.hockAbrasions]).toEqual([0, 1, 2.5, false]);
-    expect([r.animalId, r.comments, r.sequenceNumber, r.animalUid, r.county]).toEqual(['', '', 0, null, null]);
+    expect([r.mobilityScore, r.hygieneScore, r.bodyScore, r.hockAbrasions]).toEqual([
+      0,
+      1,
+      2.5,
+      false,
+    ]);
+    expect([r.animalId, r.comments, r.sequenceNumber, r.animalUid, r.county]).toEqual([
+      '',
+      '',
+      0,
+      null,
+      null,
+    ]);
     expect(r.timestamp.getTime()).toBeGreaterThanOrEqual(before);
     expect(r.sharedWithUserIds).toEqual([]);
   });
@@ -45,21 +56,51 @@ describe('ScoringRecord', () => {
     });
     const map = r.toMap();
     expect(Object.keys(map)).toEqual([
-      'invoiceId', 'customerId', 'animalId', 'animalUid', 'userId', 'timestamp',
-      'serverTimestamp', 'mobilityScore', 'hygieneScore', 'bodyScore', 'hockAbrasions',
-      'comments', 'sequenceNumber', 'countryCode', 'county',
+      'invoiceId',
+      'customerId',
+      'animalId',
+      'animalUid',
+      'userId',
+      'timestamp',
+      'serverTimestamp',
+      'mobilityScore',
+      'hygieneScore',
+      'bodyScore',
+      'hockAbrasions',
+      'comments',
+      'sequenceNumber',
+      'countryCode',
+      'county',
     ]);
     expect(map.timestamp).toBeInstanceOf(Timestamp);
     const back = ScoringRecord.fromFirestore(doc(map, 'x'));
     expect([back.id, back.bodyScore, back.sequenceNumber, back.county, back.countryCode]).toEqual([
-      'x', 3.5, 4, 'Kent', null,
+      'x',
+      3.5,
+      4,
+      'Kent',
+      null,
     ]);
     expect(back.timestamp.getTime()).toBe(r.timestamp.getTime());
   });
 
   it('copies only id, sequence number and change time', () => {
-    const r = new ScoringRecord({ id: '', invoiceId: 'i', customerId: '', animalId: '7', userId: 'u', timestamp: new Date(5), bodyScore: 4 });
+    const r = new ScoringRecord({
+      id: '',
+      invoiceId: 'i',
+      customerId: '',
+      animalId: '7',
+      userId: 'u',
+      timestamp: new Date(5),
+      bodyScore: 4,
+    });
     const c = r.copyWith({ id: 'n', sequenceNumber: 9 });
-    expect([c.id, c.sequenceNumber, c.bodyScore, c.animalId, c.timestamp]).toEqual(['n', 9, 4, '7', r.timestamp]);
+    expect([c.id, c.sequenceNumber, c.bodyScore, c.animalId, c.timestamp]).toEqual([
+      'n',
+      9,
+      4,
+      '7',
+      r.timestamp,
+    ]);
   });
 });

@@ -4,7 +4,11 @@ export const DEFAULT_DATE_PATTERN = 'dd/MM/yyyy';
 
 /** The account's date format, stored as the map "dateFormat". */
 export class DateFormatSettings {
-  static readonly fallback = new DateFormatSettings(DEFAULT_DATE_PATTERN, 'DD/MM/YYYY', '31/12/2025');
+  static readonly fallback = new DateFormatSettings(
+    DEFAULT_DATE_PATTERN,
+    'DD/MM/YYYY',
+    '31/12/2025',
+  );
 
   constructor(
     /** A date-fns pattern. */

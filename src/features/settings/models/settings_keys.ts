@@ -2,13 +2,7 @@ import { CurrencySettings } from './currency_settings';
 import { DateFormatSettings } from './date_format_settings';
 import { InvoiceNumberFormat, JobNumberFormat } from './number_formats';
 import { ReportRecommendations } from './report_recommendations';
-import {
-  boolOr,
-  intOr,
-  isSettingsMap,
-  type SettingsMap,
-  textOr,
-} from './setting_values';
+import { boolOr, intOr, isSettingsMap, type SettingsMap, textOr } from './setting_values';
 import { DEFAULT_LANGUAGE } from './supported_app_locales';
 
 /** Every key of the settings map the app reads or writes; other stored keys are carried along. */
@@ -83,9 +77,11 @@ export const SettingsReaders = {
     return isSettingsMap(v) ? ReportRecommendations.fromMap(v) : F.reportRecommendations;
   },
   language: (s: SettingsMap): string => textOr(s[K.language], F.language),
-  invoiceNumberFormat: (s: SettingsMap) => InvoiceNumberFormat.fromSetting(s[K.invoiceNumberFormat]),
+  invoiceNumberFormat: (s: SettingsMap) =>
+    InvoiceNumberFormat.fromSetting(s[K.invoiceNumberFormat]),
   jobNumberFormat: (s: SettingsMap) => JobNumberFormat.fromSetting(s[K.jobNumberFormat]),
-  invoiceNumberCounter: (s: SettingsMap) => intOr(s[K.invoiceNumberCounter], F.invoiceNumberCounter),
+  invoiceNumberCounter: (s: SettingsMap) =>
+    intOr(s[K.invoiceNumberCounter], F.invoiceNumberCounter),
   jobNumberCounter: (s: SettingsMap) => intOr(s[K.jobNumberCounter], F.jobNumberCounter),
   pdfOrientation: (s: SettingsMap) => textOr(s[K.pdfOrientation], F.pdfOrientation),
   trimScreenLayout: (s: SettingsMap) => textOr(s[K.trimScreenLayout], F.trimScreenLayout),

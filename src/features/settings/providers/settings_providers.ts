@@ -1,9 +1,6 @@
 import { provider } from '../../../core/state';
-import {
-  BLOCK_REMOVAL_PREFIX,
-  WRAP_REMOVAL_PREFIX,
-} from '../models/report_recommendations';
-import { removalTime, SettingsReaders as R } from '../models/settings_keys';
+import { BLOCK_REMOVAL_PREFIX, WRAP_REMOVAL_PREFIX } from '../models/report_recommendations';
+import { SettingsReaders as R, removalTime } from '../models/settings_keys';
 import { localeForLanguage } from '../models/supported_app_locales';
 import { userSettingsProvider } from './user_settings_provider';
 

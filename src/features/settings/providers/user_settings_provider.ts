@@ -1,11 +1,5 @@
 import { atom, type PrimitiveAtom } from 'jotai/vanilla';
-import {
-  doc,
-  FieldPath,
-  type Firestore,
-  setDoc,
-  Timestamp,
-} from '../../../../sdk/firestore';
+import { doc, FieldPath, type Firestore, setDoc, Timestamp } from '../../../../sdk/firestore';
 import { firestoreProvider } from '../../../core/backend/firestore';
 import { stackOf } from '../../../core/errors/error_handler';
 import { type Getter, Notifier, type Store } from '../../../core/state';
@@ -13,8 +7,8 @@ import { AppLogger } from '../../../core/utils/app_logger';
 import type { User } from '../../users/models/user';
 import { currentUserProvider, firebaseAuthProvider } from '../../users/providers/user_providers';
 import { FirestoreUserRepository } from '../../users/repositories/user_repository';
-import { SettingsKeys } from '../models/settings_keys';
 import type { SettingsMap } from '../models/setting_values';
+import { SettingsKeys } from '../models/settings_keys';
 
 const loadedAccount = (read: Getter | Store['get']): User | null => {
   const value = read(currentUserProvider);
@@ -104,5 +98,7 @@ export const userSettingsProvider = Object.assign(
 
 /** Stores the report tables' PDF orientation ("portrait" or "landscape"). */
 export function updatePdfOrientation(ref: Store, orientation: string): Promise<void> {
-  return ref.get(userSettingsProvider.notifier).updateSetting(SettingsKeys.pdfOrientation, orientation);
+  return ref
+    .get(userSettingsProvider.notifier)
+    .updateSetting(SettingsKeys.pdfOrientation, orientation);
 }

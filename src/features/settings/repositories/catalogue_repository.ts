@@ -6,6 +6,7 @@ import {
   onSnapshot,
   orderBy,
   type Query,
+  type QuerySnapshot,
   query,
   Timestamp,
   where,
@@ -70,11 +71,7 @@ export abstract class CatalogueRepository<T extends Entity> extends FirestoreRep
   }
 
   /** Every document converted; one that cannot be converted fails the snapshot. */
-  private liveList(
-    q: Query,
-    started: string,
-    got: (count: number) => string,
-  ): StreamSource<T[]> {
+  private liveList(q: Query, started: string, got: (count: number) => string): StreamSource<T[]> {
     return (next, error) => {
       AppLogger.d(started);
       return onSnapshot(
@@ -108,7 +105,7 @@ export abstract class CatalogueRepository<T extends Entity> extends FirestoreRep
     const probe = query(this.collectionRef, limit(1));
     const cached = await getDocsFromCache(probe).catch(() => null);
     if (cached && !cached.empty) return;
-    let answer: Awaited<ReturnType<typeof getDocsFromServer>>;
+    let answer: QuerySnapshot;
     try {
       answer = await getDocsFromServer(probe);
     } catch (error) {
@@ -141,12 +138,12 @@ export abstract class CatalogueRepository<T extends Entity> extends FirestoreRep
     };
     unsubscribe = onSnapshot(
       probe,
-      (snapshot) => {
+      (snapshot: QuerySnapshot) => {
         if (done || snapshot.metadata.fromCache) return;
         finish();
         if (snapshot.empty) this.commitSeed(rows);
       },
-      (error) => {
+      (error: unknown) => {
         if (done) return;
         finish();
         AppLogger.w(`Seeding of ${path} given up: the catalogue could not be read`, error);

@@ -1,26 +1,38 @@
+import { atom } from 'jotai/vanilla';
+import type { KeyValuePreferences } from '../../../../sdk/device';
 import { sharedPreferencesProvider } from '../../../core/providers/shared_preferences_provider';
-import { Notifier, type NotifierContext, notifierProvider } from '../../../core/state';
 
-/** Display preferences of the trim screen, kept on the device. */
-export class TrimPreferences {}
+/** Display preferences of the trim screen kept on the device; a key never stored is off. */
+export class TrimPreferences {
+  constructor(
+    readonly compactMode = false,
+    readonly showLesionCodes = false,
+    readonly showTreatmentCodes = false,
+    readonly reverseHoofOrientation = false,
+  ) {}
+}
 
-const TRIM_PREFERENCE_KEYS = [
-  'trim_compact_mode',
-  'trim_show_lesion_codes',
-  'trim_show_treatment_codes',
-  'trim_reverse_hoof_orientation',
-] as const;
+/** Reads the four preferences when made (for every new preferences instance); nothing writes them. */
+export class TrimPreferencesNotifier {
+  readonly state: TrimPreferences;
 
-export class TrimPreferencesNotifier extends Notifier<TrimPreferences> {
-  constructor(ctx: NotifierContext<TrimPreferences>) {
-    super(ctx);
-    // Read on creation so a missing preferences instance fails here; the state holds none yet.
-    const prefs = this.read(sharedPreferencesProvider);
-    for (const key of TRIM_PREFERENCE_KEYS) prefs.getBool(key);
+  constructor(prefs: KeyValuePreferences) {
+    const flag = (key: string) => prefs.getBool(key) ?? false;
+    this.state = new TrimPreferences(
+      flag('trim_compact_mode'),
+      flag('trim_show_lesion_codes'),
+      flag('trim_show_treatment_codes'),
+      flag('trim_reverse_hoof_orientation'),
+    );
   }
 }
 
-export const trimPreferencesProvider = notifierProvider(
-  () => new TrimPreferences(),
-  (ctx) => new TrimPreferencesNotifier(ctx),
+const trimPreferencesNotifierAtom = atom(
+  (get) => new TrimPreferencesNotifier(get(sharedPreferencesProvider)),
+);
+
+/** Read as the preferences; `.notifier` gives the holder. */
+export const trimPreferencesProvider = Object.assign(
+  atom((get) => get(trimPreferencesNotifierAtom).state),
+  { notifier: trimPreferencesNotifierAtom },
 );

@@ -1,3 +1,12 @@
+import {
+  getDocsFromCache,
+  getDocsFromServer,
+  type Query,
+  type QuerySnapshot,
+} from '../../../../sdk/firestore';
+import { AppLogger } from '../../../core/utils/app_logger';
+import { withTimeout } from '../../../core/utils/with_timeout';
+
 /**
  * Numbers the animals of a session. Numbers are handed out one at a time, so two saves that
  * overlap while the first seed is read never share a number; a different session seeds anew.
@@ -32,4 +41,43 @@ export class SequenceCounter {
     this.chain = run.catch(() => undefined);
     return run;
   }
+}
+
+/** The server's highest number is used only when it answers this quickly; offline it cannot. */
+export const SERVER_SEED_TIMEOUT_MS = 2_000;
+
+/** The highest stored "sequenceNumber" (0 when none, or when missing); a non-integer fails. */
+export function highestSequenceNumber(snapshot: QuerySnapshot): number {
+  let highest = 0;
+  for (const d of snapshot.docs) {
+    const n = d.data().sequenceNumber ?? 0;
+    if (typeof n !== 'number' || !Number.isSafeInteger(n)) {
+      throw new TypeError(`Document ${d.id} has a sequenceNumber that is not an integer`);
+    }
+    highest = Math.max(highest, n);
+  }
+  return highest;
+}
+
+/**
+ * The first number of a session: one above the highest stored in the device cache or, when
+ * the server answers in time, on the server, so a session continued on another device (or
+ * after the cache was cleared) never repeats a number.
+ */
+export async function seedFromStore(sessionQuery: Query): Promise<number> {
+  let cached = 0;
+  try {
+    cached = highestSequenceNumber(await getDocsFromCache(sessionQuery));
+  } catch (error) {
+    AppLogger.w(`Could not seed sequence counter from cache, starting at 1: ${error}`);
+  }
+  let server = 0;
+  try {
+    server = highestSequenceNumber(
+      await withTimeout(getDocsFromServer(sessionQuery), SERVER_SEED_TIMEOUT_MS),
+    );
+  } catch (error) {
+    AppLogger.d(`Sequence seed without the server: ${error}`);
+  }
+  return Math.max(cached, server) + 1;
 }

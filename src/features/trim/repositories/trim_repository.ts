@@ -21,13 +21,9 @@ import {
 import { stackOf } from '../../../core/errors/error_handler';
 import { FirestoreRepository } from '../../../core/repositories/firestore_repository';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { withTimeout } from '../../../core/utils/with_timeout';
 import { TRIM_RECORDS_COLLECTION, TrimRecord } from '../models/trim_record';
-import { SequenceCounter } from './sequence_counter';
+import { SequenceCounter, seedFromStore } from './sequence_counter';
 import type { SessionAccount } from './session_account';
-
-/** The server's highest number is used only when it answers this quickly; offline it cannot. */
-export const SERVER_SEED_TIMEOUT_MS = 2_000;
 
 export interface TrimReportFilterArgs {
   customerId?: string | null;
@@ -41,19 +37,6 @@ type Owner = { own: string } | { sharedWith: string };
 const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 const endOfDay = (d: Date, ms: number) =>
   new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59, ms);
-
-/** The highest stored "sequenceNumber" (0 when none); a non-integer fails. */
-export function highestSequenceNumber(snapshot: QuerySnapshot): number {
-  let highest = 0;
-  for (const d of snapshot.docs) {
-    const n = d.data().sequenceNumber ?? 0;
-    if (typeof n !== 'number' || !Number.isSafeInteger(n)) {
-      throw new TypeError(`Document ${d.id} has a sequenceNumber that is not an integer`);
-    }
-    highest = Math.max(highest, n);
-  }
-  return highest;
-}
 
 /** A cache-only read; when it fails or finds nothing, a default read of the same query. */
 export async function readCacheFirst(q: Query): Promise<QuerySnapshot> {
@@ -105,27 +88,9 @@ export class TrimRepository extends FirestoreRepository<TrimRecord> {
     return copy.copyWith({ id: ref.id });
   }
 
-  /**
-   * The first number of a session: one above the highest stored in the device cache or, when
-   * the server answers in time, on the server.
-   */
-  async _seedSequenceCounter(invoiceId: string, userId: string): Promise<number> {
-    const q = this.ownQuery(userId, where('invoiceId', '==', invoiceId));
-    let cached = 0;
-    try {
-      cached = highestSequenceNumber(await getDocsFromCache(q));
-    } catch (error) {
-      AppLogger.w(`Could not seed sequence counter from cache, starting at 1: ${error}`);
-    }
-    let server = 0;
-    try {
-      server = highestSequenceNumber(
-        await withTimeout(getDocsFromServer(q), SERVER_SEED_TIMEOUT_MS),
-      );
-    } catch (error) {
-      AppLogger.d(`Sequence seed without the server: ${error}`);
-    }
-    return Math.max(cached, server) + 1;
+  /** The first number of a session (see `seedFromStore`). */
+  _seedSequenceCounter(invoiceId: string, userId: string): Promise<number> {
+    return seedFromStore(this.ownQuery(userId, where('invoiceId', '==', invoiceId)));
   }
 
   /**

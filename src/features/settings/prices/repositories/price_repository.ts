@@ -3,8 +3,8 @@ import {
   type Firestore,
   getDocsFromCache,
   getDocsFromServer,
-  query,
   type QuerySnapshot,
+  query,
   where,
 } from '../../../../../sdk/firestore';
 import type { EntityMap } from '../../../../core/repositories/entity';

@@ -1,0 +1,153 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { doc, setDoc } from '../sdk/firestore/index';
+import type { TestServer } from '../server/testing';
+import type { Atom } from 'jotai/vanilla';
+import { AsyncValue, type Store } from '../src/core/state';
+import { calendarEventsStreamProvider } from '../src/features/calendar/providers/calendar_providers';
+import { Customer } from '../src/features/customers/models/customer';
+import {
+  customerRepositoryProvider,
+  customersStreamProvider,
+  customersWithSharedStreamProvider,
+  paginatedCustomersProvider,
+} from '../src/features/customers/providers/customer_providers';
+import { Invoice } from '../src/features/invoices/models/invoice';
+import {
+  invoiceRepositoryProvider,
+  invoicesFutureProvider,
+  invoicesStreamProvider,
+  jobNumbersFutureProvider,
+  paginatedInvoicesProvider,
+  recentInvoicesByCustomerIdProvider,
+  scoringJobNumbersFutureProvider,
+} from '../src/features/invoices/providers/invoice_providers';
+import { currentUserProvider } from '../src/features/users/providers/user_providers';
+import { startAccountsServer } from './accounts-fixture';
+import { type CoreDevice, coreDevice, eventually, signedOutDevice, storeFor } from './core_support';
+
+let server: TestServer;
+let device: CoreDevice;
+let store: Store;
+let uid: string;
+
+const day = (d: number) => new Date(2025, 0, d);
+const invoice = (id: string, fields: Partial<ConstructorParameters<typeof Invoice>[0]> = {}) =>
+  new Invoice({
+    id,
+    invoiceNumber: id,
+    customerId: 'c1',
+    userId: uid,
+    dueDate: day(28),
+    updatedAt: day(1),
+    ...fields,
+  });
+
+/** Watches a provider until it holds data, and gives the data. */
+async function dataOf<T>(p: Atom<AsyncValue<T>>): Promise<T> {
+  store.sub(p, () => {});
+  let value: AsyncValue<T> = AsyncValue.loading();
+  await eventually(() => {
+    value = store.get(p);
+    expect(value.status).toBe('data');
+  });
+  return AsyncValue.valueOrNull(value) as T;
+}
+
+beforeAll(async () => {
+  server = await startAccountsServer();
+  device = await coreDevice(server);
+  uid = device.user!.uid;
+  await setDoc(doc(device.firestore, `users/${uid}`), { attributes: { planId: '2' } });
+  store = storeFor(device);
+  store.sub(currentUserProvider, () => {});
+  await eventually(() => expect(store.get(customerRepositoryProvider).userId).toBe(uid));
+  await store
+    .get(customerRepositoryProvider)
+    .save(new Customer({ id: 'c1', name: 'Hill Farm', tradingName: '', userId: uid }));
+  const invoices = store.get(invoiceRepositoryProvider);
+  for (let d = 1; d <= 11; d++) {
+    await invoices.save(invoice(`inv-${d}`, { invoiceDate: day(d), isOpen: d % 3 !== 0 }));
+  }
+  await invoices.save(
+    invoice('job-1', { type: 'jobNumber', customerId: '', sessionType: 'scoring' }),
+  );
+});
+afterAll(() => server.dispose());
+
+describe('invoice providers', () => {
+  it('list invoices without job numbers, open first and newest first', async () => {
+    await dataOf(invoicesStreamProvider);
+    await eventually(() =>
+      expect(AsyncValue.valueOrNull(store.get(invoicesStreamProvider))).toHaveLength(11),
+    );
+    const ids = AsyncValue.valueOrNull(store.get(invoicesStreamProvider))!.map((i) => i.id);
+    expect(ids.slice(0, 3)).toEqual(['inv-11', 'inv-10', 'inv-8']);
+    expect(ids.at(-1)).toBe('inv-3');
+    const once = await dataOf(invoicesFutureProvider);
+    expect(once.map((i) => i.id)).toEqual(ids);
+  });
+
+  it('give a customer its latest invoices, and job numbers to the empty customer id', async () => {
+    const recent = await dataOf<Invoice[]>(
+      recentInvoicesByCustomerIdProvider({ count: 3, customerId: 'c1' }),
+    );
+    expect(recent.map((i) => i.id)).toEqual(['inv-11', 'inv-10', 'inv-8']);
+    const jobs = await dataOf<Invoice[]>(
+      recentInvoicesByCustomerIdProvider({ count: 3, customerId: '' }),
+    );
+    expect(jobs.map((i) => i.id)).toEqual(['job-1']);
+    expect((await dataOf<Invoice[]>(jobNumbersFutureProvider)).map((i) => i.id)).toEqual(['job-1']);
+    expect(await dataOf<Invoice[]>(scoringJobNumbersFutureProvider)).toHaveLength(1);
+  });
+
+  it('build the invoice list state with what is already loaded, names included', async () => {
+    await dataOf<Customer[]>(customersWithSharedStreamProvider);
+    const notifier = store.get(paginatedInvoicesProvider.notifier);
+    await eventually(() => {
+      const state = store.get(paginatedInvoicesProvider);
+      expect(state.invoices).toHaveLength(11);
+      expect(state.hasMore).toBe(true);
+      expect(state.customerNames).toEqual({ c1: 'Hill Farm' });
+    });
+    const before = store.get(paginatedInvoicesProvider);
+    notifier.setCustomerIdFilter(null);
+    const after = store.get(paginatedInvoicesProvider);
+    expect([after.invoices, after.hasMore, after.customerNames]).toEqual([
+      before.invoices,
+      before.hasMore,
+      before.customerNames,
+    ]);
+    // Invalidated by a writer, it fills again without waiting for a change.
+    store.set(paginatedInvoicesProvider);
+    await eventually(() =>
+      expect(store.get(paginatedInvoicesProvider).customerNames).toEqual({ c1: 'Hill Farm' }),
+    );
+  });
+
+  it('page own customers', async () => {
+    await dataOf<Customer[]>(customersStreamProvider);
+    store.get(paginatedCustomersProvider.notifier);
+    await eventually(() => {
+      const state = store.get(paginatedCustomersProvider);
+      expect(state.customers.map((c) => c.id)).toEqual(['c1']);
+      expect(state.hasMore).toBe(false);
+    });
+  });
+});
+
+describe('signed out', () => {
+  it('gives no calendar events and no customer repository', async () => {
+    const d = signedOutDevice(server);
+    const out = storeFor(d);
+    out.sub(calendarEventsStreamProvider, () => {});
+    await eventually(() =>
+      expect(out.get(calendarEventsStreamProvider)).toEqual(AsyncValue.data([])),
+    );
+    out.sub(currentUserProvider, () => {});
+    await eventually(() =>
+      expect(() => out.get(customerRepositoryProvider)).toThrow(
+        'User ID is required for customer repository',
+      ),
+    );
+  });
+});

@@ -1,0 +1,145 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../server/testing';
+import {
+  collection,
+  deleteDoc,
+  deleteField,
+  disableNetwork,
+  doc,
+  enableNetwork,
+  getDocsFromCache,
+  getDocsFromServer,
+  limit,
+  onSnapshot,
+  orderBy,
+  type QueryConstraint,
+  type QuerySnapshot,
+  query,
+  setDoc,
+  Timestamp,
+  updateDoc,
+  type WhereFilterOp,
+  where,
+  writeBatch,
+} from '../sdk/firestore/index';
+import { eventually, openClient } from './firestore_harness';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.dispose());
+
+/** Small deterministic generator, so a failing sequence can be replayed from its seed. */
+function rng(seed: number) {
+  let s = seed >>> 0;
+  const next = () => {
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = s;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  const int = (n: number) => Math.floor(next() * n);
+  const pick = <T>(xs: readonly T[]): T => xs[int(xs.length)];
+  return { next, int, pick };
+}
+
+const VALUES = [null, true, false, 0, 1, 2.5, -3, 'a', 'B', 'é', '', new Timestamp(1, 5), [1], ['a', 1], { k: 1 }];
+
+function summary(s: QuerySnapshot) {
+  return s.docs.map((d) => [d.id, d.data()]);
+}
+
+describe('device cache', () => {
+  it('answers random queries after random writes as the server does', async () => {
+    const seed = Number(process.env.STORE_SEED ?? Date.now() % 100000);
+    const r = rng(seed);
+    const writer = openClient(server, { uid: 'u1' });
+    const follower = openClient(server, { uid: 'u1' });
+    const path = `users/u1/rand${seed}`;
+    const snaps: QuerySnapshot[] = [];
+    const off = onSnapshot(collection(follower.db, path), (s) => snaps.push(s));
+    try {
+      const ids = Array.from({ length: 12 }, (_, i) => `d${i}`);
+      const value = () => r.pick(VALUES);
+      const fields = () => {
+        const data: Record<string, unknown> = {};
+        if (r.next() < 0.8) data.n = value();
+        if (r.next() < 0.5) data.s = r.pick(['x', 'y', 'z', 'Y']);
+        if (r.next() < 0.5) data.tags = [r.pick(['p', 'q']), value()];
+        if (r.next() < 0.3) data.m = { a: value(), b: r.int(3) };
+        return data;
+      };
+      const writes: Promise<void>[] = [];
+      for (let step = 0; step < 120; step++) {
+        const ref = doc(writer.db, path, r.pick(ids));
+        const roll = r.next();
+        if (step % 40 === 10) await disableNetwork(writer.db);
+        if (step % 40 === 30) await enableNetwork(writer.db);
+        let w: Promise<void>;
+        if (roll < 0.35) w = setDoc(ref, fields());
+        else if (roll < 0.55) w = setDoc(ref, { ...fields(), m: { b: deleteField() } }, { merge: true });
+        else if (roll < 0.65) w = setDoc(ref, fields(), { mergeFields: ['n'] });
+        else if (roll < 0.8) w = updateDoc(ref, { 'm.a': value(), s: r.next() < 0.5 ? deleteField() : 'z' });
+        else if (roll < 0.9) w = deleteDoc(ref);
+        else {
+          w = writeBatch(writer.db)
+            .set(doc(writer.db, path, r.pick(ids)), fields())
+            .delete(doc(writer.db, path, r.pick(ids)))
+            .commit();
+        }
+        // Updates of missing documents fail; that is part of the sequence.
+        writes.push(w.catch(() => undefined));
+      }
+      await enableNetwork(writer.db);
+      await Promise.all(writes);
+
+      const ops: WhereFilterOp[] = ['==', '!=', '<', '<=', '>', '>=', 'in', 'array-contains'];
+      const queries: QueryConstraint[][] = [];
+      for (let i = 0; i < 60; i++) {
+        const cs: QueryConstraint[] = [];
+        const op = r.pick(ops);
+        if (r.next() < 0.8) {
+          const field = op === 'array-contains' ? 'tags' : r.pick(['n', 's', 'm.a']);
+          cs.push(where(field, op, op === 'in' ? [value(), value()] : value()));
+        }
+        if (r.next() < 0.6) cs.push(orderBy(r.pick(['n', 's', 'm.b']), r.pick(['asc', 'desc'] as const)));
+        if (r.next() < 0.4) cs.push(limit(1 + r.int(5)));
+        queries.push(cs);
+      }
+      await eventually(async () => {
+        const server = summary(await getDocsFromServer(collection(writer.db, path)));
+        expect(summary(snaps[snaps.length - 1])).toEqual(server);
+        return true;
+      });
+      for (const cs of queries) {
+        const q = query(collection(writer.db, path), ...cs);
+        const fromServer = summary(await getDocsFromServer(q));
+        const context = `seed ${seed}, query ${JSON.stringify(q._spec)}`;
+        expect(summary(await getDocsFromCache(q)), context).toEqual(fromServer);
+        const onFollower = query(collection(follower.db, path), ...cs);
+        expect(summary(await getDocsFromCache(onFollower)), context).toEqual(fromServer);
+      }
+    } finally {
+      off();
+      await writer.close();
+      await follower.close();
+    }
+  });
+
+  it('lets one instance own a persistent cache and tells a second one', async () => {
+    const indexedDbName = `tabs-${Math.random()}`;
+    const first = openClient(server, { uid: 'u1', persistent: true, indexedDbName });
+    const second = openClient(server, { uid: 'u1', persistent: true, indexedDbName });
+    expect(await first.db._cacheState).toBe('persistent');
+    expect(await second.db._cacheState).toBe('memory-other-tab');
+    // The second still works, from memory.
+    await setDoc(doc(second.db, 'users/u1/tabs/t1'), { v: 1 });
+    await first.close();
+    await second.close();
+    const third = openClient(server, { uid: 'u1', persistent: true, indexedDbName });
+    expect(await third.db._cacheState).toBe('persistent');
+    await third.close();
+  });
+});

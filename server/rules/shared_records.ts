@@ -1,0 +1,15 @@
+import { ownerOnlyByUserId, sharedWithCaller } from './owner_only';
+import type { DocumentRule } from './types';
+
+/** Written by the sharing side of the server only. */
+export const SHARED_WITH_FIELD = 'sharedWithUserIds';
+
+/**
+ * A document of one account that its share connections may read: the owner reads and writes
+ * it, the accounts the server listed in "sharedWithUserIds" read it (by id and in queries).
+ */
+export const ownedSharedRecord: DocumentRule = {
+  ...ownerOnlyByUserId,
+  read: (ctx) => ownerOnlyByUserId.read!(ctx) || sharedWithCaller(ctx),
+  serverOnlyFields: [SHARED_WITH_FIELD],
+};

@@ -1,0 +1,147 @@
+import { Timestamp } from '../../common/values';
+import type { AccountsModule } from '../accounts/index';
+import { RateLimiter } from '../accounts/rate-limit';
+import type { ServerContext } from '../context';
+import type { DocumentService } from '../documents/index';
+import { HttpsError, requireAuth } from '../functions/index';
+import { accountProfile } from './accounts';
+import { idOrNull, SHARED_RECORD_COLLECTIONS, SharingMarks } from './marks';
+import { ShareRequestReactions } from './requests';
+
+/** Lookups per caller and window: enough for people, far too few to walk the code space. */
+export const LOOKUP_LIMIT = 20;
+export const LOOKUP_WINDOW_MS = 15 * 60 * 1000;
+
+const SHARE_CODE = /^[A-Z0-9]{5}$/;
+
+const fieldOf = (data: unknown, key: string): unknown =>
+  typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? (data as Record<string, unknown>)[key]
+    : undefined;
+
+/**
+ * The server's side of sharing: checks and completes share requests, turns acceptances into
+ * connections, keeps the shared customers and records marked, and the two sharing functions.
+ */
+export function registerSharing(
+  ctx: ServerContext,
+  documents: DocumentService,
+  accounts: AccountsModule,
+): void {
+  const marks = new SharingMarks(documents);
+  const requests = new ShareRequestReactions(ctx, documents, marks);
+
+  // One reaction at a time: acceptances, revocations and new records touch the same marks.
+  let queue: Promise<unknown> = Promise.resolve();
+  const serial = <T>(what: string, fn: () => Promise<T>): Promise<T> => {
+    const run = queue.then(fn);
+    queue = run.catch((err: unknown) => {
+      if (!(err instanceof HttpsError)) ctx.log.error({ err }, `sharing: ${what} failed`);
+    });
+    return run;
+  };
+
+  documents.onDocumentWritten('share_requests/{id}', ({ params, before, after }) => {
+    if (!after) return;
+    if (after.verifiedAt === undefined) {
+      void serial('checking a share request', () => requests.verify(params.id)).catch(() => {});
+    } else if (before?.status === 'pending' && after.status === 'accepted') {
+      void serial('accepting a share request', () => requests.accept(params.id, before)).catch(
+        () => {},
+      );
+    }
+  });
+
+  for (const collection of SHARED_RECORD_COLLECTIONS) {
+    documents.onDocumentWritten(`${collection}/{id}`, ({ path, before, after }) => {
+      if (!after) return;
+      if (before && before.customerId === after.customerId && before.userId === after.userId) {
+        return;
+      }
+      void serial('marking a record', () => marks.refreshRecord(path)).catch(() => {});
+    });
+  }
+
+  const lookups = new RateLimiter(LOOKUP_LIMIT, LOOKUP_WINDOW_MS);
+
+  accounts.functions.register('lookupShareCode', async (data, call) => {
+    const auth = requireAuth(call);
+    if (!lookups.allows(auth.uid)) {
+      throw new HttpsError('resource-exhausted', 'Too many share code lookups; try again later');
+    }
+    lookups.record(auth.uid);
+    const raw = fieldOf(data, 'shareCode');
+    const code = typeof raw === 'string' ? raw.trim().toUpperCase() : '';
+    if (!SHARE_CODE.test(code)) {
+      throw new HttpsError('invalid-argument', 'A share code is 5 letters or digits');
+    }
+    const found = await documents.queryAsServer({
+      collection: 'users',
+      where: [['shareCode', '==', code]],
+      limit: 1,
+    });
+    if (found.length === 0) throw new HttpsError('not-found', 'No user found with this code');
+    const target = accountProfile(found[0].id, found[0].data);
+    if (target.uid === auth.uid) {
+      throw new HttpsError('invalid-argument', 'This is your own share code');
+    }
+    const caller = await documents.getAsServer(`users/${auth.uid}`);
+    return {
+      userId: target.uid,
+      firstName: target.firstName,
+      lastName: target.lastName,
+      companyName: target.companyName,
+      planType: target.role,
+      callerCurrency: caller ? accountProfile(auth.uid, caller).currency : null,
+      targetCurrency: target.currency,
+    };
+  });
+
+  const revoke = async (connectionId: string) => {
+    const path = `share_connections/${connectionId}`;
+    const connection = await documents.getAsServer(path);
+    if (connection && connection.status !== 'revoked') {
+      await documents.commitAsServer([
+        { type: 'update', path, data: { status: 'revoked', updatedAt: Timestamp.now() } },
+      ]);
+    }
+    const linked = idOrNull(connection?.linkedCustomerId);
+    if (linked) await marks.refreshCustomer(linked);
+  };
+
+  accounts.functions.register('revokeConnection', async (data, call) => {
+    const auth = requireAuth(call);
+    const connectionId = idOrNull(fieldOf(data, 'connectionId'));
+    if (!connectionId) throw new HttpsError('invalid-argument', 'A connection id is required');
+    return serial('revoking a connection', async () => {
+      const connection = await documents.getAsServer(`share_connections/${connectionId}`);
+      if (!connection) throw new HttpsError('not-found', 'No such connection');
+      const members = Array.isArray(connection.userIds) ? connection.userIds : [];
+      if (!members.includes(auth.uid)) {
+        throw new HttpsError('permission-denied', 'Only a member can revoke a connection');
+      }
+      await revoke(connectionId);
+      return { message: 'Connection revoked. Shared access removed.' };
+    });
+  });
+
+  // A deleted account leaves no connection, mark or request naming it behind.
+  accounts.onAccountDeleted((uid) =>
+    serial('cleaning up after a deleted account', async () => {
+      const connections = await documents.queryAsServer({
+        collection: 'share_connections',
+        where: [['userIds', 'array-contains', uid]],
+      });
+      for (const c of connections) await revoke(c.id);
+      const toIt = await documents.queryAsServer({
+        collection: 'share_requests',
+        where: [['toUserId', '==', uid]],
+      });
+      const gone = [...connections, ...toIt].map((d) => ({
+        type: 'delete' as const,
+        path: d.path,
+      }));
+      if (gone.length) await documents.commitAsServer(gone);
+    }),
+  );
+}

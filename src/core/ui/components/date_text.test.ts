@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { formatDate, parseDateLenient, pickerRange } from './date_text';
+
+const now = new Date(2026, 4, 17, 9, 30);
+
+describe('parseDateLenient', () => {
+  it.each([
+    ['31/12/2024', '31/12/2024'],
+    ['1/2/2024', '01/02/2024'],
+    [' 05 / 06 / 2024 ', '05/06/2024'],
+    ['32/01/2024', '01/02/2024'],
+    ['29/02/2023', '01/03/2023'],
+    ['01/01/0024', '01/01/0024'],
+  ])('reads %j as %s', (text, shown) => {
+    expect(formatDate(parseDateLenient(text, now))).toBe(shown);
+  });
+
+  it.each(['', 'tomorrow', '2024-12-31', '31/12', '31.12.2024'])('reads %j as now', (text) => {
+    expect(parseDateLenient(text, now)).toBe(now);
+  });
+});
+
+describe('pickerRange', () => {
+  it('spans five whole years either side of the start without bounds', () => {
+    const [first, last] = pickerRange(new Date(2024, 11, 31));
+    expect([formatDate(first), formatDate(last)]).toEqual(['01/01/2019', '31/12/2029']);
+  });
+
+  it('keeps given bounds', () => {
+    const a = new Date(2020, 5, 1);
+    const b = new Date(2021, 5, 1);
+    expect(pickerRange(new Date(2024, 0, 1), a, b)).toEqual([a, b]);
+  });
+});

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { NumberTextEditingController } from './number_text_editing_controller';
+
+describe('NumberTextEditingController', () => {
+  it('starts as the number with two decimals', () => {
+    const c = new NumberTextEditingController(20);
+    expect([c.text, c.numericValue]).toEqual(['20.00', 20]);
+  });
+
+  it.each([
+    ['12.5%', 12.5],
+    ['1,5', 1.5],
+    ['0,75', 0.75],
+    ['-5', 5],
+    ['1,234.5', 1234.5],
+    ['1,234,567', 1234567],
+    ['£ 3.', 3],
+    ['.5', 0.5],
+    ['', 0],
+    ['abc', 7],
+    ['1.2.3', 7],
+    ['.', 7],
+    ['1,2,3.4.5', 7],
+  ])('reads %j as %d (7 is the previous value kept)', (text, expected) => {
+    const c = new NumberTextEditingController(7);
+    c.text = text;
+    expect(c.numericValue).toBe(expected);
+  });
+
+  it('updates the value before listeners added later run, and stops listening when disposed', () => {
+    const c = new NumberTextEditingController(0);
+    const seen: number[] = [];
+    c.addListener(() => seen.push(c.numericValue));
+    c.text = '4,25';
+    expect(seen).toEqual([4.25]);
+    c.dispose();
+    c.text = '9';
+    expect(c.numericValue).toBe(4.25);
+  });
+});

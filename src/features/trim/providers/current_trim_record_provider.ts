@@ -1,0 +1,323 @@
+import { atom } from 'jotai/vanilla';
+import { stackOf } from '../../../core/errors/error_handler';
+import {
+  GeographicalDataService,
+  sessionGeolocationProvider,
+} from '../../../core/services/geolocation_service';
+import { Notifier, notifierProvider, type Store } from '../../../core/state';
+import { AppLogger } from '../../../core/utils/app_logger';
+import { withTimeout } from '../../../core/utils/with_timeout';
+import type { Customer } from '../../customers/models/customer';
+import { customerByIdProvider } from '../../customers/providers/customer_providers';
+import type { Invoice } from '../../invoices/models/invoice';
+import { invoiceByIdProvider } from '../../invoices/providers/invoice_providers';
+import type { Price } from '../../settings/prices/models/price';
+import { pricesStreamProvider } from '../../settings/prices/providers/price_providers';
+import { currentUserProvider } from '../../users/providers/user_providers';
+import { DEFAULT_HERD_TYPE, emptyHoofData, TrimRecord } from '../models/trim_record';
+import {
+  specialTreatmentValueOf,
+  withLesion,
+  withSpecialTreatment,
+  withTreatment,
+} from '../models/trim_record_edits';
+import { trimRepositoryProvider } from './trim_repository_provider';
+
+/** The record being recorded; while loading and after an error it still carries the last one. */
+export type CurrentTrimRecordState =
+  | { readonly status: 'loading'; readonly value: TrimRecord | null }
+  | { readonly status: 'data'; readonly value: TrimRecord | null }
+  | { readonly status: 'error'; readonly value: TrimRecord | null; readonly error: unknown };
+
+const data = (value: TrimRecord | null): CurrentTrimRecordState => ({ status: 'data', value });
+
+/** Counts trim record saves; the trim report's data watches it to reload after a save. */
+export const trimRecordsSavedProvider = atom(0);
+
+/** How long a fresh record waits for its invoice and customer before going on without. */
+export const SESSION_LOOKUP_TIMEOUT_MS = 10_000;
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The chosen trim option of a fresh record: an item code and the sex it implies. */
+interface _TrimSelection {
+  readonly itemCode: string | null;
+  readonly impliedGender: string | null;
+}
+
+const EMPTY_SELECTION: _TrimSelection = { itemCode: null, impliedGender: null };
+
+/** Builds fresh records and talks to the trim repository. */
+class _CurrentTrimRecordPersistence {
+  constructor(private readonly store: Store) {}
+
+  async createLocalRecord(
+    customerId: string,
+    invoiceId: string,
+    initialFeetCount: number | null,
+    initialTrimOption: string | null,
+  ): Promise<TrimRecord> {
+    const selection = this._resolveTrimSelection(initialTrimOption);
+    const userValue = this.store.get(currentUserProvider);
+    const user = userValue.status === 'data' ? userValue.value : null;
+    const planId = user?.planId ?? '1';
+    // The herd type waits for the invoice: a record made before it loaded must not say "Other".
+    const invoice = await this.waitFor<Invoice>(
+      this.store.get(invoiceByIdProvider(invoiceId).future),
+      (error) => AppLogger.w(`Could not load invoice herdType, defaulting to Other: ${error}`),
+    );
+    const customer =
+      customerId === ''
+        ? null
+        : await this.waitFor<Customer>(this.store.get(customerByIdProvider(customerId).future));
+    const place = GeographicalDataService.deriveGeographicalData(
+      customer,
+      this.store.get(sessionGeolocationProvider),
+      invoice,
+      user,
+      planId,
+    );
+    const now = new Date();
+    return new TrimRecord({
+      id: '',
+      invoiceId,
+      customerId,
+      animalId: '',
+      userId: user?.id ?? '',
+      timestamp: now,
+      conditionScore: 0,
+      conditionValue: 0,
+      hygieneValue: 0,
+      selectedTrimOption: selection.itemCode,
+      feetCount: initialFeetCount ?? 4,
+      isRecheck: false,
+      isFlag: false,
+      isVet: false,
+      isFemale: selection.impliedGender !== 'male',
+      comments: '',
+      hoofData: emptyHoofData(),
+      herdType: invoice?.herdType ? invoice.herdType : DEFAULT_HERD_TYPE,
+      recheckWeeks: null,
+      sequenceNumber: 0,
+      countryCode: place.countryCode,
+      county: place.county,
+      createdAt: now,
+      updatedAt: now,
+    });
+  }
+
+  /** The first trim option by sort order (or the one carried over), from the prices shown now. */
+  private _resolveTrimSelection(initialTrimOption: string | null): _TrimSelection {
+    try {
+      const prices = this.store.get(pricesStreamProvider);
+      if (prices.status !== 'data') return EMPTY_SELECTION;
+      const options = prices.value
+        .filter((p: Price) => p.isTrimOption)
+        .sort((a, b) => a.sortOrder - b.sortOrder);
+      if (options.length === 0) return EMPTY_SELECTION;
+      const chosen =
+        (initialTrimOption !== null && options.find((p) => p.itemCode === initialTrimOption)) ||
+        options[0];
+      return { itemCode: chosen.itemCode, impliedGender: chosen.impliedGender };
+    } catch (error) {
+      AppLogger.w(`Could not load trim options for default selection: ${error}`);
+      return EMPTY_SELECTION;
+    }
+  }
+
+  /** The value, or null when it fails or takes too long. */
+  private async waitFor<T>(
+    promise: Promise<T | null>,
+    onFailure?: (error: unknown) => void,
+  ): Promise<T | null> {
+    try {
+      return await withTimeout(promise, SESSION_LOOKUP_TIMEOUT_MS);
+    } catch (error) {
+      onFailure?.(error);
+      return null;
+    }
+  }
+
+  /** An update keeps the record; an add returns the stored copy with its id and number. */
+  async saveRecord(record: TrimRecord): Promise<TrimRecord> {
+    const repository = this.store.get(trimRepositoryProvider);
+    if (record.id !== '') {
+      await repository.updateTrimRecord(record);
+      AppLogger.d(`Updated existing trim record in Firestore: ${record.id}`);
+      return record;
+    }
+    const added = await repository.addTrimRecord(record);
+    AppLogger.d(`Added new trim record to Firestore with ID: ${added.id}`);
+    return added;
+  }
+
+  async loadRecord(id: string): Promise<TrimRecord> {
+    const record = await this.store.get(trimRepositoryProvider).fetchTrimRecordById(id);
+    if (!record) throw new Error(`Trim record not found: ${id}`);
+    return record;
+  }
+}
+
+/**
+ * Holds the one record the trim screen is recording. Taps change only this record; it is
+ * written when the trimmer moves on or finishes. The repository is looked up per operation,
+ * so a reload of the account document never empties the holder mid-session.
+ */
+export class CurrentTrimRecordNotifier extends Notifier<CurrentTrimRecordState> {
+  private readonly persistence = new _CurrentTrimRecordPersistence(this.ctx.store);
+
+  /** The held record; an error state without one raises its error. */
+  get record(): TrimRecord | null {
+    const state = this.state;
+    if (state.status === 'error' && state.value === null) throw state.error;
+    return state.value;
+  }
+
+  private edit(change: (record: TrimRecord) => TrimRecord): void {
+    const record = this.record;
+    if (record) this.state = data(change(record));
+  }
+
+  updateAnimalId(animalId: string): void {
+    this.edit((r) => r.copyWith({ animalId }));
+  }
+
+  updateLesion(hoofKey: string, code: string, severity: number): void {
+    this.edit((r) => withLesion(r, hoofKey, code, severity));
+  }
+
+  updateTreatment(hoofKey: string, code: string, applied: boolean): void {
+    this.edit((r) => withTreatment(r, hoofKey, code, applied));
+  }
+
+  updateSpecialTreatment(hoofKey: string): void {
+    this.edit((r) => withSpecialTreatment(r, hoofKey));
+  }
+
+  getSpecialTreatmentValue(hoofKey: string, code: string): string | null {
+    return specialTreatmentValueOf(this.state.value, hoofKey, code);
+  }
+
+  updateComments(comments: string): void {
+    this.edit((r) => r.copyWith({ comments }));
+  }
+
+  updateVet(isVet: boolean): void {
+    this.edit((r) => r.copyWith({ isVet }));
+  }
+
+  updateFlag(isFlag: boolean): void {
+    this.edit((r) => r.copyWith({ isFlag }));
+  }
+
+  updateRecheckWeeks(weeks: number | null): void {
+    this.edit((r) => r.copyWith({ recheckWeeks: weeks, isRecheck: weeks !== null }));
+  }
+
+  updateFeetCount(feetCount: number): void {
+    this.edit((r) => r.copyWith({ feetCount }));
+  }
+
+  updateGender(isFemale: boolean | null): void {
+    this.edit((r) => r.copyWith({ isFemale }));
+  }
+
+  updateSelectedTrimOption(itemCode: string | null, impliedGender: string | null = null): void {
+    this.edit((r) => {
+      const chosen = r.copyWith({ selectedTrimOption: itemCode });
+      if (impliedGender === 'female') return chosen.copyWith({ isFemale: true });
+      if (impliedGender === 'male') return chosen.copyWith({ isFemale: false });
+      return chosen;
+    });
+  }
+
+  async createTrimRecord(
+    customerId: string,
+    invoiceId: string,
+    {
+      initialFeetCount = null,
+      initialTrimOption = null,
+    }: {
+      initialFeetCount?: number | null;
+      initialTrimOption?: string | null;
+    } = {},
+  ): Promise<void> {
+    this.state = { status: 'loading', value: this.state.value };
+    try {
+      const record = await this.persistence.createLocalRecord(
+        customerId,
+        invoiceId,
+        initialFeetCount,
+        initialTrimOption,
+      );
+      this.state = data(record);
+      AppLogger.d(
+        `Created new local trim record for invoice ${invoiceId} with trim option: ` +
+          `${record.selectedTrimOption}, feet count: ${record.feetCount}` +
+          (initialTrimOption === null
+            ? ' (default)'
+            : ' (trim option carried from previous record)') +
+          (initialFeetCount === null ? ' (default)' : ' (feet count carried from previous record)'),
+      );
+    } catch (error) {
+      AppLogger.e('Error creating trim record', error, stackOf(error));
+      this.state = { status: 'error', error, value: this.state.value };
+    }
+  }
+
+  /**
+   * Stores the held record without waiting for the server and keeps the stored copy. Edits
+   * made while the save ran stay in the holder, with the stored id and number.
+   */
+  async saveTrimRecord(): Promise<TrimRecord> {
+    const record = this.record;
+    if (!record) {
+      AppLogger.w('Cannot save trim record: No record data available');
+      throw new Error('Cannot save trim record: No record data available');
+    }
+    AppLogger.d(`Saving trim record to Firestore: ${record.animalId}`);
+    try {
+      const saved = await this.persistence.saveRecord(record);
+      this.write(trimRecordsSavedProvider, (n: number) => n + 1);
+      const current = this.state.value;
+      const held =
+        current && current !== record && current.id === record.id
+          ? current.copyWith({
+              id: saved.id,
+              sequenceNumber: saved.sequenceNumber,
+              userId: saved.userId,
+              timestamp: saved.timestamp,
+            })
+          : saved;
+      this.state = data(held);
+      return saved;
+    } catch (error) {
+      AppLogger.e('Error saving trim record', error, stackOf(error));
+      this.state = { status: 'error', error, value: this.state.value ?? record };
+      throw error;
+    }
+  }
+
+  async loadTrimRecord(id: string): Promise<TrimRecord> {
+    const previous = this.state.value;
+    this.state = { status: 'loading', value: previous };
+    try {
+      const record = await this.persistence.loadRecord(id);
+      this.state = data(record);
+      return record;
+    } catch (error) {
+      AppLogger.e(`Error loading trim record: ${errorText(error)}`, error, stackOf(error));
+      this.state = { status: 'error', error, value: previous };
+      throw error;
+    }
+  }
+
+  clearTrimRecord(): void {
+    this.state = data(null);
+  }
+}
+
+export const currentTrimRecordProvider = notifierProvider(
+  () => data(null),
+  (ctx) => new CurrentTrimRecordNotifier(ctx),
+);

@@ -1,0 +1,230 @@
+import { atomFamily } from 'jotai-family';
+import { stackOf } from '../../../core/errors/error_handler';
+import { Notifier, type NotifierContext } from '../../../core/state';
+import { AppLogger } from '../../../core/utils/app_logger';
+import { startingHoofProvider } from '../../settings/providers/settings_providers';
+import { currentTrimRecordProvider } from './current_trim_record_provider';
+import { eagerNotifierProvider } from './session_notifier';
+import { trimRepositoryProvider } from './trim_repository_provider';
+import { selectedHoofProvider, trimTallyProvider } from './trim_tally_provider';
+
+/** Where the trim screen stands in its session: the stored records, then one blank slot. */
+export class TrimNavigationState {
+  constructor(
+    /** The session's stored record ids in sequence order. */
+    readonly recordIds: readonly string[] = [],
+    /** Equal to the number of ids on the blank slot for the next animal. */
+    readonly currentIndex = 0,
+    readonly isLoading = false,
+    readonly error: string | null = null,
+  ) {}
+
+  get isAtLast(): boolean {
+    return this.currentIndex >= this.recordIds.length;
+  }
+
+  get currentRecordId(): string | null {
+    return this.isAtLast ? null : this.recordIds[this.currentIndex];
+  }
+
+  /** The blank slot counts as a position. */
+  get totalCount(): number {
+    return this.recordIds.length + 1;
+  }
+
+  /** Naming `error`, even as null, sets it; every other field not named is kept. */
+  copyWith(changes: {
+    recordIds?: readonly string[];
+    currentIndex?: number;
+    isLoading?: boolean;
+    error?: string | null;
+  }): TrimNavigationState {
+    return new TrimNavigationState(
+      changes.recordIds ?? this.recordIds,
+      changes.currentIndex ?? this.currentIndex,
+      changes.isLoading ?? this.isLoading,
+      'error' in changes ? (changes.error ?? null) : this.error,
+    );
+  }
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * Moves the trim screen from animal to animal within one session. A move first saves the
+ * animal on screen; loading and moves of a session run one after another, never interleaved.
+ */
+export class TrimNavigationNotifier extends Notifier<TrimNavigationState> {
+  private queue: Promise<void> = Promise.resolve();
+
+  constructor(
+    ctx: NotifierContext<TrimNavigationState>,
+    readonly invoiceId: string,
+  ) {
+    super(ctx);
+    void this.serial(() => this._initialize());
+  }
+
+  private get repository() {
+    return this.read(trimRepositoryProvider);
+  }
+
+  private get currentRecord() {
+    return this.read(currentTrimRecordProvider.notifier);
+  }
+
+  /** Runs after every step queued before it. */
+  private serial(step: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(step);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Starts the session afresh: initial state, sequence counter 0, then the ids are read. */
+  resetForNewSession(): Promise<void> {
+    this.state = new TrimNavigationState();
+    this.repository.resetSequenceCounter();
+    return this.serial(() => this._initialize());
+  }
+
+  /** True when the screen holds a record with an animal id that is not being loaded. */
+  canNavigate(): boolean {
+    const holder = this.read(currentTrimRecordProvider);
+    return holder.status !== 'loading' && (holder.value?.animalId ?? '') !== '';
+  }
+
+  clearError(): void {
+    this.state = this.state.copyWith({ error: null });
+  }
+
+  goToNext(): Promise<void> {
+    if (this.state.isLoading) return Promise.resolve();
+    this.state = this.state.copyWith({ isLoading: true, error: null });
+    return this.serial(async () => {
+      try {
+        await this._saveCurrentRecordIfNeeded();
+        const { recordIds, currentIndex } = this.state;
+        if (currentIndex >= recordIds.length) {
+          const ids = await this.repository.getTrimRecordIdsInOrder(this.invoiceId);
+          this.state = this.state.copyWith({
+            recordIds: ids,
+            currentIndex: ids.length,
+            isLoading: false,
+          });
+          await this._createNewBlankRecord();
+          return;
+        }
+        const next = currentIndex + 1;
+        this.state = this.state.copyWith({ currentIndex: next, isLoading: false });
+        if (next < recordIds.length) await this._loadCurrentRecord();
+        else await this._createNewBlankRecord();
+      } catch (error) {
+        this.fail('Error navigating to next record', error);
+      }
+    });
+  }
+
+  goToPrevious(): Promise<void> {
+    if (this.state.currentIndex === 0 || this.state.isLoading) return Promise.resolve();
+    this.state = this.state.copyWith({ isLoading: true, error: null });
+    return this.serial(async () => {
+      try {
+        await this._saveCurrentRecordIfNeeded();
+        this.state = this.state.copyWith({
+          currentIndex: this.state.currentIndex - 1,
+          isLoading: false,
+        });
+        await this._loadCurrentRecord();
+      } catch (error) {
+        this.fail('Error navigating to previous record', error);
+      }
+    });
+  }
+
+  private fail(log: string, error: unknown): void {
+    AppLogger.e(log, error, stackOf(error));
+    this.state = this.state.copyWith({
+      isLoading: false,
+      error: `Failed to navigate: ${errorText(error)}`,
+    });
+  }
+
+  private async _initialize(): Promise<void> {
+    this.state = this.state.copyWith({ isLoading: true, error: null });
+    try {
+      const ids = await this.repository.getTrimRecordIdsInOrder(this.invoiceId);
+      this.state = this.state.copyWith({
+        recordIds: ids,
+        currentIndex: ids.length,
+        isLoading: false,
+      });
+    } catch (error) {
+      AppLogger.e('Error initializing trim navigation', error, stackOf(error));
+      this.state = this.state.copyWith({
+        isLoading: false,
+        error: `Failed to load navigation: ${errorText(error)}`,
+      });
+    }
+  }
+
+  /**
+   * Saves the animal on screen when it has an animal id. A record whose last save failed is
+   * saved again, and while that fails the move fails: an animal is never left behind unsaved.
+   */
+  private async _saveCurrentRecordIfNeeded(): Promise<void> {
+    const holder = this.read(currentTrimRecordProvider);
+    const record = holder.value;
+    if (holder.status === 'loading' || !record || record.animalId === '') return;
+    const index = this.state.currentIndex;
+    const count = this.state.recordIds.length;
+    const saved = await this.currentRecord.saveTrimRecord();
+    if (index >= count) {
+      const ids = await this.repository.getTrimRecordIdsInOrder(this.invoiceId);
+      this.state = this.state.copyWith({ recordIds: ids });
+      AppLogger.d(`Refreshed recordIds after saving from blank position: ${ids.length} records`);
+    }
+    try {
+      await this.read(trimTallyProvider(this.invoiceId).notifier).updateTrimRecord(saved);
+    } catch (error) {
+      AppLogger.e(`Error updating tally after save: ${error}`, error, stackOf(error));
+    }
+  }
+
+  private async _loadCurrentRecord(): Promise<void> {
+    const id = this.state.currentRecordId;
+    if (id === null) return;
+    await this.currentRecord.loadTrimRecord(id);
+    this._resetSelectedHoof();
+  }
+
+  /** A fresh record that keeps the customer, trim option and feet count of the one before. */
+  private async _createNewBlankRecord(): Promise<void> {
+    const holder = this.read(currentTrimRecordProvider);
+    const previous = holder.status === 'data' ? holder.value : null;
+    let customerId = previous?.customerId ?? '';
+    const ids = this.state.recordIds;
+    if (customerId === '' && ids.length > 0) {
+      const first = await this.repository.fetchTrimRecordById(ids[0]).catch(() => null);
+      customerId = first?.customerId ?? '';
+    }
+    const holderNotifier = this.currentRecord;
+    holderNotifier.clearTrimRecord();
+    await holderNotifier.createTrimRecord(customerId, this.invoiceId, {
+      initialTrimOption: previous?.selectedTrimOption ?? null,
+      initialFeetCount: previous ? previous.feetCount : null,
+    });
+    this._resetSelectedHoof();
+  }
+
+  private _resetSelectedHoof(): void {
+    this.write(selectedHoofProvider, this.read(startingHoofProvider));
+  }
+}
+
+/** One navigation per session, for the application run; its first use reads the ids. */
+export const trimNavigationProvider = atomFamily((invoiceId: string) =>
+  eagerNotifierProvider(
+    () => new TrimNavigationState(),
+    (ctx) => new TrimNavigationNotifier(ctx, invoiceId),
+  ),
+);
