@@ -1,8 +1,9 @@
+import type { Atom } from 'jotai/vanilla';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { doc, setDoc } from '../sdk/firestore/index';
 import type { TestServer } from '../server/testing';
-import type { Atom } from 'jotai/vanilla';
 import { AsyncValue, type Store } from '../src/core/state';
+import { drawerActionsSeamProvider } from '../src/core/ui/navigation/drawer_seams';
 import { calendarEventsStreamProvider } from '../src/features/calendar/providers/calendar_providers';
 import { Customer } from '../src/features/customers/models/customer';
 import {
@@ -102,7 +103,7 @@ describe('invoice providers', () => {
 
   it('build the invoice list state with what is already loaded, names included', async () => {
     await dataOf<Customer[]>(customersWithSharedStreamProvider);
-    const notifier = store.get(paginatedInvoicesProvider.notifier);
+    store.get(paginatedInvoicesProvider.notifier);
     await eventually(() => {
       const state = store.get(paginatedInvoicesProvider);
       expect(state.invoices).toHaveLength(11);
@@ -110,8 +111,10 @@ describe('invoice providers', () => {
       expect(state.customerNames).toEqual({ c1: 'Hill Farm' });
     });
     const before = store.get(paginatedInvoicesProvider);
-    notifier.setCustomerIdFilter(null);
+    // The drawer's Invoices entry opens the list unfiltered, keeping what is loaded.
+    store.get(drawerActionsSeamProvider).clearInvoiceCustomerFilter();
     const after = store.get(paginatedInvoicesProvider);
+    expect(after).not.toBe(before);
     expect([after.invoices, after.hasMore, after.customerNames]).toEqual([
       before.invoices,
       before.hasMore,

@@ -110,13 +110,13 @@ describe('applyTallyToInvoice', () => {
     expect([empty.lineItems, empty.netTotal, empty.total]).toEqual([{}, 0, 0]);
   });
 
-  it.each([
+  it.each<[string, Customer | null, string, RegExp]>([
     ['there is no customer', null, 'off1', /No customer for invoice off1/],
     ['the invoice does not exist', customer, 'missing', /Invoice not found: missing/],
   ])('fails when %s and writes nothing', async (_, who, id, message) => {
     await expect(service.applyTallyToInvoice(who, id, prices, tally)).rejects.toThrow(message);
     const snap = await getDocFromServer(doc(client.db, `invoices/${id}`));
-    if (snap.exists()) expect(Object.keys(snap.data()!.lineItems)).toHaveLength(3);
+    if (snap.exists()) expect(Object.keys(Invoice.fromFirestore(snap).lineItems)).toHaveLength(3);
   });
 });
 

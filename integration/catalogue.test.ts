@@ -73,7 +73,7 @@ async function seeded(server: TestServer, uid: string) {
   });
 }
 
-const valueOf = <T>(v: AsyncValue<T>): T => {
+const loaded = <T>(v: AsyncValue<T>): T => {
   if (v.status !== 'data') throw new Error(`not loaded: ${v.status}`);
   return v.value;
 };
@@ -114,10 +114,10 @@ describe('seeding', () => {
 
     // The providers show the seeded lists in sort order.
     await eventually(() => {
-      expect(valueOf(store.get(pricesAllStreamProvider)).map((x) => x.id)).toEqual(
+      expect(loaded(store.get(pricesAllStreamProvider)).map((x) => x.id)).toEqual(
         'B W T S F FP G M MP N P D BR'.split(' '),
       );
-      expect(valueOf(store.get(promptsStreamIncludingHiddenProvider))).toHaveLength(10);
+      expect(loaded(store.get(promptsStreamIncludingHiddenProvider))).toHaveLength(10);
     });
 
     // Later builds, here and on another device of the account, find the catalogue and stop.
@@ -138,15 +138,14 @@ describe('seeding', () => {
     const a = await coreDevice(server);
     const uid = a.user.uid;
     await disableNetwork(a.firestore);
-    const warn = vi.spyOn(AppLogger, 'w');
+    const info = vi.spyOn(AppLogger, 'i');
     const repo = new LesionRepository(a.firestore, uid);
     await repo.initializeWithDefaultData();
     await new PromptRepository(a.firestore, uid).initializeWithDefaultData();
-    expect(warn).toHaveBeenCalledWith(
-      `Seeding of users/${uid}/lesions waits for the server: the catalogue could not be read`,
-      expect.anything(),
+    expect(info).toHaveBeenCalledWith(
+      expect.stringMatching(`^Seeding of users/${uid}/lesions waits for the server`),
     );
-    warn.mockRestore();
+    info.mockRestore();
     expect((await getDocsFromCache(collection(a.firestore, repo.collectionPath))).empty).toBe(true);
     expect(await storedIds(server, repo.collectionPath)).toEqual([]);
 
@@ -174,7 +173,7 @@ describe('seeding', () => {
     const b = await sameAccountDevice(server, a);
     const second = app(b);
     await eventually(() => {
-      const all = valueOf(second.store.get(lesionsAllStreamProvider));
+      const all = loaded(second.store.get(lesionsAllStreamProvider));
       expect(all.find((l) => l.id === 'SH')).toMatchObject({ localName: 'Bruise', visible: false });
     });
 
@@ -186,7 +185,7 @@ describe('seeding', () => {
     expect(await codeOf(late.commit())).toBe('permission-denied');
     await settle();
     expect(await stored(server, `users/${uid}/lesions/SH`)).toMatchObject({ localName: 'Bruise' });
-    const names = valueOf(second.store.get(lesionsAllStreamProvider)).map((l) => l.localName);
+    const names = loaded(second.store.get(lesionsAllStreamProvider)).map((l) => l.localName);
     expect(names).toContain('Bruise');
   });
 
@@ -209,9 +208,9 @@ describe('catalogue streams', () => {
     watch(lesionsStreamProvider, promptsStreamProvider, lesionLabelsProvider);
     await seeded(server, uid);
     await eventually(() => {
-      expect(valueOf(store.get(lesionsStreamProvider))).toHaveLength(21);
-      expect(valueOf(store.get(promptsStreamProvider))).toHaveLength(10);
-      expect(valueOf(store.get(lesionLabelsProvider)).size).toBe(68);
+      expect(loaded(store.get(lesionsStreamProvider))).toHaveLength(21);
+      expect(loaded(store.get(promptsStreamProvider))).toHaveLength(10);
+      expect(loaded(store.get(lesionLabelsProvider)).size).toBe(68);
     });
 
     const error = vi.spyOn(AppLogger, 'e');
@@ -224,8 +223,8 @@ describe('catalogue streams', () => {
       ),
     );
     error.mockRestore();
-    expect(valueOf(store.get(lesionsStreamProvider))).toHaveLength(21);
-    expect(valueOf(store.get(lesionLabelsProvider)).get('T')?.localName).toBe('Asymmetric Claws');
+    expect(loaded(store.get(lesionsStreamProvider))).toHaveLength(21);
+    expect(loaded(store.get(lesionLabelsProvider)).get('T')?.localName).toBe('Asymmetric Claws');
 
     await serverSet(server, `users/${uid}/prompts/BAD`, { text: 5, visible: true, sortOrder: 1 });
     await eventually(() => expect(store.get(promptsStreamProvider).status).toBe('error'));
@@ -241,14 +240,14 @@ describe('catalogue streams', () => {
     const wrap = (await repo.get('W'))!;
     await repo.save(wrap.copyWith({ visible: false }));
     await eventually(() => {
-      expect(valueOf(store.get(pricesStreamProvider)).map((p) => p.id)).not.toContain('W');
-      expect([...valueOf(store.get(treatmentPricesMapProvider)).keys()]).toEqual(['B', 'T', 'C']);
-      expect(valueOf(store.get(pricesAllStreamProvider)).map((p) => p.id)).toContain('W');
+      expect(loaded(store.get(pricesStreamProvider)).map((p) => p.id)).not.toContain('W');
+      expect([...loaded(store.get(treatmentPricesMapProvider)).keys()]).toEqual(['B', 'T', 'C']);
+      expect(loaded(store.get(pricesAllStreamProvider)).map((p) => p.id)).toContain('W');
     });
     expect((await repo.getAllIncludingHidden()).map((p) => p.id)).toContain('W');
     store.set(pricesFutureProvider);
     await eventually(() =>
-      expect(valueOf(store.get(pricesFutureProvider)).find((p) => p.id === 'W')?.visible).toBe(
+      expect(loaded(store.get(pricesFutureProvider)).find((p) => p.id === 'W')?.visible).toBe(
         false,
       ),
     );

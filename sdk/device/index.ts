@@ -1,4 +1,12 @@
 export {
+  type AuthenticationOptions,
+  type BiometricType,
+  LocalAuthError,
+  type LocalAuthentication,
+  MissingPluginError,
+  WebAuthnLocalAuthentication,
+} from './biometrics';
+export {
   BrowserConnectivity,
   type ConnectionType,
   type ConnectivityMonitor,
@@ -10,3 +18,9 @@ export {
   MemoryStorage,
   StoragePreferences,
 } from './preferences';
+export {
+  BrowserSecureStorage,
+  createSecureStorage,
+  MemorySecureStorage,
+  type SecureStorage,
+} from './secure_storage';

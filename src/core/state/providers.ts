@@ -201,6 +201,8 @@ export function overrideWith<T>(target: Atom<T>, value: T): Override {
 /** The root store, with the start-up overrides applied in order. */
 export function createRootStore(overrides: readonly Override[] = []): Store {
   const store = createStore();
+  // Registers the store before any atom read, so notifiers never set it mid-read.
+  store.get(storeAtom);
   for (const override of overrides) override.apply(store);
   return store;
 }

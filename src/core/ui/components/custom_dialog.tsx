@@ -3,9 +3,8 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import Dialog from '@mui/material/Dialog';
 import Fade from '@mui/material/Fade';
 import IconButton from '@mui/material/IconButton';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, keyframes, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import Zoom from '@mui/material/Zoom';
 import type { TransitionProps } from '@mui/material/transitions';
 import { forwardRef, type ReactElement, type ReactNode, type Ref } from 'react';
 import { ButtonType } from './button_type';
@@ -106,23 +105,16 @@ function CustomDialogView({
   );
 }
 
-/** Fades in and scales up from nothing together, over 250 ms, easing out. */
-const FadeScale = forwardRef(function FadeScale(
+/** Fades in over 250 ms, easing out; the paper scales up from nothing meanwhile. */
+const FadeIn = forwardRef(function FadeIn(
   props: TransitionProps & { children: ReactElement },
   ref: Ref<unknown>,
 ) {
-  const { children, ...rest } = props;
-  const easing = 'cubic-bezier(0, 0, 0.2, 1)';
-  return (
-    <Fade {...rest} ref={ref} timeout={250} easing={easing}>
-      <div>
-        <Zoom in={rest.in} timeout={250} easing={easing}>
-          {children}
-        </Zoom>
-      </div>
-    </Fade>
-  );
+  return <Fade {...props} ref={ref} timeout={250} easing={easeOut} />;
 });
+
+const easeOut = 'cubic-bezier(0, 0, 0.2, 1)';
+const scaleIn = keyframes`from { transform: scale(0); } to { transform: scale(1); }`;
 
 export interface ShowDialogOptions<T> {
   title: string;
@@ -168,7 +160,7 @@ export function ModalDialog({
       onClose={onDismiss}
       maxWidth={false}
       aria-labelledby={labelled ? 'custom-dialog-title' : undefined}
-      slots={{ transition: FadeScale }}
+      slots={{ transition: FadeIn }}
       slotProps={{
         transition: { onExited },
         backdrop: { sx: { backgroundColor: alpha(scheme.onSurface, 0.4) }, 'aria-label': 'dismiss' },
@@ -180,6 +172,7 @@ export function ModalDialog({
             m: 2,
             borderRadius: '16px',
             transition: 'max-width 200ms ease',
+            animation: `${scaleIn} 250ms ${easeOut}`,
           },
         },
       }}

@@ -18,7 +18,7 @@ function backdrop(): HTMLElement {
 }
 
 describe('CustomDialog.confirm', () => {
-  const ways: [string, boolean | undefined, () => Promise<void> | void][] = [
+  const ways: [string, boolean | undefined, () => unknown][] = [
     ['the confirm button', true, () => userEvent.click(screen.getByRole('button', { name: 'Remove' }))],
     ['the cancel button', false, () => userEvent.click(screen.getByRole('button', { name: 'Cancel' }))],
     ['the close button', undefined, () => userEvent.click(screen.getByRole('button', { name: 'Close' }))],

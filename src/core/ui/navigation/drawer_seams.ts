@@ -1,3 +1,5 @@
+import { paginatedInvoicesProvider } from '../../../features/invoices/providers/invoice_providers';
+import { canAccessInvoicesProvider } from '../../../features/users/providers/user_providers';
 import { AsyncValue, provider } from '../../state';
 
 /*
@@ -54,10 +56,14 @@ export const drawerRoleAccessSeamProvider = provider<DrawerRoleAccess>(() => ({
   calendar: false,
 }));
 
-export const drawerActionsSeamProvider = provider<DrawerActions>(() => ({
-  signOut: async () => {},
-  clearInvoiceCustomerFilter: () => {},
-}));
+export const drawerActionsSeamProvider = provider<DrawerActions>((get) => {
+  // Only accounts that reach the invoice list get its state holder.
+  const invoices = get(canAccessInvoicesProvider) ? get(paginatedInvoicesProvider.notifier) : null;
+  return {
+    signOut: async () => {},
+    clearInvoiceCustomerFilter: () => invoices?.setCustomerIdFilter(null),
+  };
+});
 
 /** `isOnlineValueProvider`: false only once the app knows it is offline. */
 export const appBarOnlineSeamProvider = provider<boolean>(() => true);

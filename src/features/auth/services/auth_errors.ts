@@ -64,9 +64,9 @@ export function errorText(error: unknown): string {
 export class BackendCallError extends Error {
   constructor(
     readonly kind: 'auth' | 'function',
-    readonly cause: CodedError,
+    readonly failure: CodedError,
   ) {
-    super(cause.message);
+    super(failure.message);
     this.name = 'BackendCallError';
   }
 }
@@ -91,7 +91,7 @@ export function toAuthException(
 ): AuthException {
   if (error instanceof BackendCallError) {
     return new AuthException(
-      error.kind === 'auth' ? authErrorMessage(error.cause) : functionErrorMessage(error.cause),
+      error.kind === 'auth' ? authErrorMessage(error.failure) : functionErrorMessage(error.failure),
     );
   }
   if (keepAuthExceptions && error instanceof AuthException) return error;

@@ -9,9 +9,11 @@ import {
   streamProvider,
 } from '../../../core/state';
 import { AppLogger } from '../../../core/utils/app_logger';
+import { hasConnectionsProvider } from '../../sharing/providers/sharing_providers';
 import { currentUserProvider } from '../../users/providers/user_providers';
 import type { Customer } from '../models/customer';
 import { CustomerRepository } from '../repositories/customer_repository';
+import { FixedPageState, PAGE_SIZE } from './paging_state';
 import { StreamFedNotifier } from './stream_fed_notifier';
 
 /** Thrown by `customerRepositoryProvider` while the account document is still loading. */
@@ -22,7 +24,6 @@ export class AccountLoadingError extends Error {
   }
 }
 
-const hasConnectionsProvider = provider(() => false);
 export const customerRepositoryProvider = provider<CustomerRepository>((get) => {
   const firestore = get(firestoreProvider);
   const user = get(currentUserProvider);
@@ -74,18 +75,13 @@ export const customerByIdOfflineProvider = atomFamily((id: string) =>
   ),
 );
 
-export const CUSTOMERS_PAGE_SIZE = 10;
-
-export class PaginatedCustomersState {
-  readonly pageSize = CUSTOMERS_PAGE_SIZE;
-  readonly currentPage = 1;
-  readonly searchQuery = '';
-  readonly isLoading = false;
-
+export class PaginatedCustomersState extends FixedPageState {
   constructor(
     readonly customers: readonly Customer[] = [],
     readonly hasMore = false,
-  ) {}
+  ) {
+    super();
+  }
 
   copyWith(changes: {
     customers?: readonly Customer[];
@@ -104,7 +100,7 @@ export class PaginatedCustomersNotifier extends StreamFedNotifier<PaginatedCusto
     this.follow(customersStreamProvider, (customers) => {
       this.state = this.state.copyWith({
         customers,
-        hasMore: customers.length > CUSTOMERS_PAGE_SIZE,
+        hasMore: customers.length > PAGE_SIZE,
       });
     });
   }

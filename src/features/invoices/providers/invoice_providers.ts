@@ -11,12 +11,13 @@ import {
 import { AppLogger } from '../../../core/utils/app_logger';
 import type { Customer } from '../../customers/models/customer';
 import { customersWithSharedStreamProvider } from '../../customers/providers/customer_providers';
+import { FixedPageState, PAGE_SIZE } from '../../customers/providers/paging_state';
 import { StreamFedNotifier } from '../../customers/providers/stream_fed_notifier';
 import { currentUserProvider } from '../../users/providers/user_providers';
 import { Invoice } from '../models/invoice';
 import { InvoiceRepository } from '../repositories/invoice_repository';
 import { InvoiceNumberGenerationService } from '../services/invoice_number_generation_service';
-import { invoicePricingCalculator } from '../services/invoice_pricing_calculator';
+import { mismatchedTotal } from '../services/invoice_pricing_calculator';
 
 /** Signed out (or still loading), the id is empty and every list query finds nothing. */
 export const invoiceRepositoryProvider = provider<InvoiceRepository>((get) => {
@@ -37,19 +38,13 @@ const describeFirst = (list: readonly Invoice[]) =>
 
 /** Stored totals that no longer match their lines are only reported. */
 function warnOnTotalMismatch(invoice: Invoice): void {
-  const computed = invoicePricingCalculator.computeTotals(
-    Object.values(invoice.lineItems),
-    invoice.taxRate,
-    invoice.isTaxExempt,
-    { discountAmount: invoice.discountAmount, discountPercentage: invoice.discountPercentage },
-  ).total;
-  if (Math.abs(invoice.total - computed) > 0.009) {
-    AppLogger.w(
-      `Invoice total mismatch: #${invoice.invoiceNumber} stored=${invoice.total.toFixed(2)} ` +
-        `computed=${computed.toFixed(2)} (items=${Object.keys(invoice.lineItems).length}, ` +
-        `taxRate=${invoice.taxRate}, exempt=${invoice.isTaxExempt})`,
-    );
-  }
+  const computed = mismatchedTotal(invoice);
+  if (computed === null) return;
+  AppLogger.w(
+    `Invoice total mismatch: #${invoice.invoiceNumber} stored=${invoice.total.toFixed(2)} ` +
+      `computed=${computed.toFixed(2)} (items=${Object.keys(invoice.lineItems).length}, ` +
+      `taxRate=${invoice.taxRate}, exempt=${invoice.isTaxExempt})`,
+  );
 }
 
 export const invoicesStreamProvider = streamProvider<Invoice[]>((get) => {
@@ -111,20 +106,15 @@ export const invoiceNumberGenerationServiceProvider = provider(
     ),
 );
 
-export const INVOICES_PAGE_SIZE = 10;
-
-export class PaginatedInvoicesState {
-  readonly pageSize = INVOICES_PAGE_SIZE;
-  readonly currentPage = 1;
-  readonly searchQuery = '';
-  readonly isLoading = false;
-
+export class PaginatedInvoicesState extends FixedPageState {
   constructor(
     readonly invoices: readonly Invoice[] = [],
     readonly hasMore = false,
     /** Customer id to name, own and shared customers. */
     readonly customerNames: Readonly<Record<string, string>> = {},
-  ) {}
+  ) {
+    super();
+  }
 
   copyWith(changes: {
     invoices?: readonly Invoice[];
@@ -156,7 +146,7 @@ export class PaginatedInvoicesNotifier extends StreamFedNotifier<PaginatedInvoic
       AppLogger.d(`PaginatedInvoicesNotifier: Stream data has ${invoices.length} invoices`);
       this.state = this.state.copyWith({
         invoices,
-        hasMore: invoices.length > INVOICES_PAGE_SIZE,
+        hasMore: invoices.length > PAGE_SIZE,
       });
     });
     this.follow(

@@ -15,20 +15,31 @@ function yearSuffix(now: Date): string {
   return pad2(now.getFullYear() % 100);
 }
 
-/** The invoice number after `counter`, from the device's local date. */
-export function generateInvoiceNumber(
-  format: InvoiceNumberFormat,
+/** The number after `counter` in the layout a format's member name stands for. */
+function numberFor(
+  name: InvoiceNumberFormat['name'] | JobNumberFormat['name'],
   counter: number,
-  now: Date = new Date(),
+  now: Date,
 ): string {
-  switch (format.name) {
+  switch (name) {
     case 'increment':
       return sequence(counter);
     case 'dateIncrement':
       return `${datePrefix(now)}-${sequence(counter)}`;
     case 'invYearIncrement':
       return `INV${yearSuffix(now)}-${sequence(counter)}`;
+    case 'trmYearIncrement':
+      return `TRM${yearSuffix(now)}-${sequence(counter)}`;
   }
+}
+
+/** The invoice number after `counter`, from the device's local date. */
+export function generateInvoiceNumber(
+  format: InvoiceNumberFormat,
+  counter: number,
+  now: Date = new Date(),
+): string {
+  return numberFor(format.name, counter, now);
 }
 
 /** The job number after `counter`, from the device's local date. */
@@ -37,14 +48,7 @@ export function generateJobNumber(
   counter: number,
   now: Date = new Date(),
 ): string {
-  switch (format.name) {
-    case 'increment':
-      return sequence(counter);
-    case 'dateIncrement':
-      return `${datePrefix(now)}-${sequence(counter)}`;
-    case 'trmYearIncrement':
-      return `TRM${yearSuffix(now)}-${sequence(counter)}`;
-  }
+  return numberFor(format.name, counter, now);
 }
 
 function parseDecimal(text: string): number | null {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Invoice, LineItem } from '../models/invoice';
 import {
   invoicePricingCalculator as calc,
+  mismatchedTotal,
   type PriceForPricing,
 } from './invoice_pricing_calculator';
 
@@ -93,6 +94,28 @@ describe('computeTotals', () => {
       tax: 10,
       total: 60,
     });
+  });
+});
+
+describe('mismatchedTotal', () => {
+  const stored = (total: number, rate: number) =>
+    new Invoice({
+      id: 'i',
+      invoiceNumber: '7',
+      customerId: 'c',
+      userId: 'u',
+      dueDate: new Date(),
+      updatedAt: new Date(),
+      taxRate: 0,
+      total,
+      lineItems: { a: new LineItem('a', '', 1, rate, rate) },
+    });
+  it.each([
+    [120, 120.005, null],
+    [120, 120.02, 120.02],
+    [120.02, 120, 120],
+  ])('stored %d over lines of %d gives %s', (total, rate, expected) => {
+    expect(mismatchedTotal(stored(total, rate))).toBe(expected);
   });
 });
 

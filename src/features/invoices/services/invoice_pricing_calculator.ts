@@ -129,6 +129,20 @@ export class InvoicePricingCalculator {
 /** The one instance callers use. */
 export const invoicePricingCalculator = new InvoicePricingCalculator();
 
+/** Tolerance of a stored total against its lines: rounding to pennies stays within it. */
+const TOTAL_TOLERANCE = 0.009;
+
+/** The total computed over the lines, when the stored one differs by more than the tolerance. */
+export function mismatchedTotal(invoice: Invoice): number | null {
+  const computed = invoicePricingCalculator.computeTotals(
+    Object.values(invoice.lineItems),
+    invoice.taxRate,
+    invoice.isTaxExempt,
+    { discountAmount: invoice.discountAmount, discountPercentage: invoice.discountPercentage },
+  ).total;
+  return Math.abs(invoice.total - computed) > TOTAL_TOLERANCE ? computed : null;
+}
+
 function entriesOf<V>(map: ReadonlyMap<string, V> | Readonly<Record<string, V>>): [string, V][] {
   return map instanceof Map ? [...map.entries()] : Object.entries(map as Record<string, V>);
 }

@@ -1,22 +1,44 @@
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-const datedExample = (now: Date) =>
-  `${pad2(now.getDate())}${pad2(now.getMonth() + 1)}${now.getFullYear()}-001`;
+/** A member of a numbering enumeration: its stored name, choice label and sample number. */
+abstract class NumberingFormat<N extends string> {
+  protected constructor(
+    readonly name: N,
+    readonly index: number,
+    /** The choice label of the settings screen. */
+    readonly label: string,
+    /** "INV" or "TRM" for the year formats; null for the others. */
+    private readonly yearPrefix: string | null,
+  ) {}
 
-const yearExample = (prefix: string, now: Date) => `${prefix}${pad2(now.getFullYear() % 100)}-001`;
+  /** A sample number from today's local date. */
+  get example(): string {
+    return this.exampleAt(new Date());
+  }
+
+  exampleAt(now: Date): string {
+    if (this.yearPrefix !== null) return `${this.yearPrefix}${pad2(now.getFullYear() % 100)}-001`;
+    if (this.name === 'dateIncrement') {
+      return `${pad2(now.getDate())}${pad2(now.getMonth() + 1)}${now.getFullYear()}-001`;
+    }
+    return '001, 002, 003...';
+  }
+}
+
+const INCREMENT = '001 (Increment only)';
+const DATE_INCREMENT = 'ddMMyyyy-001 (Date + Increment)';
 
 /** How invoice numbers are built; stored by member name in "invoiceNumberFormat". */
-export class InvoiceNumberFormat {
-  static readonly increment = new InvoiceNumberFormat('increment', 0, '001 (Increment only)');
-  static readonly dateIncrement = new InvoiceNumberFormat(
-    'dateIncrement',
-    1,
-    'ddMMyyyy-001 (Date + Increment)',
-  );
+export class InvoiceNumberFormat extends NumberingFormat<
+  'increment' | 'dateIncrement' | 'invYearIncrement'
+> {
+  static readonly increment = new InvoiceNumberFormat('increment', 0, INCREMENT, null);
+  static readonly dateIncrement = new InvoiceNumberFormat('dateIncrement', 1, DATE_INCREMENT, null);
   static readonly invYearIncrement = new InvoiceNumberFormat(
     'invYearIncrement',
     2,
     'INVyy-001 (INV + Year + Increment)',
+    'INV',
   );
 
   static readonly values: readonly InvoiceNumberFormat[] = [
@@ -27,47 +49,23 @@ export class InvoiceNumberFormat {
 
   static readonly fallback = InvoiceNumberFormat.invYearIncrement;
 
-  private constructor(
-    readonly name: 'increment' | 'dateIncrement' | 'invYearIncrement',
-    readonly index: number,
-    /** The choice label of the settings screen. */
-    readonly label: string,
-  ) {}
-
   /** The member of that name; any other value, missing included, is the fallback. */
   static fromSetting(value: unknown): InvoiceNumberFormat {
     return InvoiceNumberFormat.values.find((f) => f.name === value) ?? InvoiceNumberFormat.fallback;
   }
-
-  /** A sample number from today's local date. */
-  get example(): string {
-    return this.exampleAt(new Date());
-  }
-
-  exampleAt(now: Date): string {
-    switch (this.name) {
-      case 'increment':
-        return '001, 002, 003...';
-      case 'dateIncrement':
-        return datedExample(now);
-      case 'invYearIncrement':
-        return yearExample('INV', now);
-    }
-  }
 }
 
 /** How job numbers are built; stored by member name in "jobNumberFormat". */
-export class JobNumberFormat {
-  static readonly increment = new JobNumberFormat('increment', 0, '001 (Increment only)');
-  static readonly dateIncrement = new JobNumberFormat(
-    'dateIncrement',
-    1,
-    'ddMMyyyy-001 (Date + Increment)',
-  );
+export class JobNumberFormat extends NumberingFormat<
+  'increment' | 'dateIncrement' | 'trmYearIncrement'
+> {
+  static readonly increment = new JobNumberFormat('increment', 0, INCREMENT, null);
+  static readonly dateIncrement = new JobNumberFormat('dateIncrement', 1, DATE_INCREMENT, null);
   static readonly trmYearIncrement = new JobNumberFormat(
     'trmYearIncrement',
     2,
     'TRMyy-001 (TRM + Year + Increment)',
+    'TRM',
   );
 
   static readonly values: readonly JobNumberFormat[] = [
@@ -78,28 +76,7 @@ export class JobNumberFormat {
 
   static readonly fallback = JobNumberFormat.increment;
 
-  private constructor(
-    readonly name: 'increment' | 'dateIncrement' | 'trmYearIncrement',
-    readonly index: number,
-    readonly label: string,
-  ) {}
-
   static fromSetting(value: unknown): JobNumberFormat {
     return JobNumberFormat.values.find((f) => f.name === value) ?? JobNumberFormat.fallback;
-  }
-
-  get example(): string {
-    return this.exampleAt(new Date());
-  }
-
-  exampleAt(now: Date): string {
-    switch (this.name) {
-      case 'increment':
-        return '001, 002, 003...';
-      case 'dateIncrement':
-        return datedExample(now);
-      case 'trmYearIncrement':
-        return yearExample('TRM', now);
-    }
   }
 }

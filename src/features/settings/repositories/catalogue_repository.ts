@@ -109,10 +109,8 @@ export abstract class CatalogueRepository<T extends Entity> extends FirestoreRep
     try {
       answer = await getDocsFromServer(probe);
     } catch (error) {
-      AppLogger.w(
-        `Seeding of ${this.collectionPath} waits for the server: the catalogue could not be read`,
-        error,
-      );
+      // Expected while offline: not worth a crash report.
+      AppLogger.i(`Seeding of ${this.collectionPath} waits for the server: ${String(error)}`);
       this.seedOnceServerAnswers(probe, rows);
       return;
     }
@@ -133,7 +131,6 @@ export abstract class CatalogueRepository<T extends Entity> extends FirestoreRep
     const finish = () => {
       done = true;
       waiting.delete(path);
-      // A first snapshot inside onSnapshot itself is unsubscribed once it has returned.
       if (unsubscribe) queueMicrotask(unsubscribe);
     };
     unsubscribe = onSnapshot(
@@ -149,6 +146,7 @@ export abstract class CatalogueRepository<T extends Entity> extends FirestoreRep
         AppLogger.w(`Seeding of ${path} given up: the catalogue could not be read`, error);
       },
     );
+    // A first snapshot delivered inside onSnapshot itself.
     if (done) unsubscribe();
   }
 
@@ -169,7 +167,7 @@ export abstract class CatalogueRepository<T extends Entity> extends FirestoreRep
     const path = this.collectionPath;
     batch.commit().catch((error: unknown) => {
       // Refused when another device seeded first: its documents stay.
-      AppLogger.w(`Seeding of ${path} was not applied`, error);
+      AppLogger.w(`Seeding of ${path} was not applied: ${String(error)}`);
     });
   }
 }

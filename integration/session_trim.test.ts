@@ -1,0 +1,368 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { signInWithEmailAndPassword, signOut } from '../sdk/auth/index';
+import {
+  collection,
+  disableNetwork,
+  doc,
+  enableNetwork,
+  getDocFromServer,
+  getDocsFromServer,
+  query,
+  setDoc,
+  where,
+} from '../sdk/firestore/index';
+import { startTestServer, type TestServer } from '../server/testing';
+import { AsyncValue } from '../src/core/state';
+import { Invoice } from '../src/features/invoices/models/invoice';
+import { InvoiceRepository } from '../src/features/invoices/repositories/invoice_repository';
+import { pricesStreamProvider } from '../src/features/settings/prices/providers/price_providers';
+import { startingHoofProvider } from '../src/features/settings/providers/settings_providers';
+import { HoofData } from '../src/features/trim/models/hoof_data';
+import type { TrimTally } from '../src/features/trim/models/trim_tally';
+import { makeRecord } from '../src/features/trim/models/trim_record.fixture';
+import { currentTrimRecordProvider } from '../src/features/trim/providers/current_trim_record_provider';
+import { trimNavigationProvider } from '../src/features/trim/providers/trim_navigation_provider';
+import { trimRepositoryProvider } from '../src/features/trim/providers/trim_repository_provider';
+import {
+  selectedHoofProvider,
+  trimTallyProvider,
+} from '../src/features/trim/providers/trim_tally_provider';
+import { TrimRepository } from '../src/features/trim/repositories/trim_repository';
+import { SessionAccount } from '../src/features/trim/repositories/session_account';
+import { currentUserProvider } from '../src/features/users/providers/user_providers';
+import { PASSWORD } from './accounts-fixture';
+import { eventually } from './firestore_harness';
+import { otherDevice, reopen, type SessionApp, trimmerApp, until } from './session_support';
+
+let server: TestServer;
+const apps: SessionApp[] = [];
+
+beforeAll(async () => {
+  server = await startTestServer({ passwordHashCost: 10 });
+});
+afterAll(async () => {
+  for (const app of apps) await app.close().catch(() => {});
+  await server.dispose();
+});
+
+async function newApp(open: () => Promise<SessionApp> = () => trimmerApp(server)) {
+  const app = await open();
+  apps.push(app);
+  return app;
+}
+
+/** A customer and an open trim invoice of the account, with the prices seeded and shown. */
+async function sessionFor(app: SessionApp, herdType = 'Dairy') {
+  const customerRef = doc(collection(app.firestore, 'customers'));
+  await setDoc(customerRef, { userId: app.uid, name: 'Hill Farm' });
+  const invoiceId = `inv-${customerRef.id}`;
+  await new InvoiceRepository(app.firestore, app.uid).save(
+    new Invoice({
+      id: invoiceId,
+      invoiceNumber: 'INV-1',
+      customerId: customerRef.id,
+      userId: app.uid,
+      dueDate: new Date(),
+      updatedAt: new Date(),
+      herdType,
+    }),
+  );
+  await until(
+    () => app.store.get(pricesStreamProvider),
+    (v) => v.status === 'data' && v.value.some((p) => p.isTrimOption),
+  );
+  return { invoiceId, customerId: customerRef.id };
+}
+
+/** What the trim screen does when it opens a session. */
+async function openSession(app: SessionApp, invoiceId: string, customerId: string) {
+  const { store } = app;
+  const nav = store.get(trimNavigationProvider(invoiceId).notifier);
+  const current = store.get(currentTrimRecordProvider.notifier);
+  await nav.resetForNewSession();
+  current.clearTrimRecord();
+  store.set(selectedHoofProvider, store.get(startingHoofProvider));
+  await current.createTrimRecord(customerId, invoiceId);
+  const tally = store.get(trimTallyProvider(invoiceId).notifier);
+  await tally.ready;
+  return { nav, current, tally };
+}
+
+type Session = Awaited<ReturnType<typeof openSession>>;
+
+/** Types an animal on screen and taps Next, which must succeed. */
+async function recordAnimal(s: Session, animalId: string, edit: (c: Session['current']) => void) {
+  s.current.updateAnimalId(animalId);
+  edit(s.current);
+  expect(s.nav.canNavigate()).toBe(true);
+  await s.nav.goToNext();
+  expect(s.nav.state.error).toBeNull();
+}
+
+/** The finish bar's first step: save the animal on screen and count it. */
+async function saveOnFinish(s: Session) {
+  await s.tally.updateTrimRecord(await s.current.saveTrimRecord());
+}
+
+const summary = (tally: TrimTally) => ({
+  animals: tally.animalsTrimmed,
+  trimCounts: Object.fromEntries(tally.trimCounts),
+  treatments: Object.fromEntries(tally.treatmentCounts),
+  sequence: tally.trimSessions.map((t) => [t.sequenceNumber, t.animalId]),
+});
+
+async function serverRecords(app: SessionApp, invoiceId: string) {
+  const snapshot = await getDocsFromServer(
+    query(
+      collection(app.firestore, 'trim_records'),
+      where('userId', '==', app.uid),
+      where('invoiceId', '==', invoiceId),
+    ),
+  );
+  return snapshot.docs
+    .map((d) => ({ id: d.id, ...d.data() }) as Record<string, unknown> & { id: string })
+    .sort((a, b) => (a.sequenceNumber as number) - (b.sequenceNumber as number));
+}
+
+describe('a trim session recorded offline', () => {
+  it('keeps ten animals, a correction and the tally in step, and lands them all on the server', async () => {
+    const app = await newApp();
+    const { invoiceId, customerId } = await sessionFor(app, 'Dairy');
+    await disableNetwork(app.firestore);
+    const s = await openSession(app, invoiceId, customerId);
+    // Made before the invoice was read: the herd type still comes from the invoice.
+    expect(s.current.record?.herdType).toBe('Dairy');
+
+    for (let i = 1; i <= 10; i++) {
+      await recordAnimal(s, String(i), (c) => {
+        c.updateSelectedTrimOption(i % 2 ? 'F' : 'M', i % 2 ? 'female' : 'male');
+        if (i % 2 === 0) c.updateTreatment('FL', 'W', true);
+      });
+      expect([s.nav.state.currentIndex, s.nav.state.recordIds.length]).toEqual([i, i]);
+    }
+    expect(s.current.record).toMatchObject({ id: '', animalId: '', selectedTrimOption: 'M' });
+
+    await s.nav.goToPrevious();
+    await s.nav.goToPrevious();
+    expect(s.nav.state.currentIndex).toBe(8);
+    expect(s.current.record?.animalId).toBe('9');
+    s.current.updateTreatment('BR', 'B', true);
+    s.current.updateSelectedTrimOption('M', 'male');
+    await saveOnFinish(s);
+
+    const expected = {
+      animals: 10,
+      trimCounts: { F: 4, M: 6 },
+      treatments: { W: 5, B: 1 },
+      sequence: Array.from({ length: 10 }, (_, i) => [i + 1, String(i + 1)]),
+    };
+    const tally = AsyncValue.valueOrNull(app.store.get(trimTallyProvider(invoiceId)));
+    expect(tally && summary(tally)).toEqual(expected);
+
+    const repository = app.store.get(trimRepositoryProvider);
+    const cached = await repository.fetchTrimRecordsChronological(invoiceId);
+    expect(cached.map((r) => [r.sequenceNumber, r.animalId])).toEqual(expected.sequence);
+    expect(new Set(cached.map((r) => r.id)).size).toBe(10);
+    expect(cached[8].hoofData.BR.treatments).toEqual({ B: true });
+    expect(cached[8].selectedTrimOption).toBe('M');
+
+    await enableNetwork(app.firestore);
+    const stored = await eventually(async () => {
+      const docs = await serverRecords(app, invoiceId);
+      return docs.length === 10 && docs[8].selectedTrimOption === 'M' && docs;
+    });
+    expect(stored.map((d) => [d.sequenceNumber, d.animalId])).toEqual(expected.sequence);
+    expect(stored.map((d) => d.id).sort()).toEqual(cached.map((r) => r.id).sort());
+    for (const d of stored) expect([d.userId, d.herdType, d.customerId]).toEqual([app.uid, 'Dairy', customerId]);
+    expect((stored[8].hoofData as Record<string, HoofData>).BR).toEqual({
+      lesions: {},
+      treatments: { B: true },
+      specialTreatmentValues: {},
+    });
+  });
+
+  it('resumes after a reload with the same tally and numbering', async () => {
+    const first = await newApp();
+    const { invoiceId, customerId } = await sessionFor(first);
+    await disableNetwork(first.firestore);
+    const s = await openSession(first, invoiceId, customerId);
+    for (let i = 1; i <= 4; i++) {
+      await recordAnimal(s, `A${i}`, (c) => c.updateTreatment('BL', 'T', i !== 2));
+    }
+    const before = summary(s.tally.tally);
+    await first.close();
+
+    const second = await newApp(() => reopen(server, first));
+    await disableNetwork(second.firestore);
+    const resumed = await openSession(second, invoiceId, customerId);
+    expect(resumed.nav.state.recordIds).toHaveLength(4);
+    expect(resumed.nav.state.currentIndex).toBe(4);
+    expect(summary(resumed.tally.tally)).toEqual(before);
+
+    await recordAnimal(resumed, 'A5', () => {});
+    expect(resumed.tally.tally.trimSessions.at(-1)?.sequenceNumber).toBe(5);
+    await enableNetwork(second.firestore);
+    const stored = await eventually(async () => {
+      const docs = await serverRecords(second, invoiceId);
+      return docs.length === 5 && docs;
+    });
+    expect(stored.map((d) => d.sequenceNumber)).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it('numbers on from the server when this device has not seen the session', async () => {
+    const a = await newApp();
+    const { invoiceId, customerId } = await sessionFor(a);
+    const sa = await openSession(a, invoiceId, customerId);
+    for (const id of ['1', '2', '3']) await recordAnimal(sa, id, () => {});
+    await eventually(async () => (await serverRecords(a, invoiceId)).length === 3);
+
+    const b = await newApp(() => otherDevice(server, a));
+    const sb = await openSession(b, invoiceId, customerId);
+    await recordAnimal(sb, '4', () => {});
+    const stored = await eventually(async () => {
+      const docs = await serverRecords(b, invoiceId);
+      return docs.length === 4 && docs;
+    });
+    expect(stored.map((d) => [d.sequenceNumber, d.animalId])).toEqual([
+      [1, '1'], [2, '2'], [3, '3'], [4, '4'],
+    ]);
+  });
+});
+
+describe('the animal on screen', () => {
+  it('is kept when its save fails, and no move leaves it behind until it is saved', async () => {
+    const app = await newApp();
+    const { invoiceId, customerId } = await sessionFor(app);
+    const s = await openSession(app, invoiceId, customerId);
+    await recordAnimal(s, '1', () => {});
+    s.current.updateAnimalId('2');
+    s.current.updateLesion('FR', 'DD', 2);
+
+    await signOut(app.auth);
+    await until(() => app.store.get(currentUserProvider), (v) => v.status === 'data' && v.value === null);
+    for (const move of [() => s.nav.goToNext(), () => s.nav.goToPrevious()]) {
+      await move();
+      expect(s.nav.state.error).toMatch(/^Failed to navigate: No signed-in account/);
+      expect(s.nav.state.currentIndex).toBe(1);
+      expect(s.current.state.status).toBe('error');
+      expect(s.current.record).toMatchObject({ id: '', animalId: '2' });
+    }
+
+    await signInWithEmailAndPassword(app.auth, app.email, PASSWORD);
+    await until(() => app.store.get(currentUserProvider), (v) => v.status === 'data' && v.value !== null);
+    s.nav.clearError();
+    await s.nav.goToNext();
+    expect(s.nav.state.error).toBeNull();
+    const records = await app.store.get(trimRepositoryProvider).fetchTrimRecordsChronological(invoiceId);
+    expect(records.map((r) => [r.sequenceNumber, r.animalId, r.hoofData.FR.lesions.DD])).toEqual([
+      [1, '1', undefined],
+      [2, '2', 2],
+    ]);
+  });
+
+  it('survives a reload of the account document mid-session', async () => {
+    const app = await newApp();
+    const { invoiceId, customerId } = await sessionFor(app);
+    const s = await openSession(app, invoiceId, customerId);
+    s.current.updateAnimalId('77');
+    await setDoc(doc(app.firestore, 'users', app.uid), { firstName: 'Tessa' }, { merge: true });
+    app.store.set(currentUserProvider);
+    await until(() => app.store.get(currentUserProvider), (v) => v.status === 'data');
+    expect(s.current.record?.animalId).toBe('77');
+    await s.nav.goToNext();
+    expect(s.tally.tally.trimSessions.map((t) => [t.sequenceNumber, t.animalId])).toEqual([[1, '77']]);
+  });
+
+  it('loses Bad Claw from the stored document once it is switched off', async () => {
+    const app = await newApp();
+    const { invoiceId, customerId } = await sessionFor(app);
+    const s = await openSession(app, invoiceId, customerId);
+    await recordAnimal(s, '5', (c) => c.updateTreatment('FL', 'C', true));
+    await s.nav.goToPrevious();
+    for (let tap = 0; tap < 3; tap++) s.current.updateTreatment('FL', 'C', true);
+    expect(s.current.getSpecialTreatmentValue('FL', 'C')).toBeNull();
+    await s.nav.goToNext();
+    const id = s.nav.state.recordIds[0];
+    const stored = await eventually(async () => {
+      const data = (await getDocFromServer(doc(app.firestore, 'trim_records', id))).data();
+      const fl = (data?.hoofData as Record<string, Record<string, unknown>> | undefined)?.FL;
+      return fl && (fl.treatments as Record<string, boolean>).C === false && fl;
+    });
+    expect(stored).toEqual({ lesions: {}, treatments: { C: false }, specialTreatmentValues: {} });
+  });
+});
+
+describe('moving between animals', () => {
+  it('saves nothing without an animal id, stays put at the start, and carries the customer on', async () => {
+    const app = await newApp();
+    const { invoiceId, customerId } = await sessionFor(app);
+    let s = await openSession(app, invoiceId, customerId);
+    await s.nav.goToPrevious();
+    expect(s.nav.state.currentIndex).toBe(0);
+    const blank = s.current.record;
+    await s.nav.goToNext();
+    expect(s.nav.state.recordIds).toEqual([]);
+    expect(s.current.record).not.toBe(blank);
+    await recordAnimal(s, '1', (c) => c.updateFeetCount(2));
+    expect(s.current.record).toMatchObject({ customerId, feetCount: 2 });
+
+    // Reopened without a customer (as from a job tile): the next fresh record finds it.
+    s = await openSession(app, invoiceId, '');
+    expect([s.nav.state.currentIndex, s.nav.state.totalCount, s.nav.state.isAtLast]).toEqual([1, 2, true]);
+    await recordAnimal(s, '2', () => {});
+    expect(s.current.record?.customerId).toBe(customerId);
+    expect(app.store.get(selectedHoofProvider)).toBe('FR');
+  });
+});
+
+describe('the session tally', () => {
+  it.each([
+    ['a treatment moved between feet', [{ FL: ['X'], FR: ['X'] }, { FL: ['X'], BR: ['Y'] }], null, { X: 1, Y: 1 }, 1],
+    ['no option and no sex', [{ FL: ['X'] }], { isFemale: null }, { X: 1 }, 0],
+    ['an empty animal id', [{ FL: ['X'] }], { animalId: '' }, {}, 0],
+  ] as const)('replaces one record share: %s', async (_, saves, fields, treatments, sessions) => {
+    const app = apps[0];
+    const notifier = app.store.get(trimTallyProvider(`tally-${_}`).notifier);
+    await notifier.ready;
+    for (const feet of saves) {
+      const hoofData: Record<string, HoofData> = {};
+      for (const [hoof, codes] of Object.entries(feet)) {
+        hoofData[hoof] = new HoofData({}, Object.fromEntries(codes.map((c) => [c, true])));
+      }
+      await notifier.updateTrimRecord(
+        makeRecord({ id: 'r1', animalId: '9', sequenceNumber: 1, hoofData, ...fields }),
+      );
+    }
+    expect(Object.fromEntries(notifier.tally.treatmentCounts)).toEqual(treatments);
+    expect(notifier.tally.animalsTrimmed).toBe(sessions);
+  });
+
+  it('moves a record from one trim type to another when its option changes', async () => {
+    const notifier = apps[0].store.get(trimTallyProvider('tally-option').notifier);
+    await notifier.ready;
+    const record = makeRecord({ id: 'r1', animalId: '9', selectedTrimOption: 'F' });
+    await notifier.updateTrimRecord(record);
+    await notifier.updateTrimRecord(record.copyWith({ selectedTrimOption: 'FP' }));
+    expect(Object.fromEntries(notifier.tally.trimCounts)).toEqual({ FP: 1 });
+  });
+});
+
+describe('the trim repository without an account', () => {
+  it('refuses instead of storing an empty owner, and waits for an account still loading', async () => {
+    const app = apps[0];
+    const none = new TrimRepository(app.firestore, new SessionAccount(null, 50));
+    await expect(none.addTrimRecord(makeRecord({ animalId: '1' }))).rejects.toThrow(/No signed-in account/);
+    await expect(none.fetchTrimRecordsByInvoice('inv1')).rejects.toThrow(/No signed-in account/);
+    expect(await none.fetchSharedFiltered({ startDate: new Date(0) })).toEqual([]);
+
+    let loaded: (id: string) => void = () => {};
+    const later = new TrimRepository(
+      app.firestore,
+      new SessionAccount(new Promise<string>((resolve) => (loaded = resolve))),
+    );
+    const adding = later.addTrimRecord(makeRecord({ invoiceId: 'inv-wait', animalId: '1', userId: '' }));
+    setTimeout(() => loaded(app.uid), 30);
+    const added = await adding;
+    expect([added.userId, added.sequenceNumber]).toEqual([app.uid, 1]);
+  });
+});

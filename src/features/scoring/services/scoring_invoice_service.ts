@@ -1,0 +1,110 @@
+import { doc, type Firestore, Timestamp, updateDoc } from '../../../../sdk/firestore';
+import { stackOf } from '../../../core/errors/error_handler';
+import { AppLogger } from '../../../core/utils/app_logger';
+import { type Invoice, LineItem } from '../../invoices/models/invoice';
+import {
+  INVOICES_PATH,
+  type InvoiceRepository,
+} from '../../invoices/repositories/invoice_repository';
+import { invoicePricingCalculator } from '../../invoices/services/invoice_pricing_calculator';
+import { Price } from '../../settings/prices/models/price';
+import type { PriceRepository } from '../../settings/prices/repositories/price_repository';
+import type { ScoringRepository } from '../repositories/scoring_repository';
+
+export const SCORE_LINE_NAME = 'Score';
+export const SCORE_ITEM_CODE = 'S';
+
+/** Bills a finished scoring session: one "Score" line for the animals scored. */
+export class ScoringInvoiceService {
+  constructor(
+    private readonly invoiceRepository: InvoiceRepository,
+    private readonly scoringRepository: ScoringRepository,
+    private readonly firestore: Firestore,
+  ) {}
+
+  /**
+   * Replaces every line of the invoice with "Score" × the session's records at the price's
+   * unit price, and stores the new totals without waiting for the server.
+   */
+  async applyScoringToInvoice(invoiceId: string, price: Price): Promise<Invoice> {
+    try {
+      const invoice = await this.invoiceRepository.getCacheFirst(invoiceId);
+      if (!invoice) throw new Error(`Invoice not found: ${invoiceId}`);
+      const count = (await this.scoringRepository.fetchByInvoice(invoiceId)).length;
+      if (count === 0) {
+        AppLogger.w(`No scoring records found for invoice ${invoiceId}`);
+        return invoice;
+      }
+      const line = new LineItem(
+        SCORE_LINE_NAME,
+        price.item,
+        count,
+        price.unitPrice,
+        count * price.unitPrice,
+      );
+      const totals = invoicePricingCalculator.computeTotals(
+        [line],
+        invoice.taxRate,
+        invoice.isTaxExempt,
+        {
+          discountAmount: invoice.discountAmount,
+          discountPercentage: invoice.discountPercentage,
+        },
+      );
+      updateDoc(doc(this.firestore, INVOICES_PATH, invoiceId), {
+        lineItems: { [SCORE_LINE_NAME]: line.toMap() },
+        netTotal: totals.net,
+        taxTotal: totals.tax,
+        total: totals.total,
+        updatedAt: Timestamp.now(),
+      }).catch((error: unknown) =>
+        AppLogger.e(
+          `Error applying scoring to invoice ${invoiceId}: ${error}`,
+          error,
+          stackOf(error),
+        ),
+      );
+      AppLogger.d(`Applied scoring to invoice ${invoiceId}: ${count} animals × ${price.unitPrice}`);
+      return invoice.copyWith({
+        lineItems: { [SCORE_LINE_NAME]: line },
+        netTotal: totals.net,
+        taxTotal: totals.tax,
+        total: totals.total,
+        updatedAt: new Date(),
+      });
+    } catch (error) {
+      AppLogger.e(
+        `Error applying scoring to invoice ${invoiceId}: ${error}`,
+        error,
+        stackOf(error),
+      );
+      throw error;
+    }
+  }
+}
+
+/**
+ * The account's price coded "S", hidden or not. Only when the server says there is none is
+ * it created, as "Score" at 1.0; a read that fails is raised, so an unreachable catalogue
+ * never overwrites a price the account already has.
+ */
+export async function resolveScorePrice(prices: PriceRepository): Promise<Price> {
+  const found = await prices.getByItemCodeResult(SCORE_ITEM_CODE);
+  if (found.status === 'found') return found.price;
+  if (found.status === 'failed') throw found.error;
+  AppLogger.w('No price with item code "S": creating "Score" at 1.0');
+  const price = new Price({
+    id: SCORE_ITEM_CODE,
+    item: SCORE_LINE_NAME,
+    itemCode: SCORE_ITEM_CODE,
+    unitCost: 1.0,
+    unitPrice: 1.0,
+    sortOrder: 4,
+    visible: true,
+    isEditable: true,
+    isTreatment: false,
+    isTrimOption: false,
+  });
+  await prices.save(price);
+  return price;
+}

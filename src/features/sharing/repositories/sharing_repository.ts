@@ -1,0 +1,388 @@
+import {
+  type CollectionReference,
+  collection,
+  type DocumentData,
+  type DocumentReference,
+  doc,
+  type Firestore,
+  getDocs,
+  getDocsFromCache,
+  limit,
+  onSnapshot,
+  type Query,
+  type QueryDocumentSnapshot,
+  type QuerySnapshot,
+  query,
+  setDoc,
+  Timestamp,
+  updateDoc,
+  where,
+} from '../../../../sdk/firestore';
+import { type Functions, httpsCallable } from '../../../../sdk/functions';
+import { stackOf } from '../../../core/errors/error_handler';
+import { AppCheckService } from '../../../core/services/app_check_service';
+import type { StreamSource } from '../../../core/state';
+import { AppLogger } from '../../../core/utils/app_logger';
+import { ShareConnection } from '../models/share_connection';
+import { ShareRequest, ShareRequestStatus } from '../models/share_request';
+
+/**
+ * A write the repository started at once. `decided` settles when the server has decided:
+ * it resolves when the server took the write, and rejects with its refusal otherwise (a
+ * denied write, or a request or acceptance the server's sharing side turned down).
+ */
+export interface ServerDecision {
+  readonly decided: Promise<void>;
+}
+
+export interface StartedShareRequest extends ServerDecision {
+  readonly id: string;
+}
+
+/** The server's sharing side turned down a request or an acceptance after storing it. */
+export class ShareRefusedError extends Error {
+  readonly code = 'failed-precondition';
+  constructor(message: string) {
+    super(message);
+    this.name = 'ShareRefusedError';
+  }
+}
+
+type Verdict = 'accepted' | 'refused' | 'waiting';
+
+// Fields the server sets on a request when it has checked it, and on a granted acceptance.
+const VERIFIED_AT = 'verifiedAt';
+const CONNECTION_ID = 'connectionId';
+
+/** The sharing documents and functions, for one signed-in account. */
+export class SharingRepository {
+  constructor(
+    private readonly firestore: Firestore,
+    private readonly functions: Functions,
+    readonly userId: string,
+  ) {}
+
+  private get requests(): CollectionReference {
+    return collection(this.firestore, 'share_requests');
+  }
+
+  private connectionsQuery(): Query {
+    return query(
+      collection(this.firestore, 'share_connections'),
+      where('userIds', 'array-contains', this.userId),
+      where('status', '==', 'active'),
+    );
+  }
+
+  private pendingQuery(from: string, to: string, customerId?: string): Query {
+    const filters = [
+      where('fromUserId', '==', from),
+      where('toUserId', '==', to),
+      where('status', '==', ShareRequestStatus.pending),
+    ];
+    if (customerId !== undefined) filters.push(where('linkedCustomerId', '==', customerId));
+    return query(this.requests, ...filters, limit(1));
+  }
+
+  /** The cache's answer when it holds any document, else the default read's. */
+  private async _queryCacheFirst(q: Query): Promise<QuerySnapshot> {
+    try {
+      const cached = await getDocsFromCache(q);
+      if (!cached.empty) return cached;
+    } catch {
+      // The default read below answers instead.
+    }
+    return getDocs(q);
+  }
+
+  /** Each snapshot as models in query order; an error or an unreadable document drops that update. */
+  private liveList<T>(
+    q: Query,
+    convert: (doc: QueryDocumentSnapshot) => T,
+    errorLine: string,
+  ): StreamSource<T[]> {
+    const drop = (error: unknown) => AppLogger.e(`${errorLine}${error}`, error, stackOf(error));
+    return (next) =>
+      onSnapshot(
+        q,
+        (snapshot) => {
+          let list: T[];
+          try {
+            list = snapshot.docs.map(convert);
+          } catch (error) {
+            drop(error);
+            return;
+          }
+          next(list);
+        },
+        drop,
+      );
+  }
+
+  streamConnections(): StreamSource<ShareConnection[]> {
+    return this.liveList(
+      this.connectionsQuery(),
+      ShareConnection.fromFirestore,
+      'Error streaming connections: ',
+    );
+  }
+
+  streamIncomingRequests(): StreamSource<ShareRequest[]> {
+    return this.liveList(
+      query(
+        this.requests,
+        where('toUserId', '==', this.userId),
+        where('status', '==', ShareRequestStatus.pending),
+      ),
+      ShareRequest.fromFirestore,
+      'Error streaming incoming requests: ',
+    );
+  }
+
+  streamOutgoingRequests(): StreamSource<ShareRequest[]> {
+    return this.liveList(
+      query(
+        this.requests,
+        where('fromUserId', '==', this.userId),
+        where('status', '==', ShareRequestStatus.pending),
+      ),
+      ShareRequest.fromFirestore,
+      'Error streaming outgoing requests: ',
+    );
+  }
+
+  async getConnections(): Promise<ShareConnection[]> {
+    try {
+      const snapshot = await this._queryCacheFirst(this.connectionsQuery());
+      return snapshot.docs.map(ShareConnection.fromFirestore);
+    } catch (error) {
+      AppLogger.e(`Error getting connections: ${error}`, error, stackOf(error));
+      return [];
+    }
+  }
+
+  async isConnectedWith(otherUserId: string): Promise<boolean> {
+    try {
+      return (await this.getConnections()).some((c) => c.involvesUser(otherUserId));
+    } catch (error) {
+      AppLogger.e(`Error checking connection: ${error}`, error, stackOf(error));
+      return false;
+    }
+  }
+
+  /** A pending request between the two accounts, in either direction. */
+  private async anyPending(otherUserId: string, customerId?: string): Promise<boolean> {
+    const mine = await this._queryCacheFirst(
+      this.pendingQuery(this.userId, otherUserId, customerId),
+    );
+    if (!mine.empty) return true;
+    const theirs = await this._queryCacheFirst(
+      this.pendingQuery(otherUserId, this.userId, customerId),
+    );
+    return !theirs.empty;
+  }
+
+  async hasPendingRequest(otherUserId: string): Promise<boolean> {
+    try {
+      return await this.anyPending(otherUserId);
+    } catch (error) {
+      AppLogger.e(`Error checking pending request: ${error}`, error, stackOf(error));
+      return false;
+    }
+  }
+
+  async hasPendingRequestForCustomer(otherUserId: string, customerId: string): Promise<boolean> {
+    try {
+      return await this.anyPending(otherUserId, customerId);
+    } catch (error) {
+      AppLogger.e(`Error checking pending request for customer: ${error}`, error, stackOf(error));
+      return false;
+    }
+  }
+
+  /**
+   * Writes a new pending request without waiting for the server and returns its id with the
+   * server's decision: the server checks both accounts, the link and duplicates after storing
+   * it, and removes a request it refuses.
+   */
+  async createShareRequest(request: ShareRequest): Promise<StartedShareRequest> {
+    try {
+      const ref = doc(this.requests);
+      const id = ref.id;
+      const now = Timestamp.fromDate(new Date());
+      const map = { ...request.copyWith({ id }).toMap(), createdAt: now, updatedAt: now };
+      const decided = this.decide(
+        setDoc(ref, map),
+        ref,
+        (data) => {
+          if (!data) return 'refused';
+          return data[VERIFIED_AT] !== undefined ? 'accepted' : 'waiting';
+        },
+        'The server refused the share request',
+      );
+      this.report(
+        decided,
+        `Server confirmed share request: ${id}`,
+        'Server error creating share request',
+      );
+      AppLogger.d(`Share request queued locally: ${id}`);
+      return { id, decided };
+    } catch (error) {
+      AppLogger.e(`Error creating share request: ${error}`, error, stackOf(error));
+      throw error;
+    }
+  }
+
+  /**
+   * Accepts without waiting for the server. The link values are written only when given, so
+   * a link stored with the request stays. The acceptance is granted once the server has made
+   * the connection; a refused one returns the request to pending.
+   */
+  async acceptShareRequest(
+    requestId: string,
+    linkedCustomerId?: string | null,
+    linkedCustomerName?: string | null,
+  ): Promise<ServerDecision> {
+    try {
+      const ref = doc(this.requests, requestId);
+      const update: DocumentData = {
+        status: ShareRequestStatus.accepted,
+        updatedAt: Timestamp.fromDate(new Date()),
+      };
+      if (linkedCustomerId != null) update.linkedCustomerId = linkedCustomerId;
+      if (linkedCustomerName != null) update.linkedCustomerName = linkedCustomerName;
+      const decided = this.decide(
+        updateDoc(ref, update),
+        ref,
+        (data) => {
+          if (data?.[CONNECTION_ID] !== undefined) return 'accepted';
+          return data?.status === ShareRequestStatus.accepted ? 'waiting' : 'refused';
+        },
+        'The server refused the acceptance',
+      );
+      this.report(
+        decided,
+        `Share request accepted: ${requestId}`,
+        'Server error accepting share request',
+      );
+      AppLogger.d(`Share request acceptance queued locally: ${requestId}`);
+      return { decided };
+    } catch (error) {
+      AppLogger.e(`Error accepting share request: ${error}`, error, stackOf(error));
+      throw error;
+    }
+  }
+
+  rejectShareRequest(requestId: string): Promise<ServerDecision> {
+    return this.setStatus(requestId, ShareRequestStatus.rejected, {
+      queued: 'Share request rejection queued locally: ',
+      confirmed: 'Share request rejected: ',
+      serverError: 'Server error rejecting share request',
+      startError: 'Error rejecting share request: ',
+    });
+  }
+
+  cancelShareRequest(requestId: string): Promise<ServerDecision> {
+    return this.setStatus(requestId, ShareRequestStatus.canceled, {
+      queued: 'Share request cancellation queued locally: ',
+      confirmed: 'Share request canceled: ',
+      serverError: 'Server error canceling share request',
+      startError: 'Error canceling share request: ',
+    });
+  }
+
+  private async setStatus(
+    requestId: string,
+    status: ShareRequestStatus,
+    lines: { queued: string; confirmed: string; serverError: string; startError: string },
+  ): Promise<ServerDecision> {
+    try {
+      const decided = updateDoc(doc(this.requests, requestId), {
+        status,
+        updatedAt: Timestamp.fromDate(new Date()),
+      });
+      this.report(decided, `${lines.confirmed}${requestId}`, lines.serverError);
+      AppLogger.d(`${lines.queued}${requestId}`);
+      return { decided };
+    } catch (error) {
+      AppLogger.e(`${lines.startError}${error}`, error, stackOf(error));
+      throw error;
+    }
+  }
+
+  async lookupShareCode(shareCode: string): Promise<Record<string, unknown>> {
+    try {
+      await AppCheckService.ensureInitialized();
+      const call = httpsCallable<{ shareCode: string }, Record<string, unknown>>(
+        this.functions,
+        'lookupShareCode',
+      );
+      const result = await call({ shareCode });
+      return { ...(result.data ?? {}) };
+    } catch (error) {
+      AppLogger.e(`Error looking up share code: ${error}`, error, stackOf(error));
+      throw error;
+    }
+  }
+
+  async revokeConnection(connectionId: string): Promise<void> {
+    try {
+      await AppCheckService.ensureInitialized();
+      const call = httpsCallable<{ connectionId: string }, { message?: string }>(
+        this.functions,
+        'revokeConnection',
+      );
+      const result = await call({ connectionId });
+      AppLogger.d(`Connection revoked: ${result.data?.message}`);
+    } catch (error) {
+      AppLogger.e(`Error revoking connection: ${error}`, error, stackOf(error));
+      throw error;
+    }
+  }
+
+  /** Logs the outcome; the handler also keeps an ignored refusal from going unhandled. */
+  private report(decided: Promise<void>, confirmed: string, serverError: string): void {
+    decided.then(
+      () => AppLogger.d(confirmed),
+      (error) => AppLogger.e(serverError, error, stackOf(error)),
+    );
+  }
+
+  /**
+   * After the server took the write, waits for the server's own view of the document until
+   * `judge` finds it granted or refused (the sharing side answers right after the commit).
+   */
+  private decide(
+    written: Promise<void>,
+    ref: DocumentReference,
+    judge: (data: DocumentData | null) => Verdict,
+    refusal: string,
+  ): Promise<void> {
+    return written.then(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          let settled = false;
+          let stop: (() => void) | null = null;
+          const settle = (outcome: () => void) => {
+            if (settled) return;
+            settled = true;
+            stop?.();
+            outcome();
+          };
+          stop = onSnapshot(
+            ref,
+            (snapshot) => {
+              if (snapshot.metadata.fromCache || snapshot.metadata.hasPendingWrites) return;
+              const verdict = judge(snapshot.exists() ? (snapshot.data() ?? null) : null);
+              if (verdict === 'accepted') settle(resolve);
+              else if (verdict === 'refused') {
+                settle(() => reject(new ShareRefusedError(refusal)));
+              }
+            },
+            (error: unknown) => settle(() => reject(error)),
+          );
+          if (settled) stop();
+        }),
+    );
+  }
+}
