@@ -27,7 +27,16 @@ for (const width of [390, 768, 1280]) {
   for (const theme of ['light', 'dark'] as const) {
     test(`gallery at ${width} px, ${theme}`, async ({ page, problems }) => {
       await open(page, width, `?theme=${theme}`);
-      await page.screenshot({ path: path.join(shots, `kit-${width}-${theme}.png`), fullPage: true });
+      // The body scrolls inside the page frame: grow the window to show all of it at once.
+      const height = await page.evaluate(() => 56 + (document.querySelector('main')?.scrollHeight ?? 0));
+      await page.setViewportSize({ width, height });
+      await page.screenshot({ path: path.join(shots, `kit-${width}-${theme}.png`) });
+      // The same in window-sized parts, readable at full scale.
+      for (let y = 0, part = 1; y < height; y += 900, part++) {
+        const clip = { x: 0, y, width, height: Math.min(900, height - y) };
+        await page.screenshot({ path: path.join(shots, `kit-${width}-${theme}-${part}.png`), clip });
+      }
+      await page.setViewportSize({ width, height: 900 });
       // Nothing may stick out sideways on a phone.
       const overflow = await page.evaluate(
         () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
@@ -45,7 +54,14 @@ test('the phone slides the drawer in from the menu button; the desktop collapses
   await expect(page.getByRole('img', { name: 'You are offline' })).toBeVisible();
   await page.getByRole('button', { name: 'Open Menu' }).click();
   await expect(page.getByRole('button', { name: 'Customers' })).toBeVisible();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: path.join(shots, 'kit-390-drawer.png') });
+
+  // Beside the body from 900 up; slid in below.
+  await open(page, 899, '?theme=light');
+  await expect(page.getByRole('button', { name: 'Open Menu' })).toBeVisible();
+  await page.setViewportSize({ width: 900, height: 900 });
+  await expect(page.getByRole('button', { name: 'Collapse Menu' })).toBeVisible();
 
   await open(page, 1280, '?theme=dark');
   const nav = page.getByRole('navigation', { name: 'Main menu' });
@@ -62,6 +78,7 @@ test('a confirmation is yes only from its button', async ({ page }) => {
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   const dialog = page.getByRole('dialog', { name: 'Finish session?' });
   await expect(dialog).toBeVisible();
+  await page.waitForTimeout(400); // let the opening animation finish for the picture
   await page.screenshot({ path: path.join(shots, 'kit-768-confirm.png') });
   await page.mouse.click(5, 5);
   await expect(result).toHaveText('Result: undefined');
@@ -79,6 +96,7 @@ test('a second message bar replaces the first; the progress card lasts as long a
   await page.getByRole('button', { name: 'Success', exact: true }).click();
   await expect(page.getByText('Invoice saved')).toBeVisible();
   await expect(page.getByText('Could not save the invoice')).toHaveCount(0);
+  await page.waitForTimeout(400);
   await page.screenshot({ path: path.join(shots, 'kit-390-snackbar.png') });
 
   await page.getByRole('button', { name: 'Long work' }).click();
@@ -121,4 +139,15 @@ test('the numpad keys an animal id and the number field takes a decimal comma', 
   await expect(page.getByTestId('numpad-value')).toHaveText('079');
   await page.getByLabel('Tax rate (%)').fill('17,5');
   await expect(page.getByTestId('tax-value')).toHaveText('Tax value: 17.5');
+});
+
+test('the country field takes the first match when submitted', async ({ page }) => {
+  await open(page, 390, '?theme=light');
+  const field = page.getByRole('combobox', { name: 'Country' });
+  await page.getByRole('button', { name: 'Clear' }).click();
+  await expect(page.getByTestId('country-value')).toHaveText('Country code: none');
+  await field.fill('ger');
+  await field.press('Enter');
+  await expect(page.getByTestId('country-value')).toHaveText('Country code: DE');
+  await expect(field).toHaveValue('Deutschland');
 });

@@ -2,7 +2,7 @@ import type { Atom } from 'jotai/vanilla';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { doc, setDoc } from '../sdk/firestore/index';
 import type { TestServer } from '../server/testing';
-import { AsyncValue, type Store } from '../src/core/state';
+import { AsyncValue, overrideWith, type Store } from '../src/core/state';
 import { drawerActionsSeamProvider } from '../src/core/ui/navigation/drawer_seams';
 import { calendarEventsStreamProvider } from '../src/features/calendar/providers/calendar_providers';
 import { Customer } from '../src/features/customers/models/customer';
@@ -22,8 +22,9 @@ import {
   recentInvoicesByCustomerIdProvider,
   scoringJobNumbersFutureProvider,
 } from '../src/features/invoices/providers/invoice_providers';
+import { firebaseFunctionsProvider } from '../src/features/sharing/providers/sharing_providers';
 import { currentUserProvider } from '../src/features/users/providers/user_providers';
-import { startAccountsServer } from './accounts-fixture';
+import { internals, startAccountsServer } from './accounts-fixture';
 import { type CoreDevice, coreDevice, eventually, signedOutDevice, storeFor } from './core_support';
 
 let server: TestServer;
@@ -60,6 +61,7 @@ beforeAll(async () => {
   uid = device.user!.uid;
   await setDoc(doc(device.firestore, `users/${uid}`), { attributes: { planId: '2' } });
   store = storeFor(device);
+  overrideWith(firebaseFunctionsProvider, device.functions).apply(store);
   store.sub(currentUserProvider, () => {});
   await eventually(() => expect(store.get(customerRepositoryProvider).userId).toBe(uid));
   await store
@@ -125,6 +127,35 @@ describe('invoice providers', () => {
     await eventually(() =>
       expect(store.get(paginatedInvoicesProvider).customerNames).toEqual({ c1: 'Hill Farm' }),
     );
+  });
+
+  it('add shared customers to the merged list only once the account has a connection', async () => {
+    await dataOf(customersWithSharedStreamProvider);
+    await internals(server).documents.commitAsServer([
+      {
+        type: 'set',
+        path: 'customers/fromFarmer',
+        data: { name: 'Dale Farm', userId: 'farmer-x', sharedWithUserIds: [uid] },
+      },
+      {
+        type: 'set',
+        path: 'share_connections/k1',
+        data: {
+          userIds: [uid, 'farmer-x'],
+          userA: { userId: uid, name: 'Trimmer' },
+          userB: { userId: 'farmer-x', name: 'Farmer' },
+          status: 'active',
+          linkedCustomerId: 'c1',
+        },
+      },
+    ]);
+    const names = (p: Atom<AsyncValue<Customer[]>>) =>
+      AsyncValue.valueOrNull(store.get(p))?.map((c) => c.name);
+    await eventually(() =>
+      expect(names(customersWithSharedStreamProvider)).toEqual(['Dale Farm', 'Hill Farm']),
+    );
+    // The own list never carries shared customers.
+    expect((await dataOf(customersStreamProvider)).map((c) => c.name)).toEqual(['Hill Farm']);
   });
 
   it('page own customers', async () => {

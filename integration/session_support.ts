@@ -7,8 +7,8 @@ import {
   initializeFirestore,
   persistentLocalCache,
   setDoc,
-  terminate,
   Timestamp,
+  terminate,
 } from '../sdk/firestore/index';
 import type { TestServer } from '../server/testing';
 import { firestoreProvider } from '../src/core/backend/firestore';
@@ -111,5 +111,21 @@ export async function until<T>(read: () => T, ok: (value: T) => boolean, ms = 8_
     if (ok(value)) return value;
     if (Date.now() > end) throw new Error(`Timed out waiting; last value: ${String(value)}`);
     await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+/** Resolves with the first answer of `read` that passes `ok` (the server answers in its time). */
+export async function settled<T>(
+  read: () => Promise<T>,
+  ok: (value: T) => boolean,
+  ms = 8_000,
+): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = await read();
+    if (ok(value)) return value;
+    if (Date.now() > end)
+      throw new Error(`Timed out waiting; last value: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }

@@ -11,15 +11,17 @@ import {
   setDoc,
   where,
 } from '../sdk/firestore/index';
+import { documentServiceOf } from '../server/documents/index';
 import { startTestServer, type TestServer } from '../server/testing';
 import { AsyncValue } from '../src/core/state';
 import { Invoice } from '../src/features/invoices/models/invoice';
 import { InvoiceRepository } from '../src/features/invoices/repositories/invoice_repository';
 import { pricesStreamProvider } from '../src/features/settings/prices/providers/price_providers';
 import { startingHoofProvider } from '../src/features/settings/providers/settings_providers';
+import { userSettingsProvider } from '../src/features/settings/providers/user_settings_provider';
 import { HoofData } from '../src/features/trim/models/hoof_data';
-import type { TrimTally } from '../src/features/trim/models/trim_tally';
 import { makeRecord } from '../src/features/trim/models/trim_record.fixture';
+import type { TrimTally } from '../src/features/trim/models/trim_tally';
 import { currentTrimRecordProvider } from '../src/features/trim/providers/current_trim_record_provider';
 import { trimNavigationProvider } from '../src/features/trim/providers/trim_navigation_provider';
 import { trimRepositoryProvider } from '../src/features/trim/providers/trim_repository_provider';
@@ -27,12 +29,18 @@ import {
   selectedHoofProvider,
   trimTallyProvider,
 } from '../src/features/trim/providers/trim_tally_provider';
-import { TrimRepository } from '../src/features/trim/repositories/trim_repository';
 import { SessionAccount } from '../src/features/trim/repositories/session_account';
+import { TrimRepository } from '../src/features/trim/repositories/trim_repository';
 import { currentUserProvider } from '../src/features/users/providers/user_providers';
 import { PASSWORD } from './accounts-fixture';
-import { eventually } from './firestore_harness';
-import { otherDevice, reopen, type SessionApp, trimmerApp, until } from './session_support';
+import {
+  otherDevice,
+  reopen,
+  type SessionApp,
+  settled,
+  trimmerApp,
+  until,
+} from './session_support';
 
 let server: TestServer;
 const apps: SessionApp[] = [];
@@ -49,6 +57,11 @@ async function newApp(open: () => Promise<SessionApp> = () => trimmerApp(server)
   const app = await open();
   apps.push(app);
   return app;
+}
+
+/** An app already open, for tests that need any signed-in account. */
+async function anyApp() {
+  return apps[0] ?? newApp();
 }
 
 /** A customer and an open trim invoice of the account, with the prices seeded and shown. */
@@ -167,13 +180,14 @@ describe('a trim session recorded offline', () => {
     expect(cached[8].selectedTrimOption).toBe('M');
 
     await enableNetwork(app.firestore);
-    const stored = await eventually(async () => {
-      const docs = await serverRecords(app, invoiceId);
-      return docs.length === 10 && docs[8].selectedTrimOption === 'M' && docs;
-    });
+    const stored = await settled(
+      () => serverRecords(app, invoiceId),
+      (docs) => docs.length === 10 && docs[8].selectedTrimOption === 'M',
+    );
     expect(stored.map((d) => [d.sequenceNumber, d.animalId])).toEqual(expected.sequence);
     expect(stored.map((d) => d.id).sort()).toEqual(cached.map((r) => r.id).sort());
-    for (const d of stored) expect([d.userId, d.herdType, d.customerId]).toEqual([app.uid, 'Dairy', customerId]);
+    for (const d of stored)
+      expect([d.userId, d.herdType, d.customerId]).toEqual([app.uid, 'Dairy', customerId]);
     expect((stored[8].hoofData as Record<string, HoofData>).BR).toEqual({
       lesions: {},
       treatments: { B: true },
@@ -202,10 +216,10 @@ describe('a trim session recorded offline', () => {
     await recordAnimal(resumed, 'A5', () => {});
     expect(resumed.tally.tally.trimSessions.at(-1)?.sequenceNumber).toBe(5);
     await enableNetwork(second.firestore);
-    const stored = await eventually(async () => {
-      const docs = await serverRecords(second, invoiceId);
-      return docs.length === 5 && docs;
-    });
+    const stored = await settled(
+      () => serverRecords(second, invoiceId),
+      (docs) => docs.length === 5,
+    );
     expect(stored.map((d) => d.sequenceNumber)).toEqual([1, 2, 3, 4, 5]);
   });
 
@@ -214,17 +228,23 @@ describe('a trim session recorded offline', () => {
     const { invoiceId, customerId } = await sessionFor(a);
     const sa = await openSession(a, invoiceId, customerId);
     for (const id of ['1', '2', '3']) await recordAnimal(sa, id, () => {});
-    await eventually(async () => (await serverRecords(a, invoiceId)).length === 3);
+    await settled(
+      () => serverRecords(a, invoiceId),
+      (docs) => docs.length === 3,
+    );
 
     const b = await newApp(() => otherDevice(server, a));
     const sb = await openSession(b, invoiceId, customerId);
     await recordAnimal(sb, '4', () => {});
-    const stored = await eventually(async () => {
-      const docs = await serverRecords(b, invoiceId);
-      return docs.length === 4 && docs;
-    });
+    const stored = await settled(
+      () => serverRecords(b, invoiceId),
+      (docs) => docs.length === 4,
+    );
     expect(stored.map((d) => [d.sequenceNumber, d.animalId])).toEqual([
-      [1, '1'], [2, '2'], [3, '3'], [4, '4'],
+      [1, '1'],
+      [2, '2'],
+      [3, '3'],
+      [4, '4'],
     ]);
   });
 });
@@ -239,7 +259,10 @@ describe('the animal on screen', () => {
     s.current.updateLesion('FR', 'DD', 2);
 
     await signOut(app.auth);
-    await until(() => app.store.get(currentUserProvider), (v) => v.status === 'data' && v.value === null);
+    await until(
+      () => app.store.get(currentUserProvider),
+      (v) => v.status === 'data' && v.value === null,
+    );
     for (const move of [() => s.nav.goToNext(), () => s.nav.goToPrevious()]) {
       await move();
       expect(s.nav.state.error).toMatch(/^Failed to navigate: No signed-in account/);
@@ -249,11 +272,16 @@ describe('the animal on screen', () => {
     }
 
     await signInWithEmailAndPassword(app.auth, app.email, PASSWORD);
-    await until(() => app.store.get(currentUserProvider), (v) => v.status === 'data' && v.value !== null);
+    await until(
+      () => app.store.get(currentUserProvider),
+      (v) => v.status === 'data' && v.value !== null,
+    );
     s.nav.clearError();
     await s.nav.goToNext();
     expect(s.nav.state.error).toBeNull();
-    const records = await app.store.get(trimRepositoryProvider).fetchTrimRecordsChronological(invoiceId);
+    const records = await app.store
+      .get(trimRepositoryProvider)
+      .fetchTrimRecordsChronological(invoiceId);
     expect(records.map((r) => [r.sequenceNumber, r.animalId, r.hoofData.FR.lesions.DD])).toEqual([
       [1, '1', undefined],
       [2, '2', 2],
@@ -267,10 +295,15 @@ describe('the animal on screen', () => {
     s.current.updateAnimalId('77');
     await setDoc(doc(app.firestore, 'users', app.uid), { firstName: 'Tessa' }, { merge: true });
     app.store.set(currentUserProvider);
-    await until(() => app.store.get(currentUserProvider), (v) => v.status === 'data');
+    await until(
+      () => app.store.get(currentUserProvider),
+      (v) => v.status === 'data',
+    );
     expect(s.current.record?.animalId).toBe('77');
     await s.nav.goToNext();
-    expect(s.tally.tally.trimSessions.map((t) => [t.sequenceNumber, t.animalId])).toEqual([[1, '77']]);
+    expect(s.tally.tally.trimSessions.map((t) => [t.sequenceNumber, t.animalId])).toEqual([
+      [1, '77'],
+    ]);
   });
 
   it('loses Bad Claw from the stored document once it is switched off', async () => {
@@ -283,12 +316,49 @@ describe('the animal on screen', () => {
     expect(s.current.getSpecialTreatmentValue('FL', 'C')).toBeNull();
     await s.nav.goToNext();
     const id = s.nav.state.recordIds[0];
-    const stored = await eventually(async () => {
-      const data = (await getDocFromServer(doc(app.firestore, 'trim_records', id))).data();
-      const fl = (data?.hoofData as Record<string, Record<string, unknown>> | undefined)?.FL;
-      return fl && (fl.treatments as Record<string, boolean>).C === false && fl;
-    });
+    const stored = await settled(
+      async () => {
+        const data = (await getDocFromServer(doc(app.firestore, 'trim_records', id))).data() ?? {};
+        return (data.hoofData as Record<string, { treatments: Record<string, boolean> }>).FL;
+      },
+      (fl) => fl.treatments.C === false,
+    );
     expect(stored).toEqual({ lesions: {}, treatments: { C: false }, specialTreatmentValues: {} });
+  });
+});
+
+describe('the current-record holder', () => {
+  it('saves a fresh record once and then updates it, and reports what it cannot do', async () => {
+    const app = await anyApp();
+    const current = app.store.get(currentTrimRecordProvider.notifier);
+    current.clearTrimRecord();
+    current.updateAnimalId('ignored');
+    expect(current.record).toBeNull();
+    await expect(current.saveTrimRecord()).rejects.toThrow(
+      'Cannot save trim record: No record data available',
+    );
+
+    await current.createTrimRecord('', 'inv-holder');
+    current.updateAnimalId('31');
+    current.updateRecheckWeeks(8);
+    current.updateRecheckWeeks(null);
+    current.updateSelectedTrimOption('M');
+    expect(current.record).toMatchObject({ recheckWeeks: null, isRecheck: false, isFemale: true });
+    current.updateSelectedTrimOption(null, 'male');
+    expect(current.record).toMatchObject({ selectedTrimOption: 'M', isFemale: false });
+
+    const first = await current.saveTrimRecord();
+    const second = await current.saveTrimRecord();
+    expect(second.id).toBe(first.id);
+    expect(second.sequenceNumber).toBe(first.sequenceNumber);
+    const repository = app.store.get(trimRepositoryProvider);
+    expect(await repository.getTrimRecordIdsInOrder('inv-holder')).toEqual([first.id]);
+
+    await expect(current.loadTrimRecord('nowhere')).rejects.toThrow(
+      'Trim record not found: nowhere',
+    );
+    expect(current.state.status).toBe('error');
+    expect(current.record?.id).toBe(first.id);
   });
 });
 
@@ -308,20 +378,36 @@ describe('moving between animals', () => {
 
     // Reopened without a customer (as from a job tile): the next fresh record finds it.
     s = await openSession(app, invoiceId, '');
-    expect([s.nav.state.currentIndex, s.nav.state.totalCount, s.nav.state.isAtLast]).toEqual([1, 2, true]);
+    expect([s.nav.state.currentIndex, s.nav.state.totalCount, s.nav.state.isAtLast]).toEqual([
+      1,
+      2,
+      true,
+    ]);
+    app.store.set(selectedHoofProvider, 'BL');
     await recordAnimal(s, '2', () => {});
     expect(s.current.record?.customerId).toBe(customerId);
     expect(app.store.get(selectedHoofProvider)).toBe('FR');
+    await app.store.get(userSettingsProvider.notifier).updateSetting('startingHoof', 'BR');
+    expect(app.store.get(selectedHoofProvider)).toBe('BR');
   });
 });
 
 describe('the session tally', () => {
   it.each([
-    ['a treatment moved between feet', [{ FL: ['X'], FR: ['X'] }, { FL: ['X'], BR: ['Y'] }], null, { X: 1, Y: 1 }, 1],
+    [
+      'a treatment moved between feet',
+      [
+        { FL: ['X'], FR: ['X'] },
+        { FL: ['X'], BR: ['Y'] },
+      ],
+      null,
+      { X: 1, Y: 1 },
+      1,
+    ],
     ['no option and no sex', [{ FL: ['X'] }], { isFemale: null }, { X: 1 }, 0],
     ['an empty animal id', [{ FL: ['X'] }], { animalId: '' }, {}, 0],
   ] as const)('replaces one record share: %s', async (_, saves, fields, treatments, sessions) => {
-    const app = apps[0];
+    const app = await anyApp();
     const notifier = app.store.get(trimTallyProvider(`tally-${_}`).notifier);
     await notifier.ready;
     for (const feet of saves) {
@@ -338,7 +424,7 @@ describe('the session tally', () => {
   });
 
   it('moves a record from one trim type to another when its option changes', async () => {
-    const notifier = apps[0].store.get(trimTallyProvider('tally-option').notifier);
+    const notifier = (await anyApp()).store.get(trimTallyProvider('tally-option').notifier);
     await notifier.ready;
     const record = makeRecord({ id: 'r1', animalId: '9', selectedTrimOption: 'F' });
     await notifier.updateTrimRecord(record);
@@ -347,11 +433,29 @@ describe('the session tally', () => {
   });
 });
 
+describe('numbering', () => {
+  it('gives saves that overlap the first seed read different numbers, and reseeds per session', async () => {
+    const repository = (await anyApp()).store.get(trimRepositoryProvider);
+    repository.resetSequenceCounter();
+    const adds = ['a', 'b', 'c'].map((id) =>
+      repository.addTrimRecord(makeRecord({ invoiceId: 'inv-overlap', animalId: id })),
+    );
+    expect((await Promise.all(adds)).map((r) => r.sequenceNumber)).toEqual([1, 2, 3]);
+    // Without a reset, another session still starts from its own records.
+    const other = await repository.addTrimRecord(
+      makeRecord({ invoiceId: 'inv-next', animalId: 'x' }),
+    );
+    expect(other.sequenceNumber).toBe(1);
+  });
+});
+
 describe('the trim repository without an account', () => {
   it('refuses instead of storing an empty owner, and waits for an account still loading', async () => {
-    const app = apps[0];
+    const app = await anyApp();
     const none = new TrimRepository(app.firestore, new SessionAccount(null, 50));
-    await expect(none.addTrimRecord(makeRecord({ animalId: '1' }))).rejects.toThrow(/No signed-in account/);
+    await expect(none.addTrimRecord(makeRecord({ animalId: '1' }))).rejects.toThrow(
+      /No signed-in account/,
+    );
     await expect(none.fetchTrimRecordsByInvoice('inv1')).rejects.toThrow(/No signed-in account/);
     expect(await none.fetchSharedFiltered({ startDate: new Date(0) })).toEqual([]);
 
@@ -360,9 +464,70 @@ describe('the trim repository without an account', () => {
       app.firestore,
       new SessionAccount(new Promise<string>((resolve) => (loaded = resolve))),
     );
-    const adding = later.addTrimRecord(makeRecord({ invoiceId: 'inv-wait', animalId: '1', userId: '' }));
+    const adding = later.addTrimRecord(
+      makeRecord({ invoiceId: 'inv-wait', animalId: '1', userId: '' }),
+    );
     setTimeout(() => loaded(app.uid), 30);
     const added = await adding;
     expect([added.userId, added.sequenceNumber]).toEqual([app.uid, 1]);
+  });
+});
+
+describe('trim repository reads', () => {
+  const day = (h: number, m = 0, d = 10) => new Date(2024, 2, d, h, m);
+
+  it('bounds report fetches by whole days or by the dates themselves, as each one says', async () => {
+    const app = await newApp();
+    const repository = app.store.get(trimRepositoryProvider);
+    const store = (id: string, timestamp: Date, customerId = 'c-rep') =>
+      repository.updateTrimRecord(
+        makeRecord({ id, animalId: id, userId: app.uid, timestamp, customerId }),
+      );
+    await store('morning', day(9));
+    await store('afternoon', day(16));
+    await store('next-day', day(10, 0, 11));
+    await store('elsewhere', day(12), 'c-other');
+    const ids = (records: { id: string }[]) => records.map((r) => r.id);
+    const at1530 = { customerId: 'c-rep', startDate: day(15, 30), endDate: day(0) };
+
+    expect(ids(await repository.fetchFilteredCacheFirst(at1530))).toEqual(['afternoon', 'morning']);
+    expect(ids(await repository.fetchFiltered(at1530))).toEqual(['afternoon']);
+    const toMidnight = { customerId: 'c-rep', startDate: day(0, 0, 9), endDate: day(0) };
+    await settled(
+      () => repository.fetchFilteredFromServer({ startDate: day(0, 0, 1), customerId: 'c-rep' }),
+      (r) => r.length === 3,
+    );
+    expect(await repository.fetchFilteredFromServer(toMidnight)).toEqual([]);
+    expect(ids(await repository.fetchFiltered(toMidnight))).toEqual(['afternoon', 'morning']);
+  });
+
+  it('adds records shared through a connection to the animal history only when asked', async () => {
+    const alice = await newApp();
+    const bob = await newApp();
+    const documents = documentServiceOf(server.app);
+    await documents.commitAsServer([
+      { type: 'set', path: 'customers/shared-c', data: { userId: alice.uid, name: 'Vale' } },
+      {
+        type: 'set',
+        path: 'share_connections/shared-k',
+        data: { linkedCustomerId: 'shared-c', status: 'active', userIds: [alice.uid, bob.uid] },
+      },
+    ]);
+    await alice.store
+      .get(trimRepositoryProvider)
+      .updateTrimRecord(
+        makeRecord({ id: 'alice-42', animalId: '42', customerId: 'shared-c', userId: alice.uid }),
+      );
+    await settled(
+      async () => (await documents.getAsServer('trim_records/alice-42'))?.sharedWithUserIds,
+      (marks) => Array.isArray(marks) && marks.includes(bob.uid),
+    );
+    const bobs = bob.store.get(trimRepositoryProvider);
+    expect(await bobs.fetchAnimalHistory('42', 'shared-c', false)).toEqual([]);
+    const shared = await bobs.fetchAnimalHistory('42', 'shared-c', true);
+    expect(shared.map((r) => [r.id, r.userId])).toEqual([['alice-42', alice.uid]]);
+    expect(await bobs.fetchAnimalHistory('42', '', true)).toEqual([]);
+    const report = await bobs.fetchSharedFiltered({ startDate: new Date(0) });
+    expect(report.map((r) => r.id)).toEqual(['alice-42']);
   });
 });

@@ -1,27 +1,32 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   collection,
+  disableNetwork,
   doc,
-  getDocFromServer,
+  enableNetwork,
   getDocsFromServer,
   query,
   setDoc,
   updateDoc,
   where,
 } from '../sdk/firestore/index';
+import { httpsCallable } from '../sdk/functions/index';
 import type { TestServer } from '../server/testing';
-import { AsyncValue } from '../src/core/state';
+import { firestoreProvider } from '../src/core/backend/firestore';
+import { AsyncValue, createRootStore, overrideWith } from '../src/core/state';
 import {
   editableSharedCustomerIdsProvider,
+  firebaseFunctionsProvider,
   hasConnectionsProvider,
   incomingShareRequestsProvider,
   outgoingShareRequestsProvider,
   shareConnectionsProvider,
   sharedCustomerNamesProvider,
+  sharingRepositoryProvider,
 } from '../src/features/sharing/providers/sharing_providers';
-import { ShareRefusedError } from '../src/features/sharing/repositories/sharing_repository';
+import { firebaseAuthProvider } from '../src/features/users/providers/user_providers';
 import { codeOf, internals, startAccountsServer } from './accounts-fixture';
-import { eventually } from './core_support';
+import { coreDevice, eventually } from './core_support';
 import {
   customerOf,
   type Member,
@@ -60,6 +65,9 @@ describe('the road of a share', () => {
     await customerOf(a, 'road-c2', 'Other Farm');
     await trimRecordOf(a, 'road-r1', 'road-c1');
     await trimRecordOf(a, 'road-r2', 'road-c2');
+    // Another account's record naming the same customer stays that account's alone.
+    const stranger = await member(server, 'trimmer');
+    await trimRecordOf(stranger, 'road-s1', 'road-c1');
 
     const found = await a.repo.lookupShareCode(b.shareCode);
     expect(found).toEqual({
@@ -123,6 +131,7 @@ describe('the road of a share', () => {
     expect(await readAs(b, 'customers/road-c1')).toBe('readable');
     expect(await readAs(b, 'customers/road-c2')).toBe('permission-denied');
     expect(await readAs(b, 'trim_records/road-r2')).toBe('permission-denied');
+    expect(await readAs(b, 'trim_records/road-s1')).toBe('permission-denied');
 
     // As the linked party the farmer edits the customer's fields, never its owner or marks.
     const c1 = doc(b.firestore, 'customers/road-c1');
@@ -161,17 +170,98 @@ describe('the road of a share', () => {
     await first.decided;
     await (await a.repo.acceptShareRequest(first.id, 'both-c1', 'Both')).decided;
     const second = await a.repo.createShareRequest(
-      requestFrom(a, b, { fromPlanType: 'trimmer', toPlanType: 'trimmer', linkedCustomerId: 'both-c1' }),
+      requestFrom(a, b, {
+        fromPlanType: 'trimmer',
+        toPlanType: 'trimmer',
+        linkedCustomerId: 'both-c1',
+      }),
     );
     await second.decided;
     await (await b.repo.acceptShareRequest(second.id)).decided;
     const connections = await b.repo.getConnections();
-    expect(connections.map((c) => c.connectionType)).toEqual(['trimmer-trimmer', 'trimmer-trimmer']);
+    expect(connections.map((c) => c.connectionType)).toEqual([
+      'trimmer-trimmer',
+      'trimmer-trimmer',
+    ]);
     await eventually(async () => expect(await ids(b, 'customers')).toEqual(['both-c1']));
 
     await b.repo.revokeConnection(connections[0].id);
     expect(await ids(b, 'customers')).toEqual(['both-c1']);
     await a.repo.revokeConnection(connections[1].id);
     expect(await ids(b, 'customers')).toEqual([]);
+  });
+});
+
+describe('a deleted account', () => {
+  it('leaves no connection, mark or request naming it behind', async () => {
+    const a = await member(server, 'trimmer');
+    const b = await member(server, 'farmer');
+    await customerOf(a, 'gone-c1');
+    const sent = await a.repo.createShareRequest(
+      requestFrom(a, b, { linkedCustomerId: 'gone-c1' }),
+    );
+    await sent.decided;
+    await (await b.repo.acceptShareRequest(sent.id)).decided;
+    const [connection] = await a.repo.getConnections();
+    const waiting = await a.repo.createShareRequest(requestFrom(a, b));
+    await waiting.decided;
+    await httpsCallable(b.functions, 'deleteAccount')({});
+    expect((await serverDoc('customers/gone-c1'))?.sharedWithUserIds).toBeUndefined();
+    expect(await serverDoc(`share_connections/${connection.id}`)).toBeNull();
+    expect(await serverDoc(`share_requests/${waiting.id}`)).toBeNull();
+  });
+});
+
+describe('offline and signed out', () => {
+  it('a request written offline shows at once for its sender and is decided once sent', async () => {
+    const a = await member(server, 'trimmer');
+    const b = await member(server, 'farmer');
+    const outgoing = watch(a.store, outgoingShareRequestsProvider);
+    await eventually(() => expect(AsyncValue.valueOrNull(outgoing.get())).toEqual([]));
+    await disableNetwork(a.firestore);
+    let decided = false;
+    try {
+      expect(await b.repo.hasPendingRequest(a.uid)).toBe(false);
+      const sent = await a.repo.createShareRequest(requestFrom(a, b));
+      void sent.decided.then(() => {
+        decided = true;
+      });
+      await eventually(() =>
+        expect(AsyncValue.valueOrNull(outgoing.get())?.map((r) => r.id)).toEqual([sent.id]),
+      );
+      expect(await a.repo.hasPendingRequest(b.uid)).toBe(true);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect(decided).toBe(false);
+      expect(await b.repo.hasPendingRequest(a.uid)).toBe(false);
+      await enableNetwork(a.firestore);
+      await sent.decided;
+      expect(await b.repo.hasPendingRequest(a.uid)).toBe(true);
+      expect(await b.repo.hasPendingRequestForCustomer(a.uid, 'some-customer')).toBe(false);
+    } finally {
+      await enableNetwork(a.firestore);
+      outgoing.stop();
+    }
+  });
+
+  it('without a signed-in account every list is one empty list', async () => {
+    const d = await coreDevice(server, { signedIn: false });
+    const store = createRootStore([
+      overrideWith(firestoreProvider, d.firestore),
+      overrideWith(firebaseAuthProvider, d.auth),
+      overrideWith(firebaseFunctionsProvider, d.functions),
+    ]);
+    const lists = [
+      shareConnectionsProvider,
+      incomingShareRequestsProvider,
+      outgoingShareRequestsProvider,
+    ].map((p) => watch(store, p));
+    const names = watch(store, sharedCustomerNamesProvider);
+    await eventually(() => {
+      for (const list of lists) expect(list.get()).toEqual(AsyncValue.data([]));
+    });
+    expect(store.get(sharingRepositoryProvider)).toBeNull();
+    expect(store.get(hasConnectionsProvider)).toBe(false);
+    expect(names.get()).toEqual(new Map());
+    for (const w of [...lists, names]) w.stop();
   });
 });

@@ -56,11 +56,7 @@ describe('share requests', () => {
   it('refuses another sender, a request to oneself, or one that skips pending', async () => {
     const a = await member(server, 'trimmer');
     const b = await member(server, 'farmer');
-    const cases = [
-      requestFrom(b, a),
-      requestFrom(a, a),
-      requestFrom(a, b, { status: 'accepted' }),
-    ];
+    const cases = [requestFrom(b, a), requestFrom(a, a), requestFrom(a, b, { status: 'accepted' })];
     for (const request of cases) {
       const sent = await a.repo.createShareRequest(request);
       expect(await refusalOf(sent.decided)).toBe('permission-denied');
@@ -88,23 +84,37 @@ describe('share requests', () => {
     expect(await refusalOf(toNobody.decided)).toBe('refused');
     expect(await serverDoc(`share_requests/${toNobody.id}`)).toBeNull();
 
-    const first = await a.repo.createShareRequest(requestFrom(a, b, { linkedCustomerId: 'dup-a1' }));
+    const first = await a.repo.createShareRequest(
+      requestFrom(a, b, { linkedCustomerId: 'dup-a1' }),
+    );
     await first.decided;
     const outcomes: Record<string, string> = {};
     const tries: Array<[string, Promise<unknown>]> = [
-      ['same customer', a.repo.createShareRequest(requestFrom(a, b, { linkedCustomerId: 'dup-a1' }))],
-      ['same customer, other way', b.repo.createShareRequest(
-        requestFrom(b, a, { linkedCustomerId: 'dup-a1' }),
-      )],
-      ['other customer', a.repo.createShareRequest(requestFrom(a, b, { linkedCustomerId: 'dup-a2' }))],
+      [
+        'same customer',
+        a.repo.createShareRequest(requestFrom(a, b, { linkedCustomerId: 'dup-a1' })),
+      ],
+      [
+        'same customer, other way',
+        b.repo.createShareRequest(requestFrom(b, a, { linkedCustomerId: 'dup-a1' })),
+      ],
+      [
+        'other customer',
+        a.repo.createShareRequest(requestFrom(a, b, { linkedCustomerId: 'dup-a2' })),
+      ],
       ['no customer', a.repo.createShareRequest(requestFrom(a, b))],
-      ['third party’s customer', a.repo.createShareRequest(
-        requestFrom(a, b, { linkedCustomerId: 'dup-c1' }),
-      )],
-      ['receiver’s customer', a.repo.createShareRequest(
-        requestFrom(a, b, { linkedCustomerId: 'dup-b1' }),
-      )],
-      ['no such customer', a.repo.createShareRequest(requestFrom(a, b, { linkedCustomerId: 'zz' }))],
+      [
+        'third party’s customer',
+        a.repo.createShareRequest(requestFrom(a, b, { linkedCustomerId: 'dup-c1' })),
+      ],
+      [
+        'receiver’s customer',
+        a.repo.createShareRequest(requestFrom(a, b, { linkedCustomerId: 'dup-b1' })),
+      ],
+      [
+        'no such customer',
+        a.repo.createShareRequest(requestFrom(a, b, { linkedCustomerId: 'zz' })),
+      ],
     ];
     for (const [name, started] of tries) {
       outcomes[name] = await refusalOf(
@@ -121,9 +131,14 @@ describe('share requests', () => {
       'receiver’s customer': 'refused',
       'no such customer': 'refused',
     });
+    // Without a customer, the other way round duplicates the pending one just made.
+    const reverse = await b.repo.createShareRequest(requestFrom(b, a));
+    expect(await refusalOf(reverse.decided)).toBe('refused');
     // Once the first is answered, the same link can be asked for again.
     await (await b.repo.rejectShareRequest(first.id)).decided;
-    const again = await a.repo.createShareRequest(requestFrom(a, b, { linkedCustomerId: 'dup-a1' }));
+    const again = await a.repo.createShareRequest(
+      requestFrom(a, b, { linkedCustomerId: 'dup-a1' }),
+    );
     await again.decided;
   });
 

@@ -1,9 +1,9 @@
 import type { Atom } from 'jotai/vanilla';
 import { doc, getDocFromServer, setDoc, Timestamp } from '../sdk/firestore/index';
 import type { TestServer } from '../server/testing';
+import { firestoreProvider } from '../src/core/backend/firestore';
 import { AppCheckService } from '../src/core/services/app_check_service';
 import { createRootStore, overrideWith } from '../src/core/state';
-import { firestoreProvider } from '../src/core/backend/firestore';
 import { ShareRequest } from '../src/features/sharing/models/share_request';
 import { firebaseFunctionsProvider } from '../src/features/sharing/providers/sharing_providers';
 import { SharingRepository } from '../src/features/sharing/repositories/sharing_repository';

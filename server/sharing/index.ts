@@ -41,8 +41,9 @@ export function registerSharing(
     return run;
   };
 
-  documents.onDocumentWritten('share_requests/{id}', ({ params, before, after }) => {
-    if (!after) return;
+  // Clients' writes only: the server's own writes of requests are its own business.
+  documents.onDocumentWritten('share_requests/{id}', ({ params, before, after, auth }) => {
+    if (!after || !auth) return;
     if (after.verifiedAt === undefined) {
       void serial('checking a share request', () => requests.verify(params.id)).catch(() => {});
     } else if (before?.status === 'pending' && after.status === 'accepted') {

@@ -126,7 +126,7 @@ export function CustomButton({
         minWidth: 0,
         minHeight: minHeight ?? (compact ? 32 : 48),
         height: fullWidth ? height : undefined,
-        padding: insets ?? (compact ? '16px 4px' : '16px'),
+        padding: insets ?? (compact ? '4px 16px' : '16px'),
         color: look.foreground,
         backgroundColor: look.background,
         borderColor: look.border,

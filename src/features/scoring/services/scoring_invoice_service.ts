@@ -7,12 +7,12 @@ import {
   type InvoiceRepository,
 } from '../../invoices/repositories/invoice_repository';
 import { invoicePricingCalculator } from '../../invoices/services/invoice_pricing_calculator';
+import { SCORE_ITEM_CODE } from '../../settings/prices/models/default_prices';
 import { Price } from '../../settings/prices/models/price';
 import type { PriceRepository } from '../../settings/prices/repositories/price_repository';
 import type { ScoringRepository } from '../repositories/scoring_repository';
 
 export const SCORE_LINE_NAME = 'Score';
-export const SCORE_ITEM_CODE = 'S';
 
 /** Bills a finished scoring session: one "Score" line for the animals scored. */
 export class ScoringInvoiceService {

@@ -96,7 +96,7 @@ class _CurrentTrimRecordPersistence {
       isFemale: selection.impliedGender !== 'male',
       comments: '',
       hoofData: emptyHoofData(),
-      herdType: DEFAULT_HERD_TYPE,
+      herdType: invoice?.herdType ? invoice.herdType : DEFAULT_HERD_TYPE,
       recheckWeeks: null,
       sequenceNumber: 0,
       countryCode: place.countryCode,
