@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { type GalleryServer, serveGallery } from './kit-gallery/serve';
 import { expect, test } from './fixtures';
+import { type GalleryServer, serveGallery } from './kit-gallery/serve';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -28,13 +28,18 @@ for (const width of [390, 768, 1280]) {
     test(`gallery at ${width} px, ${theme}`, async ({ page, problems }) => {
       await open(page, width, `?theme=${theme}`);
       // The body scrolls inside the page frame: grow the window to show all of it at once.
-      const height = await page.evaluate(() => 56 + (document.querySelector('main')?.scrollHeight ?? 0));
+      const height = await page.evaluate(
+        () => 56 + (document.querySelector('main')?.scrollHeight ?? 0),
+      );
       await page.setViewportSize({ width, height });
       await page.screenshot({ path: path.join(shots, `kit-${width}-${theme}.png`) });
       // The same in window-sized parts, readable at full scale.
       for (let y = 0, part = 1; y < height; y += 900, part++) {
         const clip = { x: 0, y, width, height: Math.min(900, height - y) };
-        await page.screenshot({ path: path.join(shots, `kit-${width}-${theme}-${part}.png`), clip });
+        await page.screenshot({
+          path: path.join(shots, `kit-${width}-${theme}-${part}.png`),
+          clip,
+        });
       }
       await page.setViewportSize({ width, height: 900 });
       // Nothing may stick out sideways on a phone.
@@ -132,10 +137,13 @@ test('reordering reports each row at its index after the move', async ({ page })
   await expect(rows.first()).toContainText('Sole ulcer');
 });
 
-test('the numpad keys an animal id and the number field takes a decimal comma', async ({ page }) => {
+test('the numpad keys an animal id and the number field takes a decimal comma', async ({
+  page,
+}) => {
   await open(page, 390, '?theme=light');
   const pad = page.getByRole('group', { name: 'Numpad' });
-  for (const key of ['0', '7', '3', 'Backspace', '9']) await pad.getByRole('button', { name: key, exact: true }).click();
+  for (const key of ['0', '7', '3', 'Backspace', '9'])
+    await pad.getByRole('button', { name: key, exact: true }).click();
   await expect(page.getByTestId('numpad-value')).toHaveText('079');
   await page.getByLabel('Tax rate (%)').fill('17,5');
   await expect(page.getByTestId('tax-value')).toHaveText('Tax value: 17.5');

@@ -26,7 +26,7 @@ import {
 } from '../src/features/sharing/providers/sharing_providers';
 import { firebaseAuthProvider } from '../src/features/users/providers/user_providers';
 import { codeOf, internals, startAccountsServer } from './accounts-fixture';
-import { coreDevice, eventually } from './core_support';
+import { eventually, signedOutDevice } from './core_support';
 import {
   customerOf,
   type Member,
@@ -244,17 +244,17 @@ describe('offline and signed out', () => {
   });
 
   it('without a signed-in account every list is one empty list', async () => {
-    const d = await coreDevice(server, { signedIn: false });
+    const d = signedOutDevice(server);
     const store = createRootStore([
       overrideWith(firestoreProvider, d.firestore),
       overrideWith(firebaseAuthProvider, d.auth),
       overrideWith(firebaseFunctionsProvider, d.functions),
     ]);
     const lists = [
-      shareConnectionsProvider,
-      incomingShareRequestsProvider,
-      outgoingShareRequestsProvider,
-    ].map((p) => watch(store, p));
+      watch(store, shareConnectionsProvider),
+      watch(store, incomingShareRequestsProvider),
+      watch(store, outgoingShareRequestsProvider),
+    ];
     const names = watch(store, sharedCustomerNamesProvider);
     await eventually(() => {
       for (const list of lists) expect(list.get()).toEqual(AsyncValue.data([]));

@@ -77,10 +77,7 @@ describe('share requests', () => {
     await customerOf(a, 'dup-a2');
     await customerOf(c, 'dup-c1');
     await customerOf(b, 'dup-b1');
-    const ghost = requestFrom(a, b);
-    const toNobody = await a.repo.createShareRequest(
-      Object.assign(Object.create(Object.getPrototypeOf(ghost)), ghost, { toUserId: 'nobody' }),
-    );
+    const toNobody = await a.repo.createShareRequest(requestFrom(a, b, { toUserId: 'nobody' }));
     expect(await refusalOf(toNobody.decided)).toBe('refused');
     expect(await serverDoc(`share_requests/${toNobody.id}`)).toBeNull();
 

@@ -9,6 +9,9 @@ import { createStore, Provider } from 'jotai';
 import { StrictMode, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createMemoryRouter, RouterProvider } from 'react-router';
+import type { SessionType } from '../../src/core/models/session_type';
+import { AsyncValue, futureProvider, overrideWith } from '../../src/core/state';
+import { AppThemeScope } from '../../src/core/theme';
 import {
   ButtonType,
   CountryPicker,
@@ -35,10 +38,6 @@ import {
   TextEditingController,
   useControllerText,
 } from '../../src/core/ui/components';
-import type { SessionType } from '../../src/core/models/session_type';
-import { AppLocalizationsScope } from '../../src/l10n';
-import { AsyncValue, futureProvider, overrideWith } from '../../src/core/state';
-import { AppThemeScope } from '../../src/core/theme';
 import {
   appBarOnlineSeamProvider,
   CustomDrawer,
@@ -52,9 +51,11 @@ import {
   ResponsiveGrid,
   ResponsiveLayout,
 } from '../../src/core/ui/responsive';
+import { AppLocalizationsScope } from '../../src/l10n';
 
 const params = new URLSearchParams(window.location.search);
-const theme = params.get('theme') === 'dark' ? 'dark' : params.get('theme') === 'light' ? 'light' : 'system';
+const theme =
+  params.get('theme') === 'dark' ? 'dark' : params.get('theme') === 'light' ? 'light' : 'system';
 
 const store = createStore();
 overrideWith(drawerRoleAccessSeamProvider, {
@@ -104,10 +105,21 @@ function Buttons() {
         <CustomButton label="Saving" isLoading onPressed={() => {}} />
         <CustomButton label="Disabled" type={ButtonType.outlined} isDisabled onPressed={() => {}} />
         <CustomButton label="Male" type={ButtonType.male} isDisabled onPressed={() => {}} />
-        <CustomButton label="Compact" compact icon={<AddIcon fontSize="inherit" />} onPressed={() => {}} />
+        <CustomButton
+          label="Compact"
+          compact
+          icon={<AddIcon fontSize="inherit" />}
+          onPressed={() => {}}
+        />
       </div>
       <div style={{ marginTop: 12 }}>
-        <CustomButton label="Save invoice" fullWidth height={50} icon={<SaveIcon fontSize="inherit" />} onPressed={() => {}} />
+        <CustomButton
+          label="Save invoice"
+          fullWidth
+          height={50}
+          icon={<SaveIcon fontSize="inherit" />}
+          onPressed={() => {}}
+        />
       </div>
     </ResponsiveCard>
   );
@@ -125,8 +137,19 @@ function Fields() {
   return (
     <ResponsiveCard title="Fields">
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-        <CustomTextField label="Farm name" hint="Name of the farm" controller={name} prefixIcon={<PetsIcon />} />
-        <CustomTextField label="E-mail" hint="name@example.com" keyboardType="email" prefixIcon={<EmailIcon />} validator={(t) => (t.includes('@') ? null : 'Enter an e-mail address')} />
+        <CustomTextField
+          label="Farm name"
+          hint="Name of the farm"
+          controller={name}
+          prefixIcon={<PetsIcon />}
+        />
+        <CustomTextField
+          label="E-mail"
+          hint="name@example.com"
+          keyboardType="email"
+          prefixIcon={<EmailIcon />}
+          validator={(t) => (t.includes('@') ? null : 'Enter an e-mail address')}
+        />
         <CustomTextField label="Tax rate (%)" controller={tax} keyboardType="decimal" />
         <output data-testid="tax-value">Tax value: {tax.numericValue}</output>
         <CustomDropdown
@@ -136,7 +159,11 @@ function Fields() {
           onChanged={setHerd}
         />
         <SessionTypeDropdown value={session} onChanged={setSession} />
-        <CustomDateField controller={date} label="Invoice date" initialDate={new Date(2024, 11, 31)} />
+        <CustomDateField
+          controller={date}
+          label="Invoice date"
+          initialDate={new Date(2024, 11, 31)}
+        />
         <CountryPicker countryCode={country} onChanged={setCountry} label="Country" />
         <output data-testid="country-value">Country code: {country ?? 'none'}</output>
         <CustomToggle
@@ -157,12 +184,20 @@ function Display() {
     <ResponsiveCard title="Headers and states">
       <SectionHeader title="Business details" icon={<HelpOutlineIcon fontSize="inherit" />} />
       <div style={{ height: 12 }} />
-      <InfoItem icon={<PetsIcon />} title="Record every foot" description="Lesions and treatments are kept per hoof." />
+      <InfoItem
+        icon={<PetsIcon />}
+        title="Record every foot"
+        description="Lesions and treatments are kept per hoof."
+      />
       <div style={{ display: 'flex', gap: 24, alignItems: 'center', margin: '16px 0' }}>
         <LoadingIndicator size={24} strokeWidth={4} centered={false} />
         <LoadingIndicator size={16} strokeWidth={2} centered={false} />
       </div>
-      <LoadingWidget<string> value={AsyncValue.error(new Error('Network unreachable'))} provider={failingProvider} data={(v) => v} />
+      <LoadingWidget<string>
+        value={AsyncValue.error(new Error('Network unreachable'))}
+        provider={failingProvider}
+        data={(v) => v}
+      />
     </ResponsiveCard>
   );
 }
@@ -175,7 +210,8 @@ function Lists() {
   const [pages, setPages] = useState(1);
   const [lastMove, setLastMove] = useState('none');
   const matching = order.filter(
-    (l) => (includeHidden || l.visible) && l.name.toLowerCase().includes(search.trim().toLowerCase()),
+    (l) =>
+      (includeHidden || l.visible) && l.name.toLowerCase().includes(search.trim().toLowerCase()),
   );
   const shown = matching.slice(0, pages * 3);
   return (
@@ -194,16 +230,25 @@ function Lists() {
           const ids = shown.map((l) => l.id);
           const [moved] = ids.splice(from, 1);
           ids.splice(to, 0, moved!);
-          setOrder([...ids.map((id) => order.find((l) => l.id === id)!), ...order.filter((l) => !ids.includes(l.id))]);
+          setOrder([
+            ...ids.map((id) => order.find((l) => l.id === id)!),
+            ...order.filter((l) => !ids.includes(l.id)),
+          ]);
         }}
         itemBuilder={(l) => (
           <CustomListItem
             item={l}
             title={l.name}
             subtitle={`Code ${l.code}`}
-            onToggleVisibility={(x) => setOrder(order.map((o) => (o.id === x.id ? { ...o, visible: !o.visible } : o)))}
+            onToggleVisibility={(x) =>
+              setOrder(order.map((o) => (o.id === x.id ? { ...o, visible: !o.visible } : o)))
+            }
             onEdit={() => CustomSnackBar.showInfo(`Edit ${l.name}`)}
-            onDelete={(x) => void DeleteConfirmationHelper.showDeleteConfirmation(x.id, 'Lesion', (id) => setOrder(order.filter((o) => o.id !== id)))}
+            onDelete={(x) =>
+              void DeleteConfirmationHelper.showDeleteConfirmation(x.id, 'Lesion', (id) =>
+                setOrder(order.filter((o) => o.id !== id)),
+              )
+            }
           />
         )}
         maxListHeight={420}
@@ -222,10 +267,17 @@ function Numpad() {
   const [value, setValue] = useState('');
   return (
     <ResponsiveCard title="Animal id">
-      <output data-testid="numpad-value" style={{ display: 'block', fontSize: 28, fontWeight: 700, minHeight: 40, marginBottom: 8 }}>
+      <output
+        data-testid="numpad-value"
+        style={{ display: 'block', fontSize: 28, fontWeight: 700, minHeight: 40, marginBottom: 8 }}
+      >
         {value || '—'}
       </output>
-      <CustomNumpad initialValue={value} onChanged={setValue} onDone={() => CustomSnackBar.showSuccess(`Animal ${value} saved`)} />
+      <CustomNumpad
+        initialValue={value}
+        onChanged={setValue}
+        onDone={() => CustomSnackBar.showSuccess(`Animal ${value} saved`)}
+      />
     </ResponsiveCard>
   );
 }
@@ -247,19 +299,48 @@ function Feedback() {
             setResult(String(ok));
           }}
         />
-        <CustomButton label="Alert" type={ButtonType.warning} onPressed={() => void CustomDialog.alert({ title: 'No prices', content: 'Add a trim price first.' })} />
+        <CustomButton
+          label="Alert"
+          type={ButtonType.warning}
+          onPressed={() =>
+            void CustomDialog.alert({ title: 'No prices', content: 'Add a trim price first.' })
+          }
+        />
         <CustomButton
           label="Long work"
           type={ButtonType.secondary}
           onPressed={async () => {
-            const v = await LoadingOverlay.showDuring(new Promise<string>((r) => setTimeout(() => r('done'), 1200)), 'Generating PDF...');
+            const v = await LoadingOverlay.showDuring(
+              new Promise<string>((r) => setTimeout(() => r('done'), 1200)),
+              'Generating PDF...',
+            );
             setResult(v);
           }}
         />
-        <CustomButton label="Error" type={ButtonType.error} onPressed={() => CustomSnackBar.showError('Could not save the invoice', { action: { label: 'Retry', onPressed: () => {} } })} />
-        <CustomButton label="Info" type={ButtonType.tertiary} onPressed={() => CustomSnackBar.showInfo('You have a new sharing request.')} />
-        <CustomButton label="Success" type={ButtonType.outlined} onPressed={() => CustomSnackBar.showSuccess('Invoice saved')} />
-        <CustomButton label="Warning" type={ButtonType.text} onPressed={() => CustomSnackBar.showWarning('Prices are missing')} />
+        <CustomButton
+          label="Error"
+          type={ButtonType.error}
+          onPressed={() =>
+            CustomSnackBar.showError('Could not save the invoice', {
+              action: { label: 'Retry', onPressed: () => {} },
+            })
+          }
+        />
+        <CustomButton
+          label="Info"
+          type={ButtonType.tertiary}
+          onPressed={() => CustomSnackBar.showInfo('You have a new sharing request.')}
+        />
+        <CustomButton
+          label="Success"
+          type={ButtonType.outlined}
+          onPressed={() => CustomSnackBar.showSuccess('Invoice saved')}
+        />
+        <CustomButton
+          label="Warning"
+          type={ButtonType.text}
+          onPressed={() => CustomSnackBar.showWarning('Prices are missing')}
+        />
       </div>
       <output data-testid="dialog-result" style={{ display: 'block', marginTop: 12 }}>
         Result: {result}

@@ -4,6 +4,7 @@ import { RateLimiter } from '../accounts/rate-limit';
 import type { ServerContext } from '../context';
 import type { DocumentService } from '../documents/index';
 import { HttpsError, requireAuth } from '../functions/index';
+import { VERIFIED_AT_FIELD } from '../rules/share_requests';
 import { accountProfile } from './accounts';
 import { idOrNull, SHARED_RECORD_COLLECTIONS, SharingMarks } from './marks';
 import { ShareRequestReactions } from './requests';
@@ -44,7 +45,7 @@ export function registerSharing(
   // Clients' writes only: the server's own writes of requests are its own business.
   documents.onDocumentWritten('share_requests/{id}', ({ params, before, after, auth }) => {
     if (!after || !auth) return;
-    if (after.verifiedAt === undefined) {
+    if (after[VERIFIED_AT_FIELD] === undefined) {
       void serial('checking a share request', () => requests.verify(params.id)).catch(() => {});
     } else if (before?.status === 'pending' && after.status === 'accepted') {
       void serial('accepting a share request', () => requests.accept(params.id, before)).catch(

@@ -41,9 +41,7 @@ export class GeolocationService {
         countryCode: place.isoCountryCode ?? '',
         county: sub !== '' ? sub : (place.administrativeArea ?? ''),
       };
-      AppLogger.d(
-        `Geolocation result: countryCode=${result.countryCode}, county=${result.county}`,
-      );
+      AppLogger.d(`Geolocation result: countryCode=${result.countryCode}, county=${result.county}`);
       return result;
     } catch (error) {
       AppLogger.d(`Geolocation lookup failed (expected, non-critical): ${String(error)}`);
@@ -138,14 +136,18 @@ export const GeographicalDataService = {
     user: GeoUser | null | undefined,
     planId: string,
   ): GeographicData {
-    if (sessionLocation && (sessionLocation.countryCode !== null || sessionLocation.county !== null)) {
+    if (
+      sessionLocation &&
+      (sessionLocation.countryCode !== null || sessionLocation.county !== null)
+    ) {
       return sessionLocation;
     }
     if (planId === '2') {
       const primary = addressEntry(invoice?.invoiceAddress, 'primary');
       if (!primary) return nothing();
       const farm = addressesOf(customer?.addresses).find(
-        (a) => (a.street ?? '') === (primary.street ?? '') && (a.city ?? '') === (primary.city ?? ''),
+        (a) =>
+          (a.street ?? '') === (primary.street ?? '') && (a.city ?? '') === (primary.city ?? ''),
       );
       if (farm) return { countryCode: farm.countryCode ?? null, county: farm.county ?? null };
       const county = primary.county ?? '';

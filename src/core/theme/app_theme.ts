@@ -93,7 +93,11 @@ function buildLightTheme(): Theme {
       MuiAppBar: {
         defaultProps: { elevation: 4 },
         styleOverrides: {
-          root: { backgroundColor: brandGreenLight, color: '#FFFFFF', transition: colourTransition },
+          root: {
+            backgroundColor: brandGreenLight,
+            color: '#FFFFFF',
+            transition: colourTransition,
+          },
         },
       },
       MuiCard: {
@@ -233,7 +237,9 @@ function buildDarkTheme(): Theme {
           input: { '&::placeholder': { color: '#8A8D90', opacity: 1 } },
         },
       },
-      MuiDivider: { styleOverrides: { root: { borderColor: dark.line, borderWidth: 0, borderBottomWidth: 1 } } },
+      MuiDivider: {
+        styleOverrides: { root: { borderColor: dark.line, borderWidth: 0, borderBottomWidth: 1 } },
+      },
       MuiListItemButton: {
         styleOverrides: {
           root: {

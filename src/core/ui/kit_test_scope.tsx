@@ -19,14 +19,19 @@ export interface KitTestScopeProps {
 }
 
 /** Theme, texts, a store, a router and the kit's host around a component under test. */
-export function KitTestScope({ children, store, mode = 'light', path = '/start' }: KitTestScopeProps) {
+export function KitTestScope({
+  children,
+  store,
+  mode = 'light',
+  path = '/start',
+}: KitTestScopeProps) {
   return (
     <Provider store={store ?? createStore()}>
       <AppThemeScope mode={mode}>
         <AppLocalizationsScope locale="en_GB">
           <MemoryRouter initialEntries={[path]}>
             <Routes>
-              <Route path="*" element={<>{children}</>} />
+              <Route path="*" element={children} />
             </Routes>
             <PathProbe />
           </MemoryRouter>

@@ -10,7 +10,10 @@ function picker(countryCode?: string) {
       <CountryPicker countryCode={countryCode} onChanged={onChanged} label="Country" />
     </KitTestScope>,
   );
-  return { onChanged, input: screen.getByRole('combobox', { name: 'Country' }) as HTMLInputElement };
+  return {
+    onChanged,
+    input: screen.getByRole('combobox', { name: 'Country' }) as HTMLInputElement,
+  };
 }
 
 describe('CountryPicker', () => {

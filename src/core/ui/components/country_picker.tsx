@@ -63,11 +63,12 @@ export function CountryPicker({
         if (reason === 'input' || reason === 'reset') setText(value);
       }}
       onChange={(_e, value) => {
-        if (value && typeof value !== 'string') {
-          setChosen(value);
-          setText(countryDisplayName(value));
-          onChanged(value.code);
-        }
+        // Submitting typed text without a highlighted option takes the first match.
+        const country = typeof value === 'string' ? (matchCountries(value)[0] ?? null) : value;
+        if (!country) return;
+        setChosen(country);
+        setText(countryDisplayName(country));
+        onChanged(country.code);
       }}
       getOptionLabel={(o) => (typeof o === 'string' ? o : countryDisplayName(o))}
       isOptionEqualToValue={(o, v) => typeof v !== 'string' && o.code === v.code}

@@ -130,7 +130,9 @@ export function CustomButton({
         color: look.foreground,
         backgroundColor: look.background,
         borderColor: look.border,
-        '&:hover': look.background ? { backgroundColor: look.background, filter: 'brightness(0.95)' } : {},
+        '&:hover': look.background
+          ? { backgroundColor: look.background, filter: 'brightness(0.95)' }
+          : {},
         '&.Mui-disabled': filledDisabled,
       }}
     >

@@ -163,7 +163,10 @@ export function ModalDialog({
       slots={{ transition: FadeIn }}
       slotProps={{
         transition: { onExited },
-        backdrop: { sx: { backgroundColor: alpha(scheme.onSurface, 0.4) }, 'aria-label': 'dismiss' },
+        backdrop: {
+          sx: { backgroundColor: alpha(scheme.onSurface, 0.4) },
+          'aria-label': 'dismiss',
+        },
         paper: {
           elevation: 8,
           sx: {

@@ -58,7 +58,11 @@ export function CustomDropdown<T>({
         fullWidth
         inputProps={{ 'aria-label': label }}
         MenuProps={{ slotProps: menu }}
-        sx={{ ...arrow, typography: 'body2', '&::before': { borderBottomColor: scheme.onBackground } }}
+        sx={{
+          ...arrow,
+          typography: 'body2',
+          '&::before': { borderBottomColor: scheme.onBackground },
+        }}
       >
         {options}
       </Select>

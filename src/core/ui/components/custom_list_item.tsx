@@ -19,7 +19,15 @@ export interface CustomListItemProps<T extends ListItemModel> {
   extraActions?: ReactNode[];
 }
 
-function Action({ tip, onPress, children }: { tip: string; onPress: () => void; children: ReactNode }) {
+function Action({
+  tip,
+  onPress,
+  children,
+}: {
+  tip: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
   return (
     <Tooltip title={tip}>
       <IconButton aria-label={tip} onClick={onPress}>

@@ -18,8 +18,8 @@ import CheckIcon from '@mui/icons-material/Check';
 import SearchIcon from '@mui/icons-material/Search';
 import Chip from '@mui/material/Chip';
 import InputAdornment from '@mui/material/InputAdornment';
-import { alpha, useTheme } from '@mui/material/styles';
 import Switch from '@mui/material/Switch';
+import { alpha, useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
@@ -69,6 +69,8 @@ function useRowCardStyle(): CSSProperties {
 }
 
 const listBox: CSSProperties = {
+  listStyle: 'none',
+  margin: 0,
   background: '#FAFAFA',
   borderRadius: 12,
   padding: 8,
@@ -194,7 +196,9 @@ export function CustomListView<T extends ListItemModel>(props: CustomListViewPro
                 onChange={(e) => onReorderModeChanged(e.target.checked)}
                 sx={{
                   '& .MuiSwitch-thumb': { color: scheme.primary },
-                  '& .MuiSwitch-track': { backgroundColor: `${alpha(scheme.primary, 0.5)} !important` },
+                  '& .MuiSwitch-track': {
+                    backgroundColor: `${alpha(scheme.primary, 0.5)} !important`,
+                  },
                 }}
               />
             </div>
@@ -231,13 +235,13 @@ function NormalRows<T extends ListItemModel>({
 }) {
   const card = useRowCardStyle();
   return (
-    <div style={{ ...listBox, height, display: 'flex', flexDirection: 'column', gap: 8 }} role="list">
+    <ul style={{ ...listBox, height, display: 'flex', flexDirection: 'column', gap: 8 }}>
       {items.map((item, i) => (
-        <div key={item.id} role="listitem" style={{ ...card, flexShrink: 0 }}>
+        <li key={item.id} style={{ ...card, flexShrink: 0 }}>
           {itemBuilder(item, i)}
-        </div>
+        </li>
       ))}
-    </div>
+    </ul>
   );
 }
 
@@ -259,17 +263,17 @@ function ReorderableRows<T extends ListItemModel>(
     if (from >= 0 && to >= 0) onReorder(from, to);
   };
   return (
-    <div style={{ ...listBox, height }} role="list">
-      <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
-        <SortableContext items={items.map((i) => i.id)} strategy={verticalListSortingStrategy}>
+    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+      <SortableContext items={items.map((i) => i.id)} strategy={verticalListSortingStrategy}>
+        <ul style={{ ...listBox, height }}>
           {items.map((item, i) => (
             <SortableRow key={item.id} id={item.id}>
               {build(item, i)}
             </SortableRow>
           ))}
-        </SortableContext>
-      </DndContext>
-    </div>
+        </ul>
+      </SortableContext>
+    </DndContext>
   );
 }
 
@@ -279,9 +283,8 @@ function SortableRow({ id, children }: { id: string; children: ReactNode }) {
     id,
   });
   return (
-    <div
+    <li
       ref={setNodeRef}
-      role="listitem"
       style={{
         display: 'flex',
         marginBottom: 8,
@@ -307,6 +310,6 @@ function SortableRow({ id, children }: { id: string; children: ReactNode }) {
         {children}
       </div>
       <div style={{ width: 40, flexShrink: 0 }} />
-    </div>
+    </li>
   );
 }

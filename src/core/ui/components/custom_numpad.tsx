@@ -56,7 +56,12 @@ function Key({
 }
 
 /** An on-screen digit pad for touch screens; it reports the whole value after every key. */
-export function CustomNumpad({ initialValue, maxLength = 10, onChanged, onDone }: CustomNumpadProps) {
+export function CustomNumpad({
+  initialValue,
+  maxLength = 10,
+  onChanged,
+  onDone,
+}: CustomNumpadProps) {
   const { scheme } = useTheme();
   const [value, setValue] = useState(initialValue);
   const [seenInitial, setSeenInitial] = useState(initialValue);
@@ -100,7 +105,7 @@ export function CustomNumpad({ initialValue, maxLength = 10, onChanged, onDone }
     ],
   ];
   return (
-    <div role="group" aria-label="Numpad">
+    <fieldset aria-label="Numpad" style={{ border: 0, margin: 0, padding: 0, minWidth: 0 }}>
       {rows.map((keys, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows are fixed
         <div key={i} style={{ display: 'flex', marginBottom: 8 }}>
@@ -114,6 +119,6 @@ export function CustomNumpad({ initialValue, maxLength = 10, onChanged, onDone }
           </Key>
         </div>
       )}
-    </div>
+    </fieldset>
   );
 }

@@ -166,7 +166,12 @@ export function SnackBarHost({ messenger = defaultMessenger }: { messenger?: Sna
         if (reason !== 'clickaway') close();
       }}
       slotProps={{ transition: { onExited: () => messenger.exited(current.id) } }}
-      sx={{ left: 8, right: 8, bottom: 8, '@media (min-width: 600px)': { left: 8, right: 8, bottom: 8 } }}
+      sx={{
+        left: 8,
+        right: 8,
+        bottom: 8,
+        '@media (min-width: 600px)': { left: 8, right: 8, bottom: 8 },
+      }}
     >
       <SnackbarContent
         role="status"

@@ -6,16 +6,15 @@ import { type TextEditingController, useControllerText } from './text_editing_co
 /** The keyboard a field asks the device for. */
 export type KeyboardType = 'text' | 'number' | 'decimal' | 'email' | 'phone' | 'url' | 'multiline';
 
-const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'email' | 'tel' | 'url'> =
-  {
-    text: 'text',
-    number: 'numeric',
-    decimal: 'decimal',
-    email: 'email',
-    phone: 'tel',
-    url: 'url',
-    multiline: 'text',
-  };
+const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'email' | 'tel' | 'url'> = {
+  text: 'text',
+  number: 'numeric',
+  decimal: 'decimal',
+  email: 'email',
+  phone: 'tel',
+  url: 'url',
+  multiline: 'text',
+};
 
 /** A field decoration given whole, in place of the one built from label, hint and icons. */
 export interface FieldDecoration {

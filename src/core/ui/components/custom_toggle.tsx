@@ -1,5 +1,5 @@
-import { alpha, useTheme } from '@mui/material/styles';
 import Switch from '@mui/material/Switch';
+import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 

@@ -19,9 +19,21 @@ function backdrop(): HTMLElement {
 
 describe('CustomDialog.confirm', () => {
   const ways: [string, boolean | undefined, () => unknown][] = [
-    ['the confirm button', true, () => userEvent.click(screen.getByRole('button', { name: 'Remove' }))],
-    ['the cancel button', false, () => userEvent.click(screen.getByRole('button', { name: 'Cancel' }))],
-    ['the close button', undefined, () => userEvent.click(screen.getByRole('button', { name: 'Close' }))],
+    [
+      'the confirm button',
+      true,
+      () => userEvent.click(screen.getByRole('button', { name: 'Remove' })),
+    ],
+    [
+      'the cancel button',
+      false,
+      () => userEvent.click(screen.getByRole('button', { name: 'Cancel' })),
+    ],
+    [
+      'the close button',
+      undefined,
+      () => userEvent.click(screen.getByRole('button', { name: 'Close' })),
+    ],
     ['a tap outside', undefined, () => fireEvent.click(backdrop())],
     ['the Escape key', undefined, () => userEvent.keyboard('{Escape}')],
   ];
@@ -30,7 +42,11 @@ describe('CustomDialog.confirm', () => {
     renderHost();
     let result: Promise<boolean | undefined> | undefined;
     act(() => {
-      result = CustomDialog.confirm({ title: 'Remove cow?', content: 'Really?', confirmLabel: 'Remove' });
+      result = CustomDialog.confirm({
+        title: 'Remove cow?',
+        content: 'Really?',
+        confirmLabel: 'Remove',
+      });
     });
     await screen.findByRole('dialog');
     await close();
@@ -65,7 +81,9 @@ describe('DeleteConfirmationHelper', () => {
     });
     expect(await screen.findByText('Delete Prompt')).toBeTruthy();
     expect(
-      screen.getByText('Are you sure you want to delete this Prompt? This action cannot be undone.'),
+      screen.getByText(
+        'Are you sure you want to delete this Prompt? This action cannot be undone.',
+      ),
     ).toBeTruthy();
     if (how === 'outside') fireEvent.click(backdrop());
     else fireEvent.click(screen.getByRole('button', { name: how }));
@@ -107,7 +125,9 @@ describe('LoadingOverlay.showDuring', () => {
     renderHost();
     const failure = new Error('disk full');
     await act(async () => {
-      await expect(LoadingOverlay.showDuring(Promise.reject(failure), 'Wait')).rejects.toBe(failure);
+      await expect(LoadingOverlay.showDuring(Promise.reject(failure), 'Wait')).rejects.toBe(
+        failure,
+      );
     });
     expect(screen.queryByText('Wait')).toBeNull();
   });

@@ -107,8 +107,20 @@ describe('dropdowns', () => {
   it('a disabled dropdown cannot be opened; an underlined one has no label', () => {
     render(
       <KitTestScope>
-        <CustomDropdown label="Herd" value="a" items={[{ value: 'a', label: 'Dairy' }]} onChanged={() => {}} enabled={false} />
-        <CustomDropdown label="Layout" underlined value="b" items={[{ value: 'b', label: 'Grid' }]} onChanged={() => {}} />
+        <CustomDropdown
+          label="Herd"
+          value="a"
+          items={[{ value: 'a', label: 'Dairy' }]}
+          onChanged={() => {}}
+          enabled={false}
+        />
+        <CustomDropdown
+          label="Layout"
+          underlined
+          value="b"
+          items={[{ value: 'b', label: 'Grid' }]}
+          onChanged={() => {}}
+        />
       </KitTestScope>,
     );
     const herd = screen.getByRole('combobox', { name: 'Herd' });

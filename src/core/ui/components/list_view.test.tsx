@@ -14,7 +14,10 @@ const rows: Row[] = [
   { id: 'b', visible: false, name: 'White line' },
 ];
 
-function renderList(overrides: Partial<CustomListViewProps<Row>> = {}, mode: 'light' | 'dark' = 'light') {
+function renderList(
+  overrides: Partial<CustomListViewProps<Row>> = {},
+  mode: 'light' | 'dark' = 'light',
+) {
   const props: CustomListViewProps<Row> = {
     items: rows,
     searchHint: 'Search lesions',

@@ -18,6 +18,7 @@ export function SectionHeader({ title, icon, tooltip, onTap }: SectionHeaderProp
       {icon && (
         <Tooltip title={tooltip ?? 'More information'}>
           <span
+            role="img"
             aria-label={tooltip ?? 'More information'}
             style={{ display: 'inline-flex', fontSize: 18, color: scheme.primary }}
           >
@@ -46,8 +47,6 @@ export function SectionHeader({ title, icon, tooltip, onTap }: SectionHeaderProp
       {row}
     </button>
   ) : (
-    <div role="heading" aria-level={3} style={style}>
-      {row}
-    </div>
+    <h3 style={{ ...style, margin: 0 }}>{row}</h3>
   );
 }

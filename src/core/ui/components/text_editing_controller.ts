@@ -41,7 +41,9 @@ export class TextEditingController {
 }
 
 /** The controller's text, re-rendering on change; undefined without a controller. */
-export function useControllerText(controller: TextEditingController | undefined): string | undefined {
+export function useControllerText(
+  controller: TextEditingController | undefined,
+): string | undefined {
   const noop = (_: () => void) => () => {};
   return useSyncExternalStore(
     controller ? controller.subscribe : noop,

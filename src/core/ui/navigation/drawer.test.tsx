@@ -12,10 +12,26 @@ import {
   drawerActionsSeamProvider,
   drawerRoleAccessSeamProvider,
 } from './drawer_seams';
-import { drawerExpandedProvider, selectedDrawerItemProvider, settingsExpandedProvider } from './drawer_state';
+import {
+  drawerExpandedProvider,
+  selectedDrawerItemProvider,
+  settingsExpandedProvider,
+} from './drawer_state';
 
-const farmer = { customers: false, invoices: false, jobNumbers: true, prices: false, calendar: false };
-const trimmer = { customers: true, invoices: true, jobNumbers: false, prices: true, calendar: true };
+const farmer = {
+  customers: false,
+  invoices: false,
+  jobNumbers: true,
+  prices: false,
+  calendar: false,
+};
+const trimmer = {
+  customers: true,
+  invoices: true,
+  jobNumbers: false,
+  prices: true,
+  calendar: true,
+};
 
 function setup(access = trimmer, account?: DrawerAccount) {
   const store = createStore();
@@ -31,11 +47,16 @@ function setup(access = trimmer, account?: DrawerAccount) {
     </KitTestScope>,
   );
   const labels = () =>
-    Array.from(document.querySelectorAll('nav button[aria-label]')).map((b) => b.getAttribute('aria-label'));
+    Array.from(document.querySelectorAll('nav button[aria-label]')).map((b) =>
+      b.getAttribute('aria-label'),
+    );
   return { store, signOut, clearInvoiceCustomerFilter, labels };
 }
 
-const account = (user: DrawerAccount['user'], names: Partial<DrawerAccount> = {}): DrawerAccount => ({
+const account = (
+  user: DrawerAccount['user'],
+  names: Partial<DrawerAccount> = {},
+): DrawerAccount => ({
   signedIn: true,
   displayName: 'Jo Farrier',
   email: 'jo@example.com',
@@ -46,8 +67,49 @@ const account = (user: DrawerAccount['user'], names: Partial<DrawerAccount> = {}
 
 describe('CustomDrawer', () => {
   it.each([
-    ['farmer', farmer, ['Dashboard', 'Job Numbers', 'Trim', 'Trim Reporting', 'Scoring', 'Score Reporting', 'Profile', 'Settings', 'General', 'Sharing', 'Lesions', 'Prompts', 'Logout', 'Collapse']],
-    ['trimmer', trimmer, ['Dashboard', 'Customers', 'Invoices', 'Trim', 'Trim Reporting', 'Scoring', 'Score Reporting', 'Calendar', 'Profile', 'Settings', 'General', 'Sharing', 'Lesions', 'Prices', 'Prompts', 'Logout', 'Collapse']],
+    [
+      'farmer',
+      farmer,
+      [
+        'Dashboard',
+        'Job Numbers',
+        'Trim',
+        'Trim Reporting',
+        'Scoring',
+        'Score Reporting',
+        'Profile',
+        'Settings',
+        'General',
+        'Sharing',
+        'Lesions',
+        'Prompts',
+        'Logout',
+        'Collapse',
+      ],
+    ],
+    [
+      'trimmer',
+      trimmer,
+      [
+        'Dashboard',
+        'Customers',
+        'Invoices',
+        'Trim',
+        'Trim Reporting',
+        'Scoring',
+        'Score Reporting',
+        'Calendar',
+        'Profile',
+        'Settings',
+        'General',
+        'Sharing',
+        'Lesions',
+        'Prices',
+        'Prompts',
+        'Logout',
+        'Collapse',
+      ],
+    ],
   ])('shows a %s the entries of the role', (_, access, expected) => {
     expect(setup(access).labels()).toEqual(expected);
   });
@@ -63,8 +125,12 @@ describe('CustomDrawer', () => {
     const { store } = setup();
     store.set(selectedDrawerItemProvider, 'settings-sharing');
     fireEvent.click(screen.getByRole('button', { name: 'Customers' }));
-    expect(screen.getByRole('button', { name: 'Sharing' }).getAttribute('aria-current')).toBe('page');
-    expect(screen.getByRole('button', { name: 'Customers' }).getAttribute('aria-current')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sharing' }).getAttribute('aria-current')).toBe(
+      'page',
+    );
+    expect(
+      screen.getByRole('button', { name: 'Customers' }).getAttribute('aria-current'),
+    ).toBeNull();
   });
 
   it('signs out at once and then opens the first screen', async () => {
@@ -93,8 +159,16 @@ describe('drawerUserLine', () => {
     ['loading', account(AsyncValue.loading()), 'loading'],
     ['no first or last name', account(AsyncValue.data({ fullName: '' })), 'Trimmer: '],
     ['no account document', account(AsyncValue.data(null)), 'Trimmer: Jo Farrier'],
-    ['no document nor display name', account(AsyncValue.data(null), { displayName: null }), 'Trimmer: jo@example.com'],
-    ['a failed read', account(AsyncValue.error(new Error('x')), { displayName: null, email: null }), 'User: User'],
+    [
+      'no document nor display name',
+      account(AsyncValue.data(null), { displayName: null }),
+      'Trimmer: jo@example.com',
+    ],
+    [
+      'a failed read',
+      account(AsyncValue.error(new Error('x')), { displayName: null, email: null }),
+      'User: User',
+    ],
   ])('%s', (_, acc, line) => {
     expect(drawerUserLine(acc, 'User')).toBe(line);
   });

@@ -5,16 +5,18 @@ import { futureProvider } from '../../state';
 import { KitTestScope } from '../kit_test_scope';
 import { LoadingWidget } from './loading_widget';
 
+let runs = 0;
+const herd = futureProvider(async () => {
+  runs++;
+  if (runs === 1) throw new Error('offline');
+  return 'Dairy herd';
+});
+
+function Screen() {
+  return <LoadingWidget value={useAtomValue(herd)} provider={herd} data={(v) => <p>{v}</p>} />;
+}
+
 it('shows the error with a retry that runs the provider again', async () => {
-  let runs = 0;
-  const herd = futureProvider(async () => {
-    runs++;
-    if (runs === 1) throw new Error('offline');
-    return 'Dairy herd';
-  });
-  function Screen() {
-    return <LoadingWidget value={useAtomValue(herd)} provider={herd} data={(v) => <p>{v}</p>} />;
-  }
   render(
     <KitTestScope store={createStore()}>
       <Screen />

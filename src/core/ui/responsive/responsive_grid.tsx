@@ -22,12 +22,7 @@ export function dealIntoColumns<T>(items: readonly T[], columnCount: number): T[
 
 /** The given weights only for exactly two columns and two positive weights; else all equal. */
 export function columnWeights(columnCount: number, columnFlex?: readonly number[]): number[] {
-  if (
-    columnCount === 2 &&
-    columnFlex?.length === 2 &&
-    columnFlex[0]! > 0 &&
-    columnFlex[1]! > 0
-  ) {
+  if (columnCount === 2 && columnFlex?.length === 2 && columnFlex[0]! > 0 && columnFlex[1]! > 0) {
     return [columnFlex[0]!, columnFlex[1]!];
   }
   return Array.from({ length: columnCount }, () => 1);
