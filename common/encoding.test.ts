@@ -46,10 +46,20 @@ describe('encoding', () => {
   });
 
   it('refuses values app code cannot store', () => {
-    for (const bad of [undefined, () => 1, new Map(), NaN, Infinity, Symbol('x'), new (class X {})()]) {
+    for (const bad of [
+      undefined,
+      () => 1,
+      new Map(),
+      NaN,
+      Infinity,
+      Symbol('x'),
+      new (class X {})(),
+    ]) {
       expect(() => normalizeValue({ x: bad }, false)).toThrow(StoreError);
     }
-    expect(normalizeValue({ d: new Date(1500) }, false)).toEqual({ d: new Timestamp(1, 500_000_000) });
+    expect(normalizeValue({ d: new Date(1500) }, false)).toEqual({
+      d: new Timestamp(1, 500_000_000),
+    });
     expect(decodeValue(['a', ['t', 0, 1]])).toEqual([new Timestamp(0, 1)]);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { encodeData } from './encoding';
 import { parseFieldPath } from './field_path';
-import { FieldValue, type DocData, normalizeValue } from './values';
+import { type DocData, FieldValue, normalizeValue } from './values';
 import { applyWrite, decodeWrite, encodeWrite, type Write } from './writes';
 
 const stored: DocData = { a: 1, m: { x: 1, y: { p: 1, q: 2 } }, keep: true };
@@ -70,11 +70,31 @@ describe('writes', () => {
     ['an unknown operation', { op: 'increment', path: 'c/d' }],
     ['a collection path', { op: 'delete', path: 'c' }],
     ['delete in a plain set', { op: 'set', path: 'c/d', data: ['m', 'a', ['d']] }],
-    ['delete nested in an update value', { op: 'update', path: 'c/d', fields: [[['a'], ['m', 'b', ['d']]]] }],
-    ['overlapping update fields', { op: 'update', path: 'c/d', fields: [[['a'], 1], [['a', 'b'], 2]] }],
+    [
+      'delete nested in an update value',
+      { op: 'update', path: 'c/d', fields: [[['a'], ['m', 'b', ['d']]]] },
+    ],
+    [
+      'overlapping update fields',
+      {
+        op: 'update',
+        path: 'c/d',
+        fields: [
+          [['a'], 1],
+          [['a', 'b'], 2],
+        ],
+      },
+    ],
     ['an empty field segment', { op: 'update', path: 'c/d', fields: [[['a', ''], 1]] }],
-    ['merge with mergeFields', { op: 'set', path: 'c/d', data: ['m'], merge: true, mergeFields: [] }],
+    [
+      'merge with mergeFields',
+      { op: 'set', path: 'c/d', data: ['m'], merge: true, mergeFields: [] },
+    ],
     ['data that is not a map', { op: 'set', path: 'c/d', data: ['a'] }],
+    [
+      'a merge field missing from the data',
+      { op: 'set', path: 'c/d', data: ['m'], mergeFields: [['a']] },
+    ],
   ])('refuses %s', (_name, input) => {
     expect(() => decodeWrite(input)).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
   });

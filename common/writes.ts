@@ -18,6 +18,7 @@ import {
   FieldValue,
   isPlainMap,
   MAX_DEPTH,
+  normalizeValue,
   StoreError,
   setOwn,
 } from './values';
@@ -73,7 +74,7 @@ export function decodeWrite(input: unknown): Write {
         if (!Array.isArray(input.mergeFields)) bad('mergeFields must be a list');
         w.mergeFields = input.mergeFields.map((f) => validateSegments(f, false));
       }
-      return w;
+      return checkWrite(w);
     }
     case 'update': {
       if (!Array.isArray(input.fields) || input.fields.length === 0) {
@@ -87,14 +88,52 @@ export function decodeWrite(input: unknown): Write {
         const isDelete = Array.isArray(e) && e.length === 1 && e[0] === 'd';
         return [f, isDelete ? FieldValue.DELETE : decodeValue(e, false, f.length)];
       });
-      checkNoOverlap(fields.map(([f]) => f));
-      return { op: 'update', path, fields };
+      return checkWrite({ op: 'update', path, fields });
     }
     case 'delete':
       return { op: 'delete', path };
     default:
       return bad(`Unknown write operation "${String(input.op).slice(0, 20)}"`);
   }
+}
+
+/** A set from app or module data: checked and copied. */
+export function makeSet(
+  path: string,
+  data: unknown,
+  merge: boolean,
+  mergeFields?: FieldSegments[],
+): Write {
+  const value = normalizeValue(data, merge || mergeFields !== undefined);
+  if (!isPlainMap(value)) bad('Document data must be an object');
+  const w: Write = { op: 'set', path, data: value as DocData };
+  if (mergeFields) w.mergeFields = mergeFields;
+  else if (merge) w.merge = true;
+  return checkWrite(w);
+}
+
+/** An update from (field, value) pairs; the delete sentinel only as a whole value. */
+export function makeUpdate(path: string, pairs: Array<[FieldSegments, unknown]>): Write {
+  if (pairs.length === 0) bad('An update needs at least one field');
+  const fields = pairs.map(([f, v]): [FieldSegments, DocValue | FieldValue] => [
+    f,
+    v instanceof FieldValue ? v : (normalizeValue(v, false, f.join('.')) as DocValue),
+  ]);
+  return checkWrite({ op: 'update', path, fields });
+}
+
+/** Checks what a write's parts must agree on; returns the write. */
+export function checkWrite(w: Write): Write {
+  if (w.op === 'set' && w.mergeFields) {
+    checkNoOverlap(w.mergeFields);
+    for (const f of w.mergeFields) {
+      if (getPath(w.data, f) === undefined) {
+        bad(`Field "${f.join('.')}" is in mergeFields but missing from the data`);
+      }
+    }
+  }
+  if (w.op === 'update') checkNoOverlap(w.fields.map(([f]) => f));
+  return w;
 }
 
 export function checkNoOverlap(fields: FieldSegments[]): void {
@@ -122,9 +161,7 @@ export function applyWrite(existing: DocData | null, w: Write, strict: boolean):
         const out = existing ? cloneValue(existing) : {};
         for (const f of w.mergeFields) {
           const v = getPath(w.data as DocData, f);
-          if (v === undefined) {
-            bad(`Field "${f.join('.')}" is in mergeFields but missing from the data`);
-          }
+          if (v === undefined) continue;
           if ((v as unknown) instanceof FieldValue) deletePath(out, f);
           else setPath(out, f, cloneValue(stripDeletes(v)));
         }

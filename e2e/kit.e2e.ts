@@ -159,3 +159,37 @@ test('the country field takes the first match when submitted', async ({ page }) 
   await expect(page.getByTestId('country-value')).toHaveText('Country code: DE');
   await expect(field).toHaveValue('Deutschland');
 });
+
+for (const [theme, focus] of [
+  ['light', 'rgb(142, 198, 65)'],
+  ['dark', 'rgb(33, 150, 243)'],
+] as const) {
+  test(`${theme}: the focus border is ${focus} and 2 wide; the offline badge is blue`, async ({
+    page,
+  }) => {
+    await open(page, 1280, `?theme=${theme}&offline=1`);
+    await page.getByLabel('Farm name').focus();
+    const outline = page
+      .locator('.MuiOutlinedInput-root', { has: page.getByLabel('Farm name') })
+      .locator('fieldset');
+    await expect
+      .poll(() => outline.evaluate((el) => getComputedStyle(el).borderTopColor))
+      .toBe(focus);
+    expect(await outline.evaluate((el) => getComputedStyle(el).borderTopWidth)).toBe('2px');
+    const badge = page.getByRole('img', { name: 'You are offline' });
+    expect(await badge.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+      'rgb(33, 150, 243)',
+    );
+    expect(await page.getByTestId('app-bar-leading').evaluate((el) => el.clientWidth)).toBe(96);
+  });
+}
+
+test('the wrong-session page opened first stays put on Go Back', async ({ page, problems }) => {
+  await page.setViewportSize({ width: 390, height: 800 });
+  await page.goto(`${gallery.url}?page=mismatch&theme=light`);
+  await expect(page.getByRole('heading', { name: 'Wrong session type' })).toBeVisible();
+  await page.getByRole('button', { name: 'Go Back' }).click();
+  await expect(page.getByText('This session is a scoring session.')).toBeVisible();
+  await page.screenshot({ path: path.join(shots, 'kit-390-mismatch.png') });
+  expect(problems.errors).toEqual([]);
+});

@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../server/testing';
 import {
   collection,
   deleteDoc,
@@ -22,6 +21,7 @@ import {
   where,
   writeBatch,
 } from '../sdk/firestore/index';
+import { startTestServer, type TestServer } from '../server/testing';
 import { eventually, openClient } from './firestore_harness';
 
 let server: TestServer;
@@ -45,7 +45,23 @@ function rng(seed: number) {
   return { next, int, pick };
 }
 
-const VALUES = [null, true, false, 0, 1, 2.5, -3, 'a', 'B', 'é', '', new Timestamp(1, 5), [1], ['a', 1], { k: 1 }];
+const VALUES = [
+  null,
+  true,
+  false,
+  0,
+  1,
+  2.5,
+  -3,
+  'a',
+  'B',
+  'é',
+  '',
+  new Timestamp(1, 5),
+  [1],
+  ['a', 1],
+  { k: 1 },
+];
 
 function summary(s: QuerySnapshot) {
   return s.docs.map((d) => [d.id, d.data()]);
@@ -79,9 +95,11 @@ describe('device cache', () => {
         if (step % 40 === 30) await enableNetwork(writer.db);
         let w: Promise<void>;
         if (roll < 0.35) w = setDoc(ref, fields());
-        else if (roll < 0.55) w = setDoc(ref, { ...fields(), m: { b: deleteField() } }, { merge: true });
-        else if (roll < 0.65) w = setDoc(ref, fields(), { mergeFields: ['n'] });
-        else if (roll < 0.8) w = updateDoc(ref, { 'm.a': value(), s: r.next() < 0.5 ? deleteField() : 'z' });
+        else if (roll < 0.55)
+          w = setDoc(ref, { ...fields(), m: { b: deleteField() } }, { merge: true });
+        else if (roll < 0.65) w = setDoc(ref, { ...fields(), n: value() }, { mergeFields: ['n'] });
+        else if (roll < 0.8)
+          w = updateDoc(ref, { 'm.a': value(), s: r.next() < 0.5 ? deleteField() : 'z' });
         else if (roll < 0.9) w = deleteDoc(ref);
         else {
           w = writeBatch(writer.db)
@@ -104,7 +122,8 @@ describe('device cache', () => {
           const field = op === 'array-contains' ? 'tags' : r.pick(['n', 's', 'm.a']);
           cs.push(where(field, op, op === 'in' ? [value(), value()] : value()));
         }
-        if (r.next() < 0.6) cs.push(orderBy(r.pick(['n', 's', 'm.b']), r.pick(['asc', 'desc'] as const)));
+        if (r.next() < 0.6)
+          cs.push(orderBy(r.pick(['n', 's', 'm.b']), r.pick(['asc', 'desc'] as const)));
         if (r.next() < 0.4) cs.push(limit(1 + r.int(5)));
         queries.push(cs);
       }

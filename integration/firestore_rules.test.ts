@@ -1,6 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type DocumentService, documentServiceOf } from '../server/documents/index';
-import { startTestServer, type TestServer } from '../server/testing';
 import {
   collection,
   deleteDoc,
@@ -15,6 +13,8 @@ import {
   updateDoc,
   where,
 } from '../sdk/firestore/index';
+import { type DocumentService, documentServiceOf } from '../server/documents/index';
+import { startTestServer, type TestServer } from '../server/testing';
 import { eventually, openClient, type TestClient } from './firestore_harness';
 
 let server: TestServer;
@@ -64,14 +64,20 @@ describe('access rules', () => {
     const other = (p: string) => doc(bob.db, p);
     await expect(getDocFromServer(other('users/alice'))).rejects.toEqual(denied);
     await expect(getDocFromServer(other('users/alice/prices/p1'))).rejects.toEqual(denied);
-    await expect(getDocsFromServer(collection(bob.db, 'users/alice/prices'))).rejects.toEqual(denied);
+    await expect(getDocsFromServer(collection(bob.db, 'users/alice/prices'))).rejects.toEqual(
+      denied,
+    );
     await expect(setDoc(other('users/alice/prices/p2'), { price: 0 })).rejects.toEqual(denied);
-    await expect(setDoc(other('users/alice'), { name: 'B' }, { merge: true })).rejects.toEqual(denied);
+    await expect(setDoc(other('users/alice'), { name: 'B' }, { merge: true })).rejects.toEqual(
+      denied,
+    );
     await expect(updateDoc(other('users/alice/prices/p1'), { price: 0 })).rejects.toEqual(denied);
     await expect(deleteDoc(other('users/alice/prices/p1'))).rejects.toEqual(denied);
     await expect(setDoc(doc(anonymous.db, 'users/alice/x/y'), { a: 1 })).rejects.toEqual(denied);
 
-    const docError = await listenError((next, error) => onSnapshot(other('users/alice'), next, error));
+    const docError = await listenError((next, error) =>
+      onSnapshot(other('users/alice'), next, error),
+    );
     expect(docError.code).toBe('permission-denied');
     const queryError = await listenError((next, error) =>
       onSnapshot(collection(bob.db, 'users/alice/prices'), next, error),
@@ -79,19 +85,27 @@ describe('access rules', () => {
     expect(queryError.code).toBe('permission-denied');
 
     expect(await service.getAsServer('users/alice/prices/p1')).toEqual({ price: 1 });
-    expect(await service.listDocumentPaths('users/alice/prices')).toEqual(['users/alice/prices/p1']);
+    expect(await service.listDocumentPaths('users/alice/prices')).toEqual([
+      'users/alice/prices/p1',
+    ]);
     // The owner still can.
-    expect((await getDocFromServer(doc(alice.db, 'users/alice/prices/p1'))).data()).toEqual({ price: 1 });
+    expect((await getDocFromServer(doc(alice.db, 'users/alice/prices/p1'))).data()).toEqual({
+      price: 1,
+    });
   });
 
   it('lets anyone read plans and no client write them', async () => {
     for (const c of [anonymous, bob]) {
-      expect((await getDocFromServer(doc(c.db, 'plans/test-plan'))).data()).toEqual({ name: 'trimmer' });
+      expect((await getDocFromServer(doc(c.db, 'plans/test-plan'))).data()).toEqual({
+        name: 'trimmer',
+      });
       const all = await getDocsFromServer(collection(c.db, 'plans'));
       expect(all.docs.map((d) => d.id)).toContain('test-plan');
     }
     await expect(setDoc(doc(alice.db, 'plans/new-plan'), { name: 'x' })).rejects.toEqual(denied);
-    await expect(updateDoc(doc(alice.db, 'plans/test-plan'), { name: 'x' })).rejects.toEqual(denied);
+    await expect(updateDoc(doc(alice.db, 'plans/test-plan'), { name: 'x' })).rejects.toEqual(
+      denied,
+    );
     await expect(deleteDoc(doc(anonymous.db, 'plans/test-plan'))).rejects.toEqual(denied);
     expect(await service.getAsServer('plans/test-plan')).toEqual({ name: 'trimmer' });
   });
@@ -99,9 +113,13 @@ describe('access rules', () => {
   it('keeps every other collection closed', async () => {
     await expect(getDocFromServer(doc(alice.db, 'closed_things/c1'))).rejects.toEqual(denied);
     await expect(
-      getDocsFromServer(query(collection(alice.db, 'closed_things'), where('userId', '==', 'alice'))),
+      getDocsFromServer(
+        query(collection(alice.db, 'closed_things'), where('userId', '==', 'alice')),
+      ),
     ).rejects.toEqual(denied);
-    await expect(setDoc(doc(alice.db, 'closed_things/c2'), { userId: 'alice' })).rejects.toEqual(denied);
+    await expect(setDoc(doc(alice.db, 'closed_things/c2'), { userId: 'alice' })).rejects.toEqual(
+      denied,
+    );
     await expect(setDoc(doc(alice.db, 'elsewhere/x'), { a: 1 })).rejects.toEqual(denied);
   });
 
@@ -127,13 +145,16 @@ describe('access rules', () => {
   it('filters queries and live queries per document, and removes a document that stops being readable', async () => {
     service.rules.define('shared/{id}', {
       read: ({ auth, existing }) => auth !== null && existing?.owner === auth.uid,
-      validate: ({ incoming }) => (typeof incoming?.owner === 'string' ? null : 'owner is required'),
+      validate: ({ incoming }) =>
+        typeof incoming?.owner === 'string' ? null : 'owner is required',
     });
     await service.commitAsServer([
       { type: 'set', path: 'shared/a1', data: { owner: 'alice' } },
       { type: 'set', path: 'shared/b1', data: { owner: 'bob' } },
     ]);
-    expect((await getDocsFromServer(collection(bob.db, 'shared'))).docs.map((d) => d.id)).toEqual(['b1']);
+    expect((await getDocsFromServer(collection(bob.db, 'shared'))).docs.map((d) => d.id)).toEqual([
+      'b1',
+    ]);
 
     const snaps: QuerySnapshot[] = [];
     const off = onSnapshot(collection(bob.db, 'shared'), (s) => snaps.push(s));
@@ -145,7 +166,32 @@ describe('access rules', () => {
 
     await service.commitAsServer([{ type: 'set', path: 'shared/b1', data: { owner: 'alice' } }]);
     await eventually(() => snaps.at(-1)?.size === 1);
-    expect(snaps.at(-1)!.docChanges().map((c) => `${c.type}:${c.doc.id}`)).toEqual(['removed:b1']);
+    expect(
+      snaps
+        .at(-1)!
+        .docChanges()
+        .map((c) => `${c.type}:${c.doc.id}`),
+    ).toEqual(['removed:b1']);
     off();
+  });
+
+  it('follows the signed-in account: re-authenticates and re-listens when it changes', async () => {
+    const c = openClient(server, { uid: null });
+    try {
+      await expect(getDocFromServer(doc(c.db, 'users/carol/notes/n1'))).rejects.toEqual(denied);
+      const snaps: QuerySnapshot[] = [];
+      const off = onSnapshot(collection(c.db, 'plans'), (x) => snaps.push(x));
+      await eventually(() => snaps.at(-1)?.metadata.fromCache === false);
+      c.signIn('carol');
+      await setDoc(doc(c.db, 'users/carol/notes/n1'), { text: 'hi' });
+      expect(await service.getAsServer('users/carol/notes/n1')).toEqual({ text: 'hi' });
+      await service.commitAsServer([{ type: 'set', path: 'plans/after-sign-in', data: {} }]);
+      await eventually(() => snaps.at(-1)?.docs.some((d) => d.id === 'after-sign-in'));
+      off();
+      c.signIn('dave');
+      await expect(getDocFromServer(doc(c.db, 'users/carol/notes/n1'))).rejects.toEqual(denied);
+    } finally {
+      await c.close();
+    }
   });
 });

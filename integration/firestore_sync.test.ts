@@ -1,8 +1,6 @@
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
-import { documentServiceOf } from '../server/documents/index';
-import { startTestServer, type TestServer } from '../server/testing';
 import {
   collection,
   deleteDoc,
@@ -15,6 +13,8 @@ import {
   setDoc,
   updateDoc,
 } from '../sdk/firestore/index';
+import { documentServiceOf } from '../server/documents/index';
+import { startTestServer, type TestServer } from '../server/testing';
 import { eventually, openClient, type TestClient } from './firestore_harness';
 
 const cleanups: Array<() => Promise<unknown>> = [];
@@ -48,7 +48,11 @@ function record(c: TestClient, path: string) {
 
 /** Applied commits so far: a resent batch applied twice would show up here. */
 function commitCount(s: TestServer): number {
-  return (s.context.db.prepare("SELECT value FROM doc_meta WHERE key = 'version'").get() as { value: number }).value;
+  return (
+    s.context.db.prepare("SELECT value FROM doc_meta WHERE key = 'version'").get() as {
+      value: number;
+    }
+  ).value;
 }
 
 describe('sync between devices', () => {
@@ -60,9 +64,13 @@ describe('sync between devices', () => {
     await eventually(() => onB.last()?.metadata.fromCache === false);
 
     const local: QuerySnapshot[] = [];
-    const unsub = onSnapshot(collection(a.db, 'users/u1/prices'), { includeMetadataChanges: true }, (x) => {
-      local.push(x);
-    });
+    const unsub = onSnapshot(
+      collection(a.db, 'users/u1/prices'),
+      { includeMetadataChanges: true },
+      (x) => {
+        local.push(x);
+      },
+    );
     await eventually(() => local.length > 0);
     const written = setDoc(doc(a.db, 'users/u1/prices/p1'), { price: 12.5 });
     await eventually(() => local.some((x) => x.size === 1));
@@ -75,7 +83,12 @@ describe('sync between devices', () => {
     await eventually(() => onB.last()?.docs[0]?.data().price === 12.5, 1000);
     await updateDoc(doc(a.db, 'users/u1/prices/p1'), { price: 13 });
     await eventually(() => onB.last()?.docs[0]?.data().price === 13, 1000);
-    expect(onB.last().docChanges().map((c) => c.type)).toEqual(['modified']);
+    expect(
+      onB
+        .last()
+        .docChanges()
+        .map((c) => c.type),
+    ).toEqual(['modified']);
   });
 
   it('delivers 200 offline writes exactly once when the network returns', async () => {
@@ -138,7 +151,11 @@ describe('sync between devices', () => {
     const first = await startTestServer();
     const { dataDir } = first;
     const port = Number(new URL(first.url).port);
-    const a = client(first, { uid: 'u1', persistent: true, indexedDbName: `restart-${Math.random()}` });
+    const a = client(first, {
+      uid: 'u1',
+      persistent: true,
+      indexedDbName: `restart-${Math.random()}`,
+    });
     await disableNetwork(a.db);
     const writes = Array.from({ length: 1000 }, (_, i) =>
       setDoc(doc(a.db, `users/u1/records/r${String(i).padStart(3, '0')}`), { i }),
@@ -154,7 +171,12 @@ describe('sync between devices', () => {
     await eventually(() => stopping !== null, 5000);
     await stopping;
     const stopped = new Database(path.join(dataDir, 'corvane.db'), { readonly: true });
-    const appliedBeforeStop = (stopped.prepare("SELECT value FROM doc_meta WHERE key = 'version'").get() as { value: number }).value - base;
+    const appliedBeforeStop =
+      (
+        stopped.prepare("SELECT value FROM doc_meta WHERE key = 'version'").get() as {
+          value: number;
+        }
+      ).value - base;
     stopped.close();
     expect(appliedBeforeStop).toBeLessThan(1000);
 
@@ -185,7 +207,10 @@ describe('sync between devices', () => {
     const ids = onB.last().docs.map((d) => d.id);
     expect(ids).toEqual(['i1', 'i2', 'i3', 'i4', 'i9']);
     expect(onB.last().docs[0].data().i).toBe(100);
-    const changes = onB.last().docChanges().map((c) => `${c.type}:${c.doc.id}`);
+    const changes = onB
+      .last()
+      .docChanges()
+      .map((c) => `${c.type}:${c.doc.id}`);
     expect(changes.sort()).toEqual(['added:i9', 'modified:i1', 'removed:i0']);
   });
 });

@@ -1,6 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { documentServiceOf } from '../server/documents/index';
-import { startTestServer, type TestServer } from '../server/testing';
 import {
   collection,
   deleteDoc,
@@ -26,6 +24,8 @@ import {
   where,
   writeBatch,
 } from '../sdk/firestore/index';
+import { documentServiceOf } from '../server/documents/index';
+import { startTestServer, type TestServer } from '../server/testing';
 import { DATABASE, eventually, openClient, type TestClient } from './firestore_harness';
 
 let server: TestServer;
@@ -115,9 +115,9 @@ describe('writes', () => {
   it('returns one instance and cache per app and database', () => {
     expect(getFirestore(a.db.app, DATABASE)).toBe(a.db);
     expect(initializeFirestore(a.db.app, a.db._settings, DATABASE)).toBe(a.db);
-    expect(() => initializeFirestore(a.db.app, { localCache: { kind: 'persistent' } }, DATABASE)).toThrow(
-      expect.objectContaining({ code: 'failed-precondition' }),
-    );
+    expect(() =>
+      initializeFirestore(a.db.app, { localCache: { kind: 'persistent' } }, DATABASE),
+    ).toThrow(expect.objectContaining({ code: 'failed-precondition' }));
   });
 });
 
@@ -181,9 +181,17 @@ describe('read sources', () => {
     const c = openClient(server, { uid: 'u1' });
     try {
       const seen: Array<{ n: number; pending: boolean; cache: boolean }> = [];
-      const off = onSnapshot(doc(c.db, 'users/u1/live/one'), { includeMetadataChanges: true }, (s) => {
-        seen.push({ n: (s.data()?.n as number) ?? -1, pending: s.metadata.hasPendingWrites, cache: s.metadata.fromCache });
-      });
+      const off = onSnapshot(
+        doc(c.db, 'users/u1/live/one'),
+        { includeMetadataChanges: true },
+        (s) => {
+          seen.push({
+            n: (s.data()?.n as number) ?? -1,
+            pending: s.metadata.hasPendingWrites,
+            cache: s.metadata.fromCache,
+          });
+        },
+      );
       await eventually(() => seen.length > 0);
       await disableNetwork(c.db);
       const w = setDoc(doc(c.db, 'users/u1/live/one'), { n: 7 });

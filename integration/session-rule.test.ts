@@ -44,7 +44,7 @@ type Handles = Pick<Awaited<ReturnType<typeof openDevice>>, 'auth' | 'firestore'
  * A device running the session rule as the signed-in shell drives it. Each browser has its
  * own tab channel; tabs of one browser share the channel and the stored sign-in.
  */
-function ruleOn(d: Handles, channel = `session-test-${++channels}`) {
+function ruleOn<D extends Handles>(d: D, channel = `session-test-${++channels}`) {
   const store = storeFor(d);
   const stop = watchSessionRule(store, d.auth, { channel });
   return {

@@ -20,10 +20,11 @@ import {
   type DocData,
   type DocValue,
   FieldValue,
+  isPlainMap,
   normalizeValue,
   valuesEqual,
 } from '../../common/values';
-import { checkNoOverlap, type Write } from '../../common/writes';
+import { makeSet, makeUpdate, type Write } from '../../common/writes';
 import { _getOrCreateComponent, _getTokenProvider, type BackendApp, getApp } from '../app/index';
 import { FirestoreClient, type Source, type View, type ViewDoc } from './client';
 import { checked, FirestoreError, toFirestoreError } from './errors';
@@ -544,24 +545,10 @@ export type SetOptions = { merge: boolean } | { mergeFields: Array<string | Fiel
 
 function setWrite(ref: DocumentReference, data: unknown, options?: SetOptions): Write {
   return checked(() => {
-    const merging = options !== undefined && ('mergeFields' in options || options.merge === true);
-    const value = normalizeValue(data, merging);
-    if (
-      value === null ||
-      typeof value !== 'object' ||
-      Array.isArray(value) ||
-      value instanceof FieldValue
-    ) {
-      throw new FirestoreError('invalid-argument', 'Document data must be an object');
-    }
-    const w: Write = { op: 'set', path: ref.path, data: value as DocData };
-    if (options && 'mergeFields' in options) {
-      w.mergeFields = options.mergeFields.map(fieldOf);
-      checkNoOverlap(w.mergeFields);
-    } else if (options?.merge) {
-      w.merge = true;
-    }
-    return w;
+    const mergeFields =
+      options && 'mergeFields' in options ? options.mergeFields.map(fieldOf) : undefined;
+    const merge = options !== undefined && 'merge' in options && options.merge === true;
+    return makeSet(ref.path, data, merge, mergeFields);
   });
 }
 
@@ -574,29 +561,15 @@ function updateWrite(ref: DocumentReference, args: unknown[]): Write {
         throw new FirestoreError('invalid-argument', 'updateDoc() needs a value for every field');
       }
       pairs.push([fieldOf(first), rest[0]]);
-      for (let i = 1; i < rest.length; i += 2)
+      for (let i = 1; i < rest.length; i += 2) {
         pairs.push([fieldOf(rest[i] as string | FieldPath), rest[i + 1]]);
-    } else {
-      const map = normalizeValue(first, true);
-      if (
-        map === null ||
-        typeof map !== 'object' ||
-        Array.isArray(map) ||
-        map instanceof FieldValue
-      ) {
-        throw new FirestoreError('invalid-argument', 'Update data must be an object');
       }
-      for (const key of Object.keys(map))
-        pairs.push([parseFieldPath(key), (first as Record<string, unknown>)[key]]);
+    } else {
+      if (!isPlainMap(first))
+        throw new FirestoreError('invalid-argument', 'Update data must be an object');
+      for (const key of Object.keys(first)) pairs.push([parseFieldPath(key), first[key]]);
     }
-    if (pairs.length === 0)
-      throw new FirestoreError('invalid-argument', 'updateDoc() needs at least one field');
-    const fields = pairs.map(([f, v]): [FieldSegments, DocValue | FieldValue] => [
-      f,
-      v instanceof FieldValue ? v : (normalizeValue(v, false, f.join('.')) as DocValue),
-    ]);
-    checkNoOverlap(fields.map(([f]) => f));
-    return { op: 'update', path: ref.path, fields };
+    return makeUpdate(ref.path, pairs);
   });
 }
 
@@ -686,15 +659,51 @@ type Observer<T> = {
   complete?: () => void;
 };
 
+type OnNext<T> = (snapshot: T) => void;
+type OnError = (error: FirestoreError) => void;
+
 export function onSnapshot(
   target: DocumentReference,
-  ...args: ListenArgs<DocumentSnapshot>
+  next: OnNext<DocumentSnapshot>,
+  error?: OnError,
+  complete?: () => void,
 ): Unsubscribe;
-export function onSnapshot(target: Query, ...args: ListenArgs<QuerySnapshot>): Unsubscribe;
 export function onSnapshot(
-  target: DocumentReference | Query,
-  ...args: ListenArgs<DocumentSnapshot> | ListenArgs<QuerySnapshot>
-): Unsubscribe {
+  target: DocumentReference,
+  options: SnapshotListenOptions,
+  next: OnNext<DocumentSnapshot>,
+  error?: OnError,
+  complete?: () => void,
+): Unsubscribe;
+export function onSnapshot(
+  target: DocumentReference,
+  observer: Observer<DocumentSnapshot>,
+): Unsubscribe;
+export function onSnapshot(
+  target: DocumentReference,
+  options: SnapshotListenOptions,
+  observer: Observer<DocumentSnapshot>,
+): Unsubscribe;
+export function onSnapshot(
+  target: Query,
+  next: OnNext<QuerySnapshot>,
+  error?: OnError,
+  complete?: () => void,
+): Unsubscribe;
+export function onSnapshot(
+  target: Query,
+  options: SnapshotListenOptions,
+  next: OnNext<QuerySnapshot>,
+  error?: OnError,
+  complete?: () => void,
+): Unsubscribe;
+export function onSnapshot(target: Query, observer: Observer<QuerySnapshot>): Unsubscribe;
+export function onSnapshot(
+  target: Query,
+  options: SnapshotListenOptions,
+  observer: Observer<QuerySnapshot>,
+): Unsubscribe;
+export function onSnapshot(target: DocumentReference | Query, ...args: unknown[]): Unsubscribe {
   let options: SnapshotListenOptions = {};
   let rest: unknown[] = args;
   if (isOptions(rest[0])) {
@@ -740,17 +749,6 @@ export function onSnapshot(
     onError,
   );
 }
-
-type ListenArgs<T> =
-  | [Observer<T>]
-  | [SnapshotListenOptions, Observer<T>]
-  | [(snapshot: T) => void, ((error: FirestoreError) => void)?, (() => void)?]
-  | [
-      SnapshotListenOptions,
-      (snapshot: T) => void,
-      ((error: FirestoreError) => void)?,
-      (() => void)?,
-    ];
 
 function isOptions(x: unknown): boolean {
   return (

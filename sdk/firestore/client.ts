@@ -227,7 +227,15 @@ export class FirestoreClient {
     } else {
       let data = this.remote.get(path)?.data ?? null;
       for (const b of list) {
-        for (const w of b.writes) if (w.path === path) data = applyWrite(data, w, false);
+        for (const w of b.writes) {
+          if (w.path !== path) continue;
+          try {
+            data = applyWrite(data, w, false);
+          } catch (err) {
+            // Writes are checked when made; one that still fails here must not stop the cache.
+            console.error('A queued write could not be applied to the cache', err);
+          }
+        }
       }
       this.overlay.set(path, data);
       this.index(path);
@@ -508,7 +516,7 @@ export class FirestoreClient {
     this.inFlight.delete(id);
     if (error && RETRY_CODES.has(error.code)) {
       batch.sentIn = -1;
-      if (error.code === 'unauthenticated') this.connection.reauthenticate();
+      if (error.code === 'unauthenticated') this.connection.reauthenticate(true);
       return;
     }
     if (!this.removeBatch(batch)) return;

@@ -139,9 +139,15 @@ export class Connection {
     this.pingTimer ??= setInterval(() => this.checkAlive(), PING_EVERY_MS);
   }
 
-  /** Sends the current token again on the open socket (the signed-in account changed). */
-  reauthenticate(): void {
-    if (this.socket && this.socket.readyState === OPEN) void this.authenticate(this.socket);
+  /**
+   * Sends the current token again on the open socket. Until the server confirms it, the
+   * connection counts as not ready, so nothing goes out under the previous account.
+   */
+  reauthenticate(forceRefresh = false): void {
+    if (!this.socket || this.socket.readyState !== OPEN) return;
+    this.ready = false;
+    if (forceRefresh) this.forceRefresh = true;
+    void this.authenticate(this.socket);
   }
 
   private checkAlive(): void {

@@ -33,8 +33,9 @@ import {
 import {
   applyWrite,
   checkDepth,
-  checkNoOverlap,
   MAX_WRITES_PER_BATCH,
+  makeSet,
+  makeUpdate,
   type Write,
 } from '../../common/writes';
 import type { AuthContext } from '../accounts/tokens';
@@ -492,25 +493,13 @@ export function serverWrite(w: ServerWrite): Write {
   switch (w.type) {
     case 'delete':
       return { op: 'delete', path };
-    case 'set': {
-      const merging = w.merge === true || w.mergeFields !== undefined;
-      const data = normalizeValue(w.data, merging) as DocData;
-      if (w.mergeFields)
-        return { op: 'set', path, data, mergeFields: w.mergeFields.map(parseFieldPath) };
-      return w.merge ? { op: 'set', path, data, merge: true } : { op: 'set', path, data };
-    }
-    case 'update': {
-      const fields = Object.keys(w.data).map((key): [FieldSegments, DocValue | FieldValue] => {
-        const v = w.data[key];
-        return [
-          parseFieldPath(key),
-          v instanceof FieldValue ? v : (normalizeValue(v, false) as DocValue),
-        ];
-      });
-      if (fields.length === 0) throw new StoreError('invalid-argument', 'An update needs fields');
-      checkNoOverlap(fields.map(([f]) => f));
-      return { op: 'update', path, fields };
-    }
+    case 'set':
+      return makeSet(path, w.data, w.merge === true, w.mergeFields?.map(parseFieldPath));
+    case 'update':
+      return makeUpdate(
+        path,
+        Object.keys(w.data).map((key) => [parseFieldPath(key), w.data[key]]),
+      );
     default:
       throw new StoreError('invalid-argument', 'Unknown write type');
   }

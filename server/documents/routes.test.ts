@@ -52,20 +52,41 @@ async function socket() {
     }
     throw new Error('no such message');
   };
-  return { ws, messages, next, send: (m: unknown) => ws.send(typeof m === 'string' ? m : JSON.stringify(m)) };
+  return {
+    ws,
+    messages,
+    next,
+    send: (m: unknown) => ws.send(typeof m === 'string' ? m : JSON.stringify(m)),
+  };
 }
 
 describe('document endpoints', () => {
   const deep = (n: number): Record<string, unknown> => (n === 0 ? { leaf: 1 } : { x: deep(n - 1) });
   it.each([
     ['not JSON', '{"writes": [', 'invalid-argument'],
-    ['an unknown operation', { writes: [{ op: 'increment', path: 'users/u1/a/b' }] }, 'invalid-argument'],
+    [
+      'an unknown operation',
+      { writes: [{ op: 'increment', path: 'users/u1/a/b' }] },
+      'invalid-argument',
+    ],
     ['an invalid path', { writes: [set('users/u1/a/../b', { a: 1 })] }, 'invalid-argument'],
     ['a collection path', { writes: [set('users/u1/a', { a: 1 })] }, 'invalid-argument'],
-    ['a value of unknown type', { writes: [{ op: 'set', path: 'users/u1/a/b', data: ['m', 'a', ['x', 1]] }] }, 'invalid-argument'],
-    ['a document over 1 MiB', { writes: [set('users/u1/a/b', { s: 'x'.repeat(1024 * 1024) })] }, 'invalid-argument'],
+    [
+      'a value of unknown type',
+      { writes: [{ op: 'set', path: 'users/u1/a/b', data: ['m', 'a', ['x', 1]] }] },
+      'invalid-argument',
+    ],
+    [
+      'a document over 1 MiB',
+      { writes: [set('users/u1/a/b', { s: 'x'.repeat(1024 * 1024) })] },
+      'invalid-argument',
+    ],
     ['nesting deeper than 20', { writes: [set('users/u1/a/b', deep(21))] }, 'invalid-argument'],
-    ['a body over the frame limit', { writes: [set('users/u1/a/b', { s: 'x'.repeat(17 * 1024 * 1024) })] }, 'resource-exhausted'],
+    [
+      'a body over the frame limit',
+      { writes: [set('users/u1/a/b', { s: 'x'.repeat(17 * 1024 * 1024) })] },
+      'resource-exhausted',
+    ],
   ])('refuses %s with a clear code and stores nothing', async (_name, body, code) => {
     const res = await post('commit', body);
     expect(res.body.error.code).toBe(code);
@@ -74,9 +95,13 @@ describe('document endpoints', () => {
   });
 
   it('accepts a document of nesting 20 and refuses a forged token', async () => {
-    expect((await post('commit', { writes: [set('users/u1/ok/deep', deep(19))] })).status).toBe(200);
+    expect((await post('commit', { writes: [set('users/u1/ok/deep', deep(19))] })).status).toBe(
+      200,
+    );
     const forged = `${token.slice(0, -4)}AAAA`;
-    expect((await post('get', { paths: ['users/u1/ok/deep'] }, forged)).body.error.code).toBe('unauthenticated');
+    expect((await post('get', { paths: ['users/u1/ok/deep'] }, forged)).body.error.code).toBe(
+      'unauthenticated',
+    );
     const got = await post('get', { paths: ['users/u1/ok/deep'] });
     expect(got.body.docs[0].data).toEqual(encodeData(deep(19) as never));
   });
@@ -104,7 +129,11 @@ describe('document endpoints', () => {
     await s.next((m) => m.t === 'ready');
     s.send({ t: 'explode', id: 2 });
     expect(await s.next((m) => m.t === 'error')).toMatchObject({ id: 2, code: 'invalid-argument' });
-    s.send({ t: 'query', id: 3, query: { collection: 'users/u1/ok', filters: [[['a'], '~', 1]], orderBy: [] } });
+    s.send({
+      t: 'query',
+      id: 3,
+      query: { collection: 'users/u1/ok', filters: [[['a'], '~', 1]], orderBy: [] },
+    });
     expect(await s.next((m) => m.t === 'error')).toMatchObject({ id: 3, code: 'invalid-argument' });
     s.send({ t: 'get', id: 4, paths: ['users/u1/ok/deep'] });
     expect(await s.next((m) => m.t === 'result')).toMatchObject({ id: 4 });
@@ -112,7 +141,11 @@ describe('document endpoints', () => {
   });
 
   it('resumes a listen with only the documents changed since what the client holds', async () => {
-    const writes = ['a', 'b', 'c', 'd'].map((id) => ({ type: 'set' as const, path: `users/u1/r/${id}`, data: { id } }));
+    const writes = ['a', 'b', 'c', 'd'].map((id) => ({
+      type: 'set' as const,
+      path: `users/u1/r/${id}`,
+      data: { id },
+    }));
     await service.commitAsServer(writes);
     const query = { collection: 'users/u1/r', filters: [], orderBy: [], limit: null };
     const s = await socket();
@@ -130,7 +163,10 @@ describe('document endpoints', () => {
       { type: 'set', path: 'users/u1/r/e', data: { id: 'e' } },
     ]);
     s.send({ t: 'listen', target: 2, query, known });
-    const delta = (await s.next((m) => m.t === 'target')) as Extract<ServerMessage, { t: 'target' }>;
+    const delta = (await s.next((m) => m.t === 'target')) as Extract<
+      ServerMessage,
+      { t: 'target' }
+    >;
     expect(delta.docs.map((d) => `${d.path}:${d.data === null ? 'gone' : 'data'}`).sort()).toEqual([
       'users/u1/r/b:data',
       'users/u1/r/c:gone',

@@ -50,11 +50,15 @@ export async function registerDocumentRoutes(
     // Bodies Fastify itself refuses (not JSON, too large) get our error shape too.
     scope.setErrorHandler((err: { statusCode?: number; message?: string }, _req, reply) => {
       const status = err.statusCode ?? 500;
-      const code = status === 413 ? 'resource-exhausted' : status < 500 ? 'invalid-argument' : 'internal';
+      const code =
+        status === 413 ? 'resource-exhausted' : status < 500 ? 'invalid-argument' : 'internal';
       if (status >= 500) ctx.log.error({ err }, 'documents: request failed');
-      return reply
-        .code(httpStatusOf(code))
-        .send({ error: { code, message: status < 500 ? (err.message ?? 'Bad request') : 'Internal error' } });
+      return reply.code(httpStatusOf(code)).send({
+        error: {
+          code,
+          message: status < 500 ? (err.message ?? 'Bad request') : 'Internal error',
+        },
+      });
     });
 
     // One-shot calls over HTTP, authorised by a bearer token.
@@ -143,7 +147,10 @@ export async function registerDocumentRoutes(
         }
         if (!authed) {
           const id = (msg as { id?: unknown }).id;
-          fail(Number.isSafeInteger(id) ? (id as number) : undefined, new StoreError('unauthenticated', 'Authenticate first'));
+          fail(
+            Number.isSafeInteger(id) ? (id as number) : undefined,
+            new StoreError('unauthenticated', 'Authenticate first'),
+          );
           return;
         }
         switch (msg.t) {

@@ -6,7 +6,15 @@ import IconButton from '@mui/material/IconButton';
 import { alpha, keyframes, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { TransitionProps } from '@mui/material/transitions';
-import { forwardRef, type ReactElement, type ReactNode, type Ref } from 'react';
+import {
+  createContext,
+  forwardRef,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+  useContext,
+  useId,
+} from 'react';
 import { ButtonType } from './button_type';
 import { CustomButton } from './custom_button';
 import { overlayStore } from './overlay_host';
@@ -25,6 +33,9 @@ export interface CustomDialogProps {
 }
 
 /** The standard dialog body: header with optional icon badge and close button, body, actions. */
+/** The id the surrounding modal names itself by; the dialog's title carries it. */
+const DialogTitleId = createContext<string | undefined>(undefined);
+
 function CustomDialogView({
   title,
   content,
@@ -35,6 +46,8 @@ function CustomDialogView({
   onClose,
 }: CustomDialogProps) {
   const { scheme } = useTheme();
+  const ownId = useId();
+  const titleId = useContext(DialogTitleId) ?? ownId;
   const accent = accentColor ?? scheme.primary;
   const body =
     typeof content === 'string' ? <Typography variant="body1">{content}</Typography> : content;
@@ -68,7 +81,7 @@ function CustomDialogView({
         <Typography
           variant="h6"
           component="h2"
-          id="custom-dialog-title"
+          id={titleId}
           sx={{ fontWeight: 700, color: scheme.onSurface, flex: 1, minWidth: 0 }}
         >
           {title}
@@ -143,23 +156,22 @@ export function ModalDialog({
   onDismiss,
   onExited,
   maxWidth,
-  labelled = true,
   children,
 }: {
   open: boolean;
   onDismiss: () => void;
   onExited: () => void;
   maxWidth: number;
-  labelled?: boolean;
   children: ReactNode;
 }) {
   const { scheme } = useTheme();
+  const titleId = useId();
   return (
     <Dialog
       open={open}
       onClose={onDismiss}
       maxWidth={false}
-      aria-labelledby={labelled ? 'custom-dialog-title' : undefined}
+      aria-labelledby={titleId}
       slots={{ transition: FadeIn }}
       slotProps={{
         transition: { onExited },
@@ -180,7 +192,7 @@ export function ModalDialog({
         },
       }}
     >
-      {children}
+      <DialogTitleId.Provider value={titleId}>{children}</DialogTitleId.Provider>
     </Dialog>
   );
 }

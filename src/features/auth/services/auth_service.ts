@@ -32,8 +32,6 @@ import { backendCall, errorText, toAuthException } from './auth_errors';
 export const EMAIL_VERIFICATION_REQUIRED =
   'Email verification required. Please check your email and log in again to complete the change.';
 
-const OWN_READ_ATTEMPTS = 5;
-
 /** What "deleteAccount" answered: done with its message, or refused with the text to show. */
 export function deletionOutcome(data: unknown): { ok: boolean; message: string } {
   const map = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
@@ -76,25 +74,12 @@ export class AuthService {
       if (stored) return stored;
       const authUser = this._auth.currentUser;
       if (!authUser || authUser.uid !== uid) throw new AuthException('User document not found');
-      const read = await this.readOwnDocument(uid);
+      const read = await this._userRepository.readAccountDocument(uid);
       if (read.status === 'found') return read.user;
       if (read.status === 'unreadable') throw read.error;
       return await this._userRepository.createOrUpdateFromFirebaseUser(authUser);
     } catch (error) {
       throw new AuthException(`Failed to get user data: ${errorText(error)}`);
-    }
-  }
-
-  /**
-   * Right after a sign-in the document connection may still answer as the signed-out
-   * client for a moment, refusing the account's own document; such a refusal is read again.
-   */
-  private async readOwnDocument(uid: string) {
-    for (let attempt = 1; ; attempt++) {
-      const read = await this._userRepository.readAccountDocument(uid);
-      const code = read.status === 'unreadable' ? (read.error as { code?: unknown })?.code : null;
-      if (code !== 'permission-denied' || attempt === OWN_READ_ATTEMPTS) return read;
-      await new Promise((resolve) => setTimeout(resolve, attempt * 100));
     }
   }
 
