@@ -154,6 +154,11 @@ describe('read sources', () => {
       expect((await getDoc(doc(b.db, 'users/u1/src/never'))).exists()).toBe(false);
       await enableNetwork(b.db);
       expect((await getDocFromServer(d1)).metadata.fromCache).toBe(false);
+      // Deleted elsewhere: a server read replaces the cached copy.
+      await deleteDoc(ref('src/d1'));
+      expect((await getDoc(d1)).exists()).toBe(false);
+      expect((await getDocFromCache(d1)).exists()).toBe(false);
+      expect((await getDocsFromCache(all)).docs.map((d) => d.id)).toEqual(['d2']);
     } finally {
       await b.close();
     }

@@ -131,11 +131,13 @@ export class DocumentEngine {
   }
 
   async get(auth: AuthContext | null, paths: string[]): Promise<GetResult> {
+    const version = await this.storage.currentVersion();
     const records = await this.storage.getMany(paths);
     const docs = paths.map((path): WireDoc => {
       const rec = records.get(path) ?? null;
       if (!this.rules.canRead(auth, path, rec?.data ?? null)) throw denied(path);
-      return wireDoc(path, rec);
+      // A missing document carries the current version, so it replaces any older cached copy.
+      return wireDoc(path, rec, version);
     });
     return { docs };
   }

@@ -118,11 +118,12 @@ describe('bootstrapAndRunCorvaneApp', () => {
 });
 
 describe('root scope', () => {
-  it('places the core, plan and trim providers in order; only the preferences get a value', async () => {
+  it('places the core, auth, plan and trim providers in order; only the preferences get a value', async () => {
     await ServiceLocator.initServices(async () => new StoragePreferences(new MemoryStorage()));
     const entries = AppModule.getAllProviderOverrides();
     expect(entries).not.toBe(AppModule.getAllProviderOverrides());
     expect(entries.map((e) => e.overridesValue)).toEqual([
+      false,
       false,
       false,
       false,
@@ -134,7 +135,7 @@ describe('root scope', () => {
       false,
       false,
     ]);
-    expect(entries.slice(4, 6).map((e) => e.provider)).toEqual([
+    expect([entries[4].provider, entries[6].provider]).toEqual([
       sharedPreferencesProvider,
       sharedPreferencesProvider,
     ]);

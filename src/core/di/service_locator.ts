@@ -1,4 +1,5 @@
 import { type KeyValuePreferences, loadPreferences } from '../../../sdk/device';
+import { AuthService } from '../../features/auth/services/auth_service';
 import { getBackendAuth, getCorvaneFirestore } from '../backend/firestore';
 import { sharedPreferencesProvider } from '../providers/shared_preferences_provider';
 import { NetworkStatusService } from '../services/network_status_service';
@@ -7,6 +8,9 @@ import { inScope, overriddenInScope, type ScopeEntry } from './scope_entry';
 
 const firestoreInstanceProvider = provider(() => getCorvaneFirestore());
 const authInstanceProvider = provider(() => getBackendAuth());
+const authServiceInstanceProvider = provider(
+  (get) => new AuthService(get(authInstanceProvider), get(firestoreInstanceProvider)),
+);
 const networkStatusProvider = provider(() => new NetworkStatusService());
 // The status stream follows its own service, apart from the one handed out above.
 const privateNetworkStatusProvider = provider(() => new NetworkStatusService());
@@ -40,9 +44,8 @@ export abstract class ServiceLocator {
     ];
   }
 
-  /** The sign-in service's provider joins here once that service exists. */
   static get authProviders(): ScopeEntry[] {
-    return [];
+    return [inScope(authServiceInstanceProvider)];
   }
 
   static getAllOverrides(): ScopeEntry[] {

@@ -89,6 +89,7 @@ export function CustomDateField({
         prefixIcon={prefixIcon}
         readOnly
         onTap={open}
+        onFieldSubmitted={open}
       />
       <Dialog open={picking !== null} onClose={() => setPicking(null)} aria-label={label}>
         {picking && (

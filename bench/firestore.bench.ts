@@ -1,0 +1,131 @@
+// Document store: local write → live query latency, a 10,000-document query from the
+// device cache, and 1,000 queued writes flushed after reconnecting. Prints, never asserts.
+import 'fake-indexeddb/auto';
+import { openClient } from '../integration/firestore_harness';
+import {
+  collection,
+  disableNetwork,
+  doc,
+  enableNetwork,
+  getDocsFromCache,
+  getDocsFromServer,
+  limit,
+  onSnapshot,
+  orderBy,
+  query,
+  setDoc,
+  where,
+} from '../sdk/firestore/index';
+import { documentServiceOf } from '../server/documents/index';
+import { startTestServer } from '../server/testing';
+
+function stats(samples: number[]): string {
+  const s = [...samples].sort((a, b) => a - b);
+  const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))].toFixed(2);
+  return `median ${at(0.5)} ms, p95 ${at(0.95)} ms, max ${s[s.length - 1].toFixed(2)} ms (n=${s.length})`;
+}
+
+async function writeToSnapshot(
+  persistent: boolean,
+  server: Awaited<ReturnType<typeof startTestServer>>,
+) {
+  const c = openClient(server, {
+    uid: 'bench',
+    persistent,
+    indexedDbName: `bench-${Math.random()}`,
+  });
+  const col = collection(c.db, `users/bench/latency${persistent ? 'P' : 'M'}`);
+  for (let i = 0; i < 300; i++) void setDoc(doc(col, `seed${i}`), { i, text: 'x'.repeat(50) });
+  let waiting: { id: string; start: number; done: (ms: number) => void } | null = null;
+  const off = onSnapshot(query(col, orderBy('i', 'desc')), (snap) => {
+    if (waiting && snap.docs.some((d) => d.id === waiting!.id)) {
+      const w = waiting;
+      waiting = null;
+      w.done(performance.now() - w.start);
+    }
+  });
+  const samples: number[] = [];
+  for (let n = 0; n < 300; n++) {
+    const id = `w${n}`;
+    const ms = await new Promise<number>((done) => {
+      waiting = { id, start: performance.now(), done };
+      void setDoc(doc(col, id), { i: 1000 + n, text: 'y' });
+    });
+    samples.push(ms);
+  }
+  off();
+  await c.close();
+  return samples;
+}
+
+export async function run(): Promise<void> {
+  const server = await startTestServer();
+  try {
+    console.log(
+      `local write → live query snapshot (memory cache, 300-600 docs): ${stats(await writeToSnapshot(false, server))}`,
+    );
+    console.log(
+      `local write → live query snapshot (IndexedDB cache): ${stats(await writeToSnapshot(true, server))}`,
+    );
+
+    const service = documentServiceOf(server.app);
+    const path = 'users/bench/big';
+    for (let start = 0; start < 10_000; start += 500) {
+      await service.commitAsServer(
+        Array.from({ length: 500 }, (_, k) => ({
+          type: 'set' as const,
+          path: `${path}/d${start + k}`,
+          data: { i: start + k, group: (start + k) % 10, name: `name ${start + k}` },
+        })),
+      );
+    }
+    const c = openClient(server, { uid: 'bench' });
+    const col = collection(c.db, path);
+    let t = performance.now();
+    const fromServer = await getDocsFromServer(col);
+    console.log(
+      `10,000 documents from the server into the cache: ${(performance.now() - t).toFixed(1)} ms (${fromServer.size} docs)`,
+    );
+    const samplesAll: number[] = [];
+    const samplesFiltered: number[] = [];
+    for (let k = 0; k < 10; k++) {
+      t = performance.now();
+      const all = await getDocsFromCache(query(col, orderBy('name')));
+      samplesAll.push(performance.now() - t);
+      if (all.size !== 10_000) throw new Error(`expected 10,000, got ${all.size}`);
+      t = performance.now();
+      await getDocsFromCache(query(col, where('group', '==', 3), orderBy('i', 'desc'), limit(50)));
+      samplesFiltered.push(performance.now() - t);
+    }
+    console.log(
+      `10,000-document query from the cache, all ordered by a field: ${stats(samplesAll)}`,
+    );
+    console.log(
+      `10,000-document query from the cache, filter + order + limit 50: ${stats(samplesFiltered)}`,
+    );
+    await c.close();
+
+    for (const persistent of [false, true]) {
+      const q = openClient(server, {
+        uid: 'bench',
+        persistent,
+        indexedDbName: `flush-${Math.random()}`,
+      });
+      await getDocsFromServer(collection(q.db, 'plans')).catch(() => undefined);
+      await disableNetwork(q.db);
+      const writes = Array.from({ length: 1000 }, (_, i) =>
+        setDoc(doc(q.db, `users/bench/queue${persistent ? 'P' : 'M'}/q${i}`), { i }),
+      );
+      t = performance.now();
+      await enableNetwork(q.db);
+      await Promise.all(writes);
+      const ms = performance.now() - t;
+      console.log(
+        `1,000 queued writes flushed after reconnecting (${persistent ? 'IndexedDB' : 'memory'} cache): ${ms.toFixed(0)} ms`,
+      );
+      await q.close();
+    }
+  } finally {
+    await server.dispose();
+  }
+}
