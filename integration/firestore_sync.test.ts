@@ -145,6 +145,15 @@ describe('sync between devices', () => {
       const snap = await getDocsFromCache(collection(a2.db, 'users/u1/records'));
       return !snap.metadata.hasPendingWrites;
     });
+    await a2.close();
+
+    // The accepted documents stay in the device cache for the next start, offline.
+    const a3 = openClient(back, { uid: 'u1', persistent: true, indexedDbName });
+    cleanups.push(() => a3.close());
+    await disableNetwork(a3.db);
+    const later = await getDocsFromCache(collection(a3.db, 'users/u1/records'));
+    expect(later.size).toBe(50);
+    expect(later.metadata.hasPendingWrites).toBe(false);
   });
 
   it('loses and duplicates nothing when the server restarts in the middle of a sync', async () => {

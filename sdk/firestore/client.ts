@@ -2,22 +2,30 @@ import { getOrInsert } from '../../common/maps';
 // The device side of the store: the cache (server documents plus pending writes laid over
 // them), the durable write queue, live targets and the sync with the server.
 
-import { checkDocumentSize, decodeData, encodeData } from '../../common/encoding';
+import { checkDocumentSize, decodeData, encodeData, utf8Length } from '../../common/encoding';
 import { autoId, parentOf } from '../../common/paths';
-import type {
-  CommitResult,
-  GetResult,
-  KnownDocs,
-  QueryResult,
-  ServerMessage,
-  WireDoc,
+import {
+  type CommitResult,
+  type GetResult,
+  type KnownDocs,
+  MAX_FRAME_BYTES,
+  type QueryResult,
+  type ServerMessage,
+  type WireDoc,
 } from '../../common/protocol';
 import { encodeQuery, type QuerySpec, queryKey, runQuery } from '../../common/query';
 import { compareValues, type DocData } from '../../common/values';
-import { applyWrite, decodeWrite, encodeWrite, type Write } from '../../common/writes';
+import {
+  applyWrite,
+  decodeWrite,
+  encodeWrite,
+  MAX_WRITES_PER_BATCH,
+  type WireWrite,
+  type Write,
+} from '../../common/writes';
 import type { TokenProvider } from '../app/index';
 import { Connection } from './connection';
-import { errorFromServer, FirestoreError } from './errors';
+import { errorFromServer, FirestoreError, toFirestoreError } from './errors';
 import type { CacheStore } from './persistence';
 
 export interface ViewDoc {
@@ -45,6 +53,7 @@ interface Batch {
   batchId: string;
   uid: string | null;
   writes: Write[];
+  wire: WireWrite[];
   paths: string[];
   resolve(): void;
   reject(err: FirestoreError): void;
@@ -83,6 +92,8 @@ interface PendingRequest {
 /** Longest wait for the server before a server read fails "unavailable". */
 export const SERVER_READ_TIMEOUT_MS = 4000;
 const MAX_IN_FLIGHT = 200;
+// Below the server's frame limit, leaving room for the message around the writes.
+const MAX_BATCH_BYTES = MAX_FRAME_BYTES - 64 * 1024;
 // Codes after which a batch is sent again rather than refused.
 const RETRY_CODES = new Set(['unavailable', 'unauthenticated', 'resource-exhausted', 'aborted']);
 
@@ -176,6 +187,7 @@ export class FirestoreClient {
         this.addBatch({
           ...stored,
           writes,
+          wire: stored.writes,
           paths: pathsOf(writes),
           resolve() {},
           reject() {},
@@ -436,7 +448,21 @@ export class FirestoreClient {
       return Promise.reject(
         new FirestoreError('failed-precondition', 'The client has been terminated'),
       );
-    for (const w of writes) if (w.op === 'set') checkDocumentSize(encodeData(w.data), w.path);
+    if (writes.length > MAX_WRITES_PER_BATCH) {
+      return Promise.reject(
+        new FirestoreError('invalid-argument', `At most ${MAX_WRITES_PER_BATCH} writes per batch`),
+      );
+    }
+    const wire = writes.map(encodeWrite);
+    try {
+      for (const w of writes) if (w.op === 'set') checkDocumentSize(encodeData(w.data), w.path);
+      // A batch larger than a frame could never be sent; refuse it now rather than retry forever.
+      if (utf8Length(JSON.stringify(wire)) > MAX_BATCH_BYTES) {
+        throw new FirestoreError('invalid-argument', 'The batch is too large to send');
+      }
+    } catch (err) {
+      return Promise.reject(toFirestoreError(err));
+    }
     return new Promise<void>((resolve, reject) => {
       const enqueue = () => {
         const seq = ++this.seq;
@@ -445,17 +471,13 @@ export class FirestoreClient {
           batchId: `${this.clientId}-${seq}`,
           uid: this.uid,
           writes,
+          wire,
           paths: pathsOf(writes),
           resolve,
           reject,
           sentIn: -1,
         };
-        this.store.addBatch({
-          seq,
-          batchId: batch.batchId,
-          uid: batch.uid,
-          writes: writes.map(encodeWrite),
-        });
+        this.store.addBatch({ seq, batchId: batch.batchId, uid: batch.uid, writes: wire });
         this.addBatch(batch);
         this.pump();
       };
@@ -498,7 +520,7 @@ export class FirestoreClient {
         t: 'commit',
         id,
         batchId: b.batchId,
-        writes: b.writes.map(encodeWrite),
+        writes: b.wire,
       });
       if (!sent) return;
       b.sentIn = this.epoch;

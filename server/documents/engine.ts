@@ -60,6 +60,8 @@ import type {
 export interface Subscriber {
   auth: AuthContext | null;
   send(message: ServerMessage): void;
+  /** Set when the connection has gone; queued listens of it are then dropped. */
+  closed?: boolean;
 }
 
 interface Target {
@@ -232,6 +234,7 @@ export class DocumentEngine {
   ): Promise<void> {
     return this.serial(async () => {
       this.unlisten(sub, id);
+      if (sub.closed) return;
       const target: Target = {
         sub,
         id,
@@ -297,6 +300,11 @@ export class DocumentEngine {
     getOrInsert(this.targets, t.sub, () => new Map()).set(t.id, t);
     const index = t.doc ? this.byDoc : this.byCollection;
     getOrInsert(index, t.doc ?? t.query!.collection, () => new Set()).add(t);
+  }
+
+  /** Stops a target after any listen of it still queued. */
+  unlistenQueued(sub: Subscriber, id: number): Promise<void> {
+    return this.serial(async () => this.unlisten(sub, id));
   }
 
   unlisten(sub: Subscriber, id: number): void {

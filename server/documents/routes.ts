@@ -171,7 +171,7 @@ export async function registerDocumentRoutes(
             return;
           }
           case 'unlisten':
-            engine.unlisten(conn, msg.target);
+            await engine.unlistenQueued(conn, msg.target);
             return;
         }
         const id = (msg as { id?: unknown }).id;
@@ -219,8 +219,12 @@ export async function registerDocumentRoutes(
         }
         handle(msg).catch((err) => fail(undefined, err));
       });
-      socket.on('close', () => engine.dropSubscriber(conn));
-      socket.on('error', () => engine.dropSubscriber(conn));
+      const gone = () => {
+        conn.closed = true;
+        engine.dropSubscriber(conn);
+      };
+      socket.on('close', gone);
+      socket.on('error', gone);
     });
   });
 }
