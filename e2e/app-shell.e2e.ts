@@ -11,12 +11,14 @@ test('the app loads without console errors and opens again offline', async ({
   expect(
     await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length)),
   ).toBe(1);
+  expect(problems.errors).toEqual([]);
 
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Corvane' })).toBeVisible();
   await context.setOffline(false);
-  expect(problems.errors).toEqual([]);
+  // Offline, the browser itself logs each refused connection attempt; nothing else may fail.
+  expect(problems.errors.filter((e) => !e.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
 });
 
 test('the service answers its health check', async ({ request }) => {
