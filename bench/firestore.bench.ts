@@ -103,6 +103,27 @@ export async function run(): Promise<void> {
     console.log(
       `10,000-document query from the cache, filter + order + limit 50: ${stats(samplesFiltered)}`,
     );
+
+    // The same flush into the big collection while another device listens to its newest 5.
+    let latest = 0;
+    const stop = onSnapshot(query(col, orderBy('i', 'desc'), limit(5)), (snap) => {
+      latest = (snap.docs[0]?.data().i as number) ?? 0;
+    });
+    const writer = openClient(server, { uid: 'bench' });
+    await disableNetwork(writer.db);
+    const bigWrites = Array.from({ length: 1000 }, (_, k) =>
+      setDoc(doc(writer.db, `${path}/n${k}`), { i: 10_000 + k, group: k % 10, name: `new ${k}` }),
+    );
+    t = performance.now();
+    await enableNetwork(writer.db);
+    await Promise.all(bigWrites);
+    const flushed = performance.now() - t;
+    while (latest !== 10_999) await new Promise((r) => setTimeout(r, 5));
+    console.log(
+      `1,000 queued writes into the 10,000-document collection with a live limit(5) query elsewhere: flushed in ${flushed.toFixed(0)} ms, listener current after ${(performance.now() - t).toFixed(0)} ms`,
+    );
+    stop();
+    await writer.close();
     await c.close();
 
     for (const persistent of [false, true]) {

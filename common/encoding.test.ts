@@ -26,7 +26,9 @@ describe('encoding', () => {
     expect(Object.keys(back).sort()).toEqual(Object.keys(data).sort());
     expect(compareValues(back, data)).toBe(0);
     expect(Object.getPrototypeOf(back)).toBe(Object.prototype);
-    expect(Object.getPrototypeOf(back.__proto__)).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(Object.getOwnPropertyDescriptor(back, '__proto__')?.value)).toBe(
+      Object.prototype,
+    );
     expect(({} as Record<string, unknown>).$x).toBeUndefined();
     expect((back.t as Timestamp).nanoseconds).toBe(123_456_000);
   });

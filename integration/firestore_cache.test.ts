@@ -68,84 +68,115 @@ function summary(s: QuerySnapshot) {
 }
 
 describe('device cache', () => {
-  it('answers random queries after random writes as the server does', async () => {
-    const seed = Number(process.env.STORE_SEED ?? Date.now() % 100000);
-    const r = rng(seed);
-    const writer = openClient(server, { uid: 'u1' });
-    const follower = openClient(server, { uid: 'u1' });
-    const path = `users/u1/rand${seed}`;
-    const snaps: QuerySnapshot[] = [];
-    const off = onSnapshot(collection(follower.db, path), (s) => snaps.push(s));
-    try {
-      const ids = Array.from({ length: 12 }, (_, i) => `d${i}`);
-      const value = () => r.pick(VALUES);
-      const fields = () => {
-        const data: Record<string, unknown> = {};
-        if (r.next() < 0.8) data.n = value();
-        if (r.next() < 0.5) data.s = r.pick(['x', 'y', 'z', 'Y']);
-        if (r.next() < 0.5) data.tags = [r.pick(['p', 'q']), value()];
-        if (r.next() < 0.3) data.m = { a: value(), b: r.int(3) };
-        return data;
-      };
-      const writes: Promise<void>[] = [];
-      for (let step = 0; step < 120; step++) {
-        const ref = doc(writer.db, path, r.pick(ids));
-        const roll = r.next();
-        if (step % 40 === 10) await disableNetwork(writer.db);
-        if (step % 40 === 30) await enableNetwork(writer.db);
-        let w: Promise<void>;
-        if (roll < 0.35) w = setDoc(ref, fields());
-        else if (roll < 0.55)
-          w = setDoc(ref, { ...fields(), m: { b: deleteField() } }, { merge: true });
-        else if (roll < 0.65) w = setDoc(ref, { ...fields(), n: value() }, { mergeFields: ['n'] });
-        else if (roll < 0.8)
-          w = updateDoc(ref, { 'm.a': value(), s: r.next() < 0.5 ? deleteField() : 'z' });
-        else if (roll < 0.9) w = deleteDoc(ref);
-        else {
-          w = writeBatch(writer.db)
-            .set(doc(writer.db, path, r.pick(ids)), fields())
-            .delete(doc(writer.db, path, r.pick(ids)))
-            .commit();
-        }
-        // Updates of missing documents fail; that is part of the sequence.
-        writes.push(w.catch(() => undefined));
-      }
-      await enableNetwork(writer.db);
-      await Promise.all(writes);
-
-      const ops: WhereFilterOp[] = ['==', '!=', '<', '<=', '>', '>=', 'in', 'array-contains'];
-      const queries: QueryConstraint[][] = [];
-      for (let i = 0; i < 60; i++) {
-        const cs: QueryConstraint[] = [];
-        const op = r.pick(ops);
-        if (r.next() < 0.8) {
-          const field = op === 'array-contains' ? 'tags' : r.pick(['n', 's', 'm.a']);
-          cs.push(where(field, op, op === 'in' ? [value(), value()] : value()));
-        }
-        if (r.next() < 0.6)
-          cs.push(orderBy(r.pick(['n', 's', 'm.b']), r.pick(['asc', 'desc'] as const)));
-        if (r.next() < 0.4) cs.push(limit(1 + r.int(5)));
-        queries.push(cs);
-      }
-      await eventually(async () => {
-        const server = summary(await getDocsFromServer(collection(writer.db, path)));
-        expect(summary(snaps[snaps.length - 1])).toEqual(server);
-        return true;
+  const firstSeed = Number(process.env.STORE_SEED ?? Date.now() % 100000);
+  it.each([0, 1, 2])(
+    'answers random queries after random writes as the server does (%i)',
+    async (k) => {
+      const seed = firstSeed + k;
+      const r = rng(seed);
+      const writer = openClient(server, { uid: 'u1' });
+      const follower = openClient(server, { uid: 'u1' });
+      const path = `users/u1/rand${seed}`;
+      const snaps: QuerySnapshot[] = [];
+      const off = onSnapshot(collection(follower.db, path), (s) => snaps.push(s));
+      // Live limited queries, kept up to date by the server as the writes come in.
+      const limited: QueryConstraint[][] = [
+        [orderBy('n'), limit(3)],
+        [orderBy('s', 'desc'), limit(2)],
+        [where('n', '>', 0), orderBy('n', 'desc'), limit(4)],
+        [where('tags', 'array-contains', 'p'), limit(2)],
+      ];
+      const live = limited.map((cs) => {
+        const last: { snap: QuerySnapshot | null } = { snap: null };
+        const stop = onSnapshot(query(collection(follower.db, path), ...cs), (s) => {
+          last.snap = s;
+        });
+        return { cs, last, stop };
       });
-      for (const cs of queries) {
-        const q = query(collection(writer.db, path), ...cs);
-        const fromServer = summary(await getDocsFromServer(q));
-        const context = `seed ${seed}, query ${JSON.stringify(q._spec)}`;
-        expect(summary(await getDocsFromCache(q)), context).toEqual(fromServer);
-        const onFollower = query(collection(follower.db, path), ...cs);
-        expect(summary(await getDocsFromCache(onFollower)), context).toEqual(fromServer);
+      try {
+        const ids = Array.from({ length: 12 }, (_, i) => `d${i}`);
+        const value = () => r.pick(VALUES);
+        const fields = () => {
+          const data: Record<string, unknown> = {};
+          if (r.next() < 0.8) data.n = value();
+          if (r.next() < 0.5) data.s = r.pick(['x', 'y', 'z', 'Y']);
+          if (r.next() < 0.5) data.tags = [r.pick(['p', 'q']), value()];
+          if (r.next() < 0.3) data.m = { a: value(), b: r.int(3) };
+          return data;
+        };
+        const writes: Promise<void>[] = [];
+        for (let step = 0; step < 120; step++) {
+          const ref = doc(writer.db, path, r.pick(ids));
+          const roll = r.next();
+          if (step % 40 === 10) await disableNetwork(writer.db);
+          if (step % 40 === 30) await enableNetwork(writer.db);
+          let w: Promise<void>;
+          if (roll < 0.35) w = setDoc(ref, fields());
+          else if (roll < 0.55)
+            w = setDoc(ref, { ...fields(), m: { b: deleteField() } }, { merge: true });
+          else if (roll < 0.65)
+            w = setDoc(ref, { ...fields(), n: value() }, { mergeFields: ['n'] });
+          else if (roll < 0.8)
+            w = updateDoc(ref, { 'm.a': value(), s: r.next() < 0.5 ? deleteField() : 'z' });
+          else if (roll < 0.9) w = deleteDoc(ref);
+          else {
+            w = writeBatch(writer.db)
+              .set(doc(writer.db, path, r.pick(ids)), fields())
+              .delete(doc(writer.db, path, r.pick(ids)))
+              .commit();
+          }
+          // Updates of missing documents fail; that is part of the sequence.
+          writes.push(w.catch(() => undefined));
+        }
+        await enableNetwork(writer.db);
+        await Promise.all(writes);
+
+        const ops: WhereFilterOp[] = ['==', '!=', '<', '<=', '>', '>=', 'in', 'array-contains'];
+        const queries: QueryConstraint[][] = [];
+        for (let i = 0; i < 60; i++) {
+          const cs: QueryConstraint[] = [];
+          const op = r.pick(ops);
+          if (r.next() < 0.8) {
+            const field = op === 'array-contains' ? 'tags' : r.pick(['n', 's', 'm.a']);
+            cs.push(where(field, op, op === 'in' ? [value(), value()] : value()));
+          }
+          if (r.next() < 0.6)
+            cs.push(orderBy(r.pick(['n', 's', 'm.b']), r.pick(['asc', 'desc'] as const)));
+          if (r.next() < 0.4) cs.push(limit(1 + r.int(5)));
+          queries.push(cs);
+        }
+        await eventually(async () => {
+          const server = summary(await getDocsFromServer(collection(writer.db, path)));
+          expect(summary(snaps[snaps.length - 1])).toEqual(server);
+          return true;
+        });
+        for (const { cs, last } of live) {
+          const fromServer = summary(
+            await getDocsFromServer(query(collection(writer.db, path), ...cs)),
+          );
+          await eventually(() => {
+            expect(summary(last.snap!), `seed ${seed}, live ${JSON.stringify(cs.length)}`).toEqual(
+              fromServer,
+            );
+            return true;
+          });
+        }
+        for (const cs of queries) {
+          const q = query(collection(writer.db, path), ...cs);
+          const fromServer = summary(await getDocsFromServer(q));
+          const context = `seed ${seed}, query ${JSON.stringify(q._spec)}`;
+          expect(summary(await getDocsFromCache(q)), context).toEqual(fromServer);
+          const onFollower = query(collection(follower.db, path), ...cs);
+          expect(summary(await getDocsFromCache(onFollower)), context).toEqual(fromServer);
+        }
+      } finally {
+        off();
+        for (const l of live) l.stop();
+        await writer.close();
+        await follower.close();
       }
-    } finally {
-      off();
-      await writer.close();
-      await follower.close();
-    }
-  });
+    },
+  );
 
   it('lets one instance own a persistent cache and tells a second one', async () => {
     const indexedDbName = `tabs-${Math.random()}`;

@@ -184,6 +184,13 @@ describe('access rules', () => {
       await eventually(() => snaps.at(-1)?.metadata.fromCache === false);
       c.signIn('carol');
       await setDoc(doc(c.db, 'users/carol/notes/n1'), { text: 'hi' });
+      // A new token for the same account: a listen made meanwhile goes out once it is accepted.
+      c.signIn('carol');
+      const notes: QuerySnapshot[] = [];
+      const offNotes = onSnapshot(collection(c.db, 'users/carol/notes'), (x) => notes.push(x));
+      await eventually(() => notes.at(-1)?.metadata.fromCache === false);
+      expect(notes.at(-1)?.size).toBe(1);
+      offNotes();
       expect(await service.getAsServer('users/carol/notes/n1')).toEqual({ text: 'hi' });
       await service.commitAsServer([{ type: 'set', path: 'plans/after-sign-in', data: {} }]);
       await eventually(() => snaps.at(-1)?.docs.some((d) => d.id === 'after-sign-in'));

@@ -153,6 +153,15 @@ describe('read sources', () => {
       expect(offlineQuery.docs.map((d) => d.id)).toEqual(['d2']);
       expect((await getDoc(doc(b.db, 'users/u1/src/never'))).exists()).toBe(false);
       await enableNetwork(b.db);
+      // A listener answers from the cache first, then from the server.
+      const live: Array<[boolean, number]> = [];
+      const off = onSnapshot(all, (x) => live.push([x.metadata.fromCache, x.size]));
+      await eventually(() => live.length === 2);
+      expect(live).toEqual([
+        [true, 2],
+        [false, 2],
+      ]);
+      off();
       expect((await getDocFromServer(d1)).metadata.fromCache).toBe(false);
       // Deleted elsewhere: a server read replaces the cached copy.
       await deleteDoc(ref('src/d1'));

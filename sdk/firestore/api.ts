@@ -19,7 +19,6 @@ import {
   cloneValue,
   type DocData,
   type DocValue,
-  FieldValue,
   isPlainMap,
   normalizeValue,
   valuesEqual,

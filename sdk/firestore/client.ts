@@ -81,6 +81,8 @@ interface Target {
   members: Set<string> | null;
   /** What we told the server we hold when we last listened. */
   base: Set<string> | null;
+  /** The server session (see listenSession) in which this target was last sent. */
+  listenedIn: number;
 }
 
 interface PendingRequest {
@@ -112,6 +114,8 @@ export class FirestoreClient {
   private seq = 0;
   private clientId = autoId();
   private epoch = 0;
+  /** Counts server sessions that start without our targets (new socket or account). */
+  private listenSession = 0;
   private connUid: string | null | undefined = undefined;
   private uid: string | null = null;
   private loaded = false;
@@ -292,6 +296,9 @@ export class FirestoreClient {
     if (!l.target.listeners.has(l)) return;
     const view = this.viewOf(l.target);
     const last = l.last;
+    // An empty first answer from the cache waits for the server unless we are offline, so
+    // that a listener never takes "nothing cached yet" for "nothing there".
+    if (!last && view.fromCache && view.docs.length === 0 && !this.offline()) return;
     if (last) {
       const docsChanged = !sameDocs(last.docs, view.docs);
       // Without includeMetadataChanges, only documents and the step from cache to server count.
@@ -569,6 +576,7 @@ export class FirestoreClient {
         current: false,
         members: null,
         base: null,
+        listenedIn: -1,
       };
       this.targets.set(key, target);
       this.targetsById.set(target.id, target);
@@ -616,7 +624,7 @@ export class FirestoreClient {
     const msg = t.doc
       ? ({ t: 'listen', target: t.id, doc: t.doc, known } as const)
       : ({ t: 'listen', target: t.id, query: encodeQuery(t.query!), known } as const);
-    this.connection.send(msg);
+    if (this.connection.send(msg)) t.listenedIn = this.listenSession;
   }
 
   // ---- connection events --------------------------------------------------------------------
@@ -627,9 +635,13 @@ export class FirestoreClient {
     this.uid = uid;
     this.epoch++;
     if (fresh || changed) {
+      // The server holds none of our targets now.
+      this.listenSession++;
       this.inFlight.clear();
-      for (const t of this.targets.values()) this.sendListen(t);
     }
+    // Targets made while we were not ready have not been sent yet either.
+    for (const t of this.targets.values())
+      if (t.listenedIn !== this.listenSession) this.sendListen(t);
     this.pump();
     this.markAllDirty();
   }

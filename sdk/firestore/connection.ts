@@ -51,6 +51,9 @@ export class Connection {
   private pingTimer: ReturnType<typeof setInterval> | null = null;
   private lastHeard = 0;
   private forceRefresh = false;
+  private authStarted = 0;
+  private authSent = 0;
+  private authAnswered = 0;
   private waiters: Array<() => void> = [];
   /** True while the last attempt failed and we wait to retry: reads then go to the cache. */
   failing = false;
@@ -89,6 +92,8 @@ export class Connection {
       return;
     }
     this.socket = socket;
+    this.authSent = 0;
+    this.authAnswered = 0;
     let fresh = true;
     socket.onopen = () => {
       void this.authenticate(socket);
@@ -103,6 +108,8 @@ export class Connection {
         return;
       }
       if (msg.t === 'ready') {
+        // Only the answer to the latest credentials counts: an earlier one is stale.
+        if (++this.authAnswered < this.authSent) return;
         this.ready = true;
         this.failing = false;
         this.attempt = 0;
@@ -127,13 +134,17 @@ export class Connection {
   }
 
   private async authenticate(socket: SocketLike): Promise<void> {
+    const attempt = ++this.authStarted;
     let token: string | null;
     try {
       token = await this.getToken(this.forceRefresh);
     } catch {
       token = null;
     }
-    if (this.socket !== socket || socket.readyState !== OPEN) return;
+    // A later call fetched (or is fetching) newer credentials; this one is stale.
+    if (this.socket !== socket || socket.readyState !== OPEN || attempt !== this.authStarted)
+      return;
+    this.authSent++;
     this.sendRaw(socket, { t: 'auth', token });
     this.lastHeard = Date.now();
     this.pingTimer ??= setInterval(() => this.checkAlive(), PING_EVERY_MS);

@@ -82,13 +82,20 @@ export class IndexedDbStore implements CacheStore {
   private scheduled = false;
   private writing: Promise<void> = Promise.resolve();
   private failure: unknown = null;
+  private broken = false;
 
   constructor(name: string) {
     this.db = new CacheDatabase(name);
   }
 
   async load(): Promise<LoadedCache> {
-    await this.db.open();
+    try {
+      await this.db.open();
+    } catch (err) {
+      // No IndexedDB here (or it refused): the cache then lives in memory only.
+      this.broken = true;
+      throw err;
+    }
     return this.db.transaction('r', this.db.remote, this.db.mutations, this.db.meta, async () => {
       const [remote, batches, client] = await Promise.all([
         this.db.remote.toArray(),
@@ -100,6 +107,7 @@ export class IndexedDbStore implements CacheStore {
   }
 
   private push(op: Op): void {
+    if (this.broken) return;
     this.ops.push(op);
     if (this.scheduled) return;
     this.scheduled = true;

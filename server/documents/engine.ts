@@ -18,7 +18,9 @@ import type {
 import {
   checkFilter,
   checkLimit,
+  comparatorFor,
   type FilterOp,
+  matchesQuery,
   type QuerySpec,
   runQuery,
 } from '../../common/query';
@@ -26,7 +28,6 @@ import {
   cloneValue,
   type DocData,
   type DocValue,
-  FieldValue,
   normalizeValue,
   StoreError,
 } from '../../common/values';
@@ -71,6 +72,9 @@ interface Target {
   query: QuerySpec | null;
   /** What the client holds as the target's result: path → version. */
   members: Map<string, number>;
+  /** Limited queries: the result in order, and whether it holds every matching document. */
+  top: StoredRecord[] | null;
+  exhaustive: boolean;
 }
 
 interface Change {
@@ -241,6 +245,8 @@ export class DocumentEngine {
         doc: spec.doc ?? null,
         query: spec.query ?? null,
         members: new Map(),
+        top: null,
+        exhaustive: false,
       };
       let result: StoredRecord[];
       try {
@@ -282,6 +288,10 @@ export class DocumentEngine {
         } else if (rec.version !== had.get(path)) {
           docs.push(wireDoc(path, rec));
         }
+      }
+      if (target.query?.limit != null) {
+        target.top = result;
+        target.exhaustive = result.length < target.query.limit;
       }
       this.register(target);
       sub.send({
@@ -375,9 +385,7 @@ export class DocumentEngine {
     const removed: string[] = [];
     for (const c of list) {
       const readable = c.after !== null && this.rules.canRead(t.sub.auth, c.path, c.after);
-      const inNow =
-        readable &&
-        runQuery({ ...q, limit: null }, [{ path: c.path, data: c.after! }]).length === 1;
+      const inNow = readable && matchesQuery(q, { path: c.path, data: c.after! });
       const wasIn = t.members.has(c.path);
       if (inNow) {
         docs.push({ path: c.path, version, data: encodeData(c.after!) });
@@ -393,16 +401,63 @@ export class DocumentEngine {
       t.sub.send({ t: 'target', target: t.id, reset: false, version, docs, added, removed });
   }
 
+  /**
+   * A limited query's new result, worked out from the change where that is sound; only when a
+   * member leaves (or sinks to the end) of a result that may not hold every match does it run
+   * the query again.
+   */
   private async refreshLimited(t: Target, list: Change[], version: number): Promise<void> {
-    let result: StoredRecord[];
-    try {
-      result = await this.evaluate(t.sub.auth, t.query!);
-    } catch (err) {
-      this.unlisten(t.sub, t.id);
-      const e = asStoreError(err, this.log);
-      t.sub.send({ t: 'targetError', target: t.id, code: e.code, message: e.message });
-      return;
+    const q = t.query!;
+    const lim = q.limit!;
+    const top = [...(t.top ?? [])];
+    const cmp = comparatorFor(q);
+    let exhaustive = t.exhaustive;
+    let rerun = t.top === null;
+    for (const c of list) {
+      if (rerun) break;
+      const at = top.findIndex((r) => r.path === c.path);
+      if (at >= 0) top.splice(at, 1);
+      const rec: StoredRecord | null =
+        c.after &&
+        this.rules.canRead(t.sub.auth, c.path, c.after) &&
+        matchesQuery(q, { path: c.path, data: c.after })
+          ? { path: c.path, version, data: c.after }
+          : null;
+      if (!rec) {
+        if (at >= 0 && !exhaustive) rerun = true;
+        continue;
+      }
+      let pos = top.findIndex((r) => cmp(rec, r) < 0);
+      if (pos < 0) pos = top.length;
+      // A member sinking to the end may have fallen behind documents outside the result.
+      if (at >= 0 && !exhaustive && pos === top.length) {
+        rerun = true;
+        continue;
+      }
+      if (pos >= lim) {
+        exhaustive = false;
+        continue;
+      }
+      top.splice(pos, 0, rec);
+      if (top.length > lim) {
+        top.pop();
+        exhaustive = false;
+      }
     }
+    let result: StoredRecord[] = top;
+    if (rerun) {
+      try {
+        result = await this.evaluate(t.sub.auth, q);
+      } catch (err) {
+        this.unlisten(t.sub, t.id);
+        const e = asStoreError(err, this.log);
+        t.sub.send({ t: 'targetError', target: t.id, code: e.code, message: e.message });
+        return;
+      }
+      exhaustive = result.length < lim;
+    }
+    t.top = result;
+    t.exhaustive = exhaustive;
     const changed = new Map(list.map((c) => [c.path, c]));
     const next = new Map(result.map((r) => [r.path, r.version]));
     const docs: WireDoc[] = [];

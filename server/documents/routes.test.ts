@@ -26,7 +26,14 @@ async function post(path: string, body: unknown, auth: string | null = token) {
     },
     body: typeof body === 'string' ? body : JSON.stringify(body),
   });
-  return { status: res.status, body: (await res.json()) as Record<string, any> };
+  return {
+    status: res.status,
+    body: (await res.json()) as {
+      error: { code: string };
+      docs: Array<{ data: unknown }>;
+      version: number;
+    },
+  };
 }
 
 const set = (path: string, data: Record<string, unknown>) => ({

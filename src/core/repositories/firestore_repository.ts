@@ -11,6 +11,7 @@ import {
   getDocsFromCache,
   onSnapshot,
   type Query,
+  type QueryDocumentSnapshot,
   type QuerySnapshot,
   query,
   setDoc,
@@ -232,21 +233,31 @@ export abstract class FirestoreRepository<T extends Entity> implements CoreRepos
     );
   }
 
-  /** Converts in snapshot order; an unconvertible document is logged and left out. */
-  private convertAll(snapshot: QuerySnapshot, withErrorText: boolean): T[] {
+  /** Converts in order; a document that fails goes to `onError` and is left out. */
+  protected convertEach(
+    docs: readonly QueryDocumentSnapshot[],
+    onError: (d: QueryDocumentSnapshot, error: unknown) => void,
+  ): T[] {
     const items: T[] = [];
-    for (const d of snapshot.docs) {
+    for (const d of docs) {
       try {
         items.push(this.fromFirestore(d));
       } catch (error) {
-        const suffix = withErrorText ? `: ${String(error)}` : '';
-        AppLogger.e(
-          `Error converting document ${d.id} in ${this.collectionPath}${suffix}`,
-          error,
-          stackOf(error),
-        );
+        onError(d, error);
       }
     }
     return items;
+  }
+
+  /** Converts in snapshot order; an unconvertible document is logged and left out. */
+  private convertAll(snapshot: QuerySnapshot, withErrorText: boolean): T[] {
+    return this.convertEach(snapshot.docs, (d, error) => {
+      const suffix = withErrorText ? `: ${String(error)}` : '';
+      AppLogger.e(
+        `Error converting document ${d.id} in ${this.collectionPath}${suffix}`,
+        error,
+        stackOf(error),
+      );
+    });
   }
 }

@@ -1,11 +1,12 @@
 import { Entity, type EntityMap } from '../../../core/repositories/entity';
-import { TimestampFieldsMixin } from '../../../core/repositories/timestamp_fields_mixin';
 import {
-  type DocumentSnapshotLike,
   optionalText,
   readBool,
   readText,
-} from '../../customers/models/stored_fields';
+  readTimestampOrNow,
+  type SnapshotLike,
+} from '../../../core/repositories/stored_fields';
+import { TimestampFieldsMixin } from '../../../core/repositories/timestamp_fields_mixin';
 
 /** The kind of appointment, stored by member name. */
 export type CalendarEventType =
@@ -98,7 +99,7 @@ export class CalendarEventModel extends Entity {
   }
 
   /** Reads a stored event; a value of the wrong kind fails the whole conversion. */
-  static fromFirestore(snapshot: DocumentSnapshotLike): CalendarEventModel {
+  static fromFirestore(snapshot: SnapshotLike): CalendarEventModel {
     const map = snapshot.data() ?? {};
     return new CalendarEventModel({
       id: snapshot.id,
@@ -106,15 +107,15 @@ export class CalendarEventModel extends Entity {
       title: readText(map, 'title'),
       description: readText(map, 'description'),
       eventType: CalendarEventTypeExtension.fromString(readText(map, 'eventType', 'other')),
-      startTime: readTime(map, 'startTime'),
-      endTime: readTime(map, 'endTime'),
+      startTime: readTimestampOrNow(map, 'startTime'),
+      endTime: readTimestampOrNow(map, 'endTime'),
       isAllDay: readBool(map, 'isAllDay', false),
       customerId: optionalText(map, 'customerId'),
       customerName: optionalText(map, 'customerName'),
       invoiceId: optionalText(map, 'invoiceId'),
       notes: optionalText(map, 'notes'),
-      createdAt: readTime(map, 'createdAt'),
-      updatedAt: readTime(map, 'updatedAt'),
+      createdAt: readTimestampOrNow(map, 'createdAt'),
+      updatedAt: readTimestampOrNow(map, 'updatedAt'),
     });
   }
 
@@ -168,13 +169,4 @@ export class CalendarEventModel extends Entity {
       updatedAt: changes.updatedAt ?? this.updatedAt,
     });
   }
-}
-
-/** A stored timestamp; missing or null is the moment of reading, any other kind throws. */
-function readTime(map: EntityMap, key: string): Date {
-  const value = map[key];
-  if (value === undefined || value === null) return new Date();
-  const date = TimestampFieldsMixin.timestampToDateTimeStatic(value);
-  if (!date) throw new TypeError(`"${key}" is not a timestamp`);
-  return date;
 }

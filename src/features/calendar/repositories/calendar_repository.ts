@@ -76,17 +76,12 @@ export class CalendarRepository extends FirestoreRepository<CalendarEventModel> 
     return (next) =>
       onSnapshot(
         q,
-        (snapshot) => {
-          const events: CalendarEventModel[] = [];
-          for (const d of snapshot.docs) {
-            try {
-              events.push(CalendarEventModel.fromFirestore(d));
-            } catch (error) {
-              AppLogger.e(`Error converting calendar event ${d.id}`, error, stackOf(error));
-            }
-          }
-          next(events);
-        },
+        (snapshot) =>
+          next(
+            this.convertEach(snapshot.docs, (d, error) =>
+              AppLogger.e(`Error converting calendar event ${d.id}`, error, stackOf(error)),
+            ),
+          ),
         (error: unknown) => AppLogger.e(errorMessage, error, stackOf(error)),
       );
   }

@@ -1,15 +1,17 @@
 import { Entity, type EntityMap } from '../../../core/repositories/entity';
-import { TimestampFieldsMixin } from '../../../core/repositories/timestamp_fields_mixin';
 import {
   asMap,
-  type DocumentSnapshotLike,
   mapEntries,
   optionalText,
   readBool,
   readDate,
   readEntries,
   readText,
-} from './stored_fields';
+  readTextList,
+  readWholeNumber,
+  type SnapshotLike,
+} from '../../../core/repositories/stored_fields';
+import { TimestampFieldsMixin } from '../../../core/repositories/timestamp_fields_mixin';
 
 /** One farm of a customer; its `name` is the farm name. */
 export class Address {
@@ -144,12 +146,9 @@ export class Customer extends Entity {
   }
 
   /** Reads a stored document; a value of the wrong type fails the whole conversion. */
-  static fromFirestore(snapshot: DocumentSnapshotLike): Customer {
+  static fromFirestore(snapshot: SnapshotLike): Customer {
     const map = snapshot.data() ?? {};
-    const herdSize = map.herdSize ?? 0;
-    if (typeof herdSize !== 'number' || !Number.isInteger(herdSize)) {
-      throw new TypeError('"herdSize" is not an integer');
-    }
+    const herdSize = readWholeNumber(map, 'herdSize', 0);
     return new Customer({
       id: snapshot.id,
       name: readText(map, 'name'),
@@ -168,7 +167,7 @@ export class Customer extends Entity {
       taxId: readText(map, 'taxId'),
       tradingName: readText(map, 'tradingName'),
       userId: map.userId === undefined || map.userId === null ? '' : String(map.userId),
-      sharedWithUserIds: readStringList(map, 'sharedWithUserIds'),
+      sharedWithUserIds: readTextList(map, 'sharedWithUserIds', 'a list of strings'),
       createdAt: readDate(map, 'createdAt') ?? undefined,
       updatedAt: readDate(map, 'updatedAt') ?? undefined,
     });
@@ -227,12 +226,3 @@ export const CustomerDisplayName = {
     return customer?.name.trim() ?? '';
   },
 };
-
-function readStringList(map: EntityMap, key: string): string[] {
-  const value = map[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value) || value.some((v) => typeof v !== 'string')) {
-    throw new TypeError(`"${key}" is not a list of strings`);
-  }
-  return [...value];
-}

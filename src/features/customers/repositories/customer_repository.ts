@@ -4,7 +4,6 @@ import {
   onSnapshot,
   orderBy,
   type Query,
-  type QuerySnapshot,
   query,
   where,
 } from '../../../../sdk/firestore';
@@ -47,8 +46,8 @@ export class CustomerRepository extends FirestoreRepository<Customer> {
           (snapshot) => {
             let items: Customer[];
             try {
-              items = this.convert(snapshot, (docId, error) =>
-                AppLogger.e(`Error converting customer document ${docId}`, error, stackOf(error)),
+              items = this.convertEach(snapshot.docs, (d, error) =>
+                AppLogger.e(`Error converting customer document ${d.id}`, error, stackOf(error)),
               );
             } catch (error) {
               AppLogger.e('Error processing customer documents', error, stackOf(error));
@@ -95,24 +94,9 @@ export class CustomerRepository extends FirestoreRepository<Customer> {
     return (next) =>
       onSnapshot(
         q,
-        (snapshot) => next(this.convert(snapshot, () => {})),
+        (snapshot) => next(this.convertEach(snapshot.docs, () => {})),
         (error: unknown) => AppLogger.e(errorMessage, error, stackOf(error)),
       );
-  }
-
-  private convert(
-    snapshot: QuerySnapshot,
-    onError: (docId: string, error: unknown) => void,
-  ): Customer[] {
-    const items: Customer[] = [];
-    for (const d of snapshot.docs) {
-      try {
-        items.push(Customer.fromFirestore(d));
-      } catch (error) {
-        onError(d.id, error);
-      }
-    }
-    return items;
   }
 }
 

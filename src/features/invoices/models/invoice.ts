@@ -1,16 +1,16 @@
 import { SessionType } from '../../../core/models/session_type';
 import { Entity, type EntityMap } from '../../../core/repositories/entity';
-import { TimestampFieldsMixin } from '../../../core/repositories/timestamp_fields_mixin';
-import { AppLogger } from '../../../core/utils/app_logger';
 import {
-  type DocumentSnapshotLike,
   isMap,
   mapEntries,
   optionalText,
   readBool,
   readNumber,
   readText,
-} from '../../customers/models/stored_fields';
+  type SnapshotLike,
+} from '../../../core/repositories/stored_fields';
+import { TimestampFieldsMixin } from '../../../core/repositories/timestamp_fields_mixin';
+import { AppLogger } from '../../../core/utils/app_logger';
 
 /** Invoices and job numbers share one collection; this tells them apart. */
 export type InvoiceType = 'invoice' | 'jobNumber';
@@ -186,7 +186,7 @@ export class Invoice extends Entity {
    * Reads a stored document, older shapes included. A top-level value of the wrong type fails
    * the whole conversion; a bad address or line is dropped on its own.
    */
-  static fromFirestore(snapshot: DocumentSnapshotLike): Invoice {
+  static fromFirestore(snapshot: SnapshotLike): Invoice {
     const map = snapshot.data() ?? {};
     const now = new Date();
     const metadata = map.metadata;

@@ -1,4 +1,5 @@
 import { Entity, type EntityMap } from '../../../core/repositories/entity';
+import { readField } from '../../../core/repositories/stored_fields';
 import { TimestampFieldsMixin } from '../../../core/repositories/timestamp_fields_mixin';
 
 /** A role as the "plans" collection describes it for display. */
@@ -55,8 +56,6 @@ function optional<K extends keyof Kinds>(
   kind: K,
   fallback: Kinds[K],
 ): Kinds[K] {
-  const v = map[key];
-  if (v === undefined || v === null) return fallback;
-  if (typeof v !== kind) throw new TypeError(`Plan field "${key}" is not a ${kind}`);
-  return v as Kinds[K];
+  const is = (v: unknown): v is Kinds[K] => typeof v === kind;
+  return readField(map, key, is, `a ${kind}`, fallback, `Plan field "${key}"`);
 }

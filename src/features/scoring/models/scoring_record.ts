@@ -1,31 +1,23 @@
-import { Timestamp } from '../../../../sdk/firestore';
-import { Entity, type EntityMap } from '../../../core/repositories/entity';
+import type { EntityMap } from '../../../core/repositories/entity';
 import {
-  type DocumentSnapshotLike,
   optionalText,
   readBool,
-  readText,
-} from '../../customers/models/stored_fields';
-import {
   readInt,
-  readReal,
+  readNumber,
+  readText,
   readTextList,
-  readTimestampOrNow,
   recordData,
-} from '../../trim/models/stored_values';
+  type SnapshotLike,
+} from '../../../core/repositories/stored_fields';
+import {
+  readSessionFields,
+  SessionRecord,
+  type SessionRecordFields,
+} from '../../trim/models/session_record';
 
 export const SCORING_RECORDS_COLLECTION = 'scoring_records';
 
-export interface ScoringRecordFields {
-  id: string;
-  invoiceId: string;
-  customerId: string;
-  animalId: string;
-  animalUid?: string | null;
-  userId: string;
-  timestamp: Date;
-  createdAt?: Date;
-  updatedAt?: Date;
+export interface ScoringRecordFields extends SessionRecordFields {
   /** 0 to 3. */
   mobilityScore?: number;
   /** 1 to 4. */
@@ -37,20 +29,10 @@ export interface ScoringRecordFields {
   sequenceNumber?: number;
   countryCode?: string | null;
   county?: string | null;
-  sharedWithUserIds?: readonly string[];
 }
 
 /** One scored animal of a scoring session, stored in "scoring_records". */
-export class ScoringRecord extends Entity {
-  readonly id: string;
-  readonly invoiceId: string;
-  readonly customerId: string;
-  readonly animalId: string;
-  readonly animalUid: string | null;
-  readonly userId: string;
-  readonly timestamp: Date;
-  readonly createdAt: Date;
-  readonly updatedAt: Date;
+export class ScoringRecord extends SessionRecord {
   readonly mobilityScore: number;
   readonly hygieneScore: number;
   readonly bodyScore: number;
@@ -59,20 +41,9 @@ export class ScoringRecord extends Entity {
   readonly sequenceNumber: number;
   readonly countryCode: string | null;
   readonly county: string | null;
-  readonly sharedWithUserIds: readonly string[];
 
   constructor(fields: ScoringRecordFields) {
-    super();
-    const now = new Date();
-    this.id = fields.id;
-    this.invoiceId = fields.invoiceId;
-    this.customerId = fields.customerId;
-    this.animalId = fields.animalId;
-    this.animalUid = fields.animalUid ?? null;
-    this.userId = fields.userId;
-    this.timestamp = fields.timestamp;
-    this.createdAt = fields.createdAt ?? now;
-    this.updatedAt = fields.updatedAt ?? now;
+    super(fields);
     this.mobilityScore = fields.mobilityScore ?? 0;
     this.hygieneScore = fields.hygieneScore ?? 1;
     this.bodyScore = fields.bodyScore ?? 2.5;
@@ -81,28 +52,15 @@ export class ScoringRecord extends Entity {
     this.sequenceNumber = fields.sequenceNumber ?? 0;
     this.countryCode = fields.countryCode ?? null;
     this.county = fields.county ?? null;
-    this.sharedWithUserIds = Object.freeze([...(fields.sharedWithUserIds ?? [])]);
   }
 
-  get visible(): boolean {
-    return true;
-  }
-
-  static fromFirestore(snapshot: DocumentSnapshotLike): ScoringRecord {
+  static fromFirestore(snapshot: SnapshotLike): ScoringRecord {
     const map = recordData(snapshot);
     return new ScoringRecord({
-      id: snapshot.id,
-      invoiceId: readText(map, 'invoiceId'),
-      customerId: readText(map, 'customerId'),
-      animalId: readText(map, 'animalId'),
-      animalUid: optionalText(map, 'animalUid'),
-      userId: readText(map, 'userId'),
-      timestamp: readTimestampOrNow(map, 'timestamp'),
-      createdAt: readTimestampOrNow(map, 'createdAt'),
-      updatedAt: readTimestampOrNow(map, 'updatedAt'),
+      ...readSessionFields(snapshot.id, map),
       mobilityScore: readInt(map, 'mobilityScore', 0),
       hygieneScore: readInt(map, 'hygieneScore', 1),
-      bodyScore: readReal(map, 'bodyScore', 2.5),
+      bodyScore: readNumber(map, 'bodyScore', 2.5),
       hockAbrasions: readBool(map, 'hockAbrasions', false),
       comments: readText(map, 'comments'),
       sequenceNumber: readInt(map, 'sequenceNumber', 0),
@@ -115,14 +73,7 @@ export class ScoringRecord extends Entity {
   /** The 15 stored keys; the id, creation and change times and sharing are not written. */
   toMap(): EntityMap {
     return {
-      invoiceId: this.invoiceId,
-      customerId: this.customerId,
-      animalId: this.animalId,
-      animalUid: this.animalUid,
-      userId: this.userId,
-      timestamp: Timestamp.fromDate(this.timestamp),
-      // The device clock when the map is built; the name is historical.
-      serverTimestamp: Timestamp.now(),
+      ...this.sessionMap(),
       mobilityScore: this.mobilityScore,
       hygieneScore: this.hygieneScore,
       bodyScore: this.bodyScore,

@@ -1,27 +1,23 @@
 import {
-  collection,
   type DocumentSnapshot,
   doc,
   type Firestore,
-  FirestoreError,
   getDocsFromCache,
   getDocsFromServer,
   onSnapshot,
   orderBy,
   type Query,
-  type QueryConstraint,
   type QuerySnapshot,
-  query,
   setDoc,
   updateDoc,
   where,
 } from '../../../../sdk/firestore';
 import { stackOf } from '../../../core/errors/error_handler';
-import { FirestoreRepository } from '../../../core/repositories/firestore_repository';
 import type { StreamSource } from '../../../core/state';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { SequenceCounter, seedFromStore } from '../../trim/repositories/sequence_counter';
+import { seedFromStore } from '../../trim/repositories/sequence_counter';
 import type { SessionAccount } from '../../trim/repositories/session_account';
+import { SessionRecordRepository } from '../../trim/repositories/session_record_repository';
 import { SCORING_RECORDS_COLLECTION, ScoringRecord } from '../models/scoring_record';
 
 /**
@@ -44,38 +40,13 @@ async function readCacheThenServer(q: Query): Promise<QuerySnapshot> {
 }
 
 /** Stores and reads the scoring records of the signed-in account; numbers each session's animals. */
-export class ScoringRepository extends FirestoreRepository<ScoringRecord> {
-  private readonly counter = new SequenceCounter();
-
-  constructor(
-    firestore: Firestore,
-    readonly account: SessionAccount,
-  ) {
-    super(firestore, SCORING_RECORDS_COLLECTION, account.known);
-  }
-
-  override get userId(): string | null {
-    return this.account.known;
+export class ScoringRepository extends SessionRecordRepository<ScoringRecord> {
+  constructor(firestore: Firestore, account: SessionAccount) {
+    super(firestore, SCORING_RECORDS_COLLECTION, account);
   }
 
   fromFirestore(snapshot: DocumentSnapshot): ScoringRecord {
     return ScoringRecord.fromFirestore(snapshot);
-  }
-
-  get sequenceCounter(): number {
-    return this.counter.current;
-  }
-
-  resetSequenceCounter(): void {
-    this.counter.reset();
-  }
-
-  private ownQuery(userId: string, ...constraints: QueryConstraint[]): Query {
-    return query(
-      collection(this.firestore, this.collectionPath),
-      where('userId', '==', userId),
-      ...constraints,
-    );
   }
 
   private sessionQuery(userId: string, invoiceId: string): Query {
@@ -158,39 +129,13 @@ export class ScoringRepository extends FirestoreRepository<ScoringRecord> {
   }
 
   /** The animal's records for one customer, newest first; unreadable documents are left out. */
-  async fetchAnimalHistory(animalId: string, customerId: string): Promise<ScoringRecord[]> {
-    if (animalId === '') {
-      AppLogger.w('fetchAnimalHistory called without an animal id');
-      return [];
-    }
-    if (customerId === '') {
-      AppLogger.w('fetchAnimalHistory called without a customer id');
-      return [];
-    }
-    try {
-      const userId = await this.account.require('read the animal history');
-      const q = this.ownQuery(
-        userId,
-        where('animalId', '==', animalId),
-        where('customerId', '==', customerId),
-        orderBy('timestamp', 'desc'),
+  fetchAnimalHistory(animalId: string, customerId: string): Promise<ScoringRecord[]> {
+    return this.animalHistory(animalId, customerId, async (userId, match) => {
+      const snapshot = await readCacheThenServer(this.ownQuery(userId, ...match));
+      return this.convertSkipping(
+        snapshot.docs,
+        () => 'Error converting document to ScoringRecord',
       );
-      const records: ScoringRecord[] = [];
-      for (const d of (await readCacheThenServer(q)).docs) {
-        try {
-          records.push(this.fromFirestore(d));
-        } catch (error) {
-          AppLogger.e('Error converting document to ScoringRecord', error, stackOf(error));
-        }
-      }
-      return records;
-    } catch (error) {
-      const what =
-        error instanceof FirestoreError
-          ? 'Firestore error in fetchAnimalHistory'
-          : 'Unexpected error in fetchAnimalHistory';
-      AppLogger.e(what, error, stackOf(error));
-      throw error;
-    }
+    });
   }
 }

@@ -1,13 +1,13 @@
 import { Entity, type EntityMap } from '../../../core/repositories/entity';
 import {
-  dateOf,
-  mapOf,
-  optionalTextOf,
+  optionalText,
+  readDateOrNow,
+  readMap,
+  readText,
+  readTextList,
   type SnapshotLike,
-  textListOf,
-  textOf,
-  timestampOf,
-} from './stored_values';
+  toTimestamp,
+} from '../../../core/repositories/stored_fields';
 
 const types = {
   trimmerTrimmer: 'trimmer-trimmer',
@@ -57,10 +57,10 @@ export class ShareConnectionUser {
 
   static fromMap(map: EntityMap): ShareConnectionUser {
     return new ShareConnectionUser(
-      textOf(map, 'userId'),
-      textOf(map, 'name'),
-      textOf(map, 'companyName'),
-      textOf(map, 'planType'),
+      readText(map, 'userId'),
+      readText(map, 'name'),
+      readText(map, 'companyName'),
+      readText(map, 'planType'),
     );
   }
 
@@ -120,15 +120,15 @@ export class ShareConnection extends Entity {
     const map = snapshot.data() ?? {};
     return new ShareConnection({
       id: snapshot.id,
-      userIds: textListOf(map, 'userIds'),
-      userA: ShareConnectionUser.fromMap(mapOf(map, 'userA')),
-      userB: ShareConnectionUser.fromMap(mapOf(map, 'userB')),
+      userIds: readTextList(map, 'userIds'),
+      userA: ShareConnectionUser.fromMap(readMap(map, 'userA')),
+      userB: ShareConnectionUser.fromMap(readMap(map, 'userB')),
       connectionType: ShareConnectionType.fromJson(map.connectionType),
-      linkedCustomerId: optionalTextOf(map, 'linkedCustomerId'),
-      linkedCustomerName: optionalTextOf(map, 'linkedCustomerName'),
+      linkedCustomerId: optionalText(map, 'linkedCustomerId'),
+      linkedCustomerName: optionalText(map, 'linkedCustomerName'),
       status: ShareConnectionStatus.fromJson(map.status),
-      createdAt: dateOf(map, 'createdAt'),
-      updatedAt: dateOf(map, 'updatedAt'),
+      createdAt: readDateOrNow(map, 'createdAt'),
+      updatedAt: readDateOrNow(map, 'updatedAt'),
     });
   }
 
@@ -150,8 +150,8 @@ export class ShareConnection extends Entity {
       linkedCustomerId: this.linkedCustomerId,
       linkedCustomerName: this.linkedCustomerName,
       status: this.status,
-      createdAt: timestampOf(this.createdAt),
-      updatedAt: timestampOf(this.updatedAt),
+      createdAt: toTimestamp(this.createdAt),
+      updatedAt: toTimestamp(this.updatedAt),
     };
   }
 }

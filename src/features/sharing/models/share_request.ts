@@ -1,6 +1,12 @@
 import { Entity, type EntityMap } from '../../../core/repositories/entity';
+import {
+  optionalText,
+  readDateOrNow,
+  readText,
+  type SnapshotLike,
+  toTimestamp,
+} from '../../../core/repositories/stored_fields';
 import { PlanType } from '../../plans/models/plan_type';
-import { dateOf, optionalTextOf, type SnapshotLike, textOf, timestampOf } from './stored_values';
 
 const statuses = {
   pending: 'pending',
@@ -80,19 +86,19 @@ export class ShareRequest extends Entity {
     const map = snapshot.data() ?? {};
     return new ShareRequest({
       id: snapshot.id,
-      fromUserId: textOf(map, 'fromUserId'),
-      toUserId: textOf(map, 'toUserId'),
-      fromUserName: textOf(map, 'fromUserName'),
-      fromCompanyName: textOf(map, 'fromCompanyName'),
-      fromPlanType: textOf(map, 'fromPlanType'),
-      toUserName: textOf(map, 'toUserName'),
-      toCompanyName: textOf(map, 'toCompanyName'),
-      toPlanType: textOf(map, 'toPlanType'),
+      fromUserId: readText(map, 'fromUserId'),
+      toUserId: readText(map, 'toUserId'),
+      fromUserName: readText(map, 'fromUserName'),
+      fromCompanyName: readText(map, 'fromCompanyName'),
+      fromPlanType: readText(map, 'fromPlanType'),
+      toUserName: readText(map, 'toUserName'),
+      toCompanyName: readText(map, 'toCompanyName'),
+      toPlanType: readText(map, 'toPlanType'),
       status: ShareRequestStatus.fromJson(map.status),
-      linkedCustomerId: optionalTextOf(map, 'linkedCustomerId'),
-      linkedCustomerName: optionalTextOf(map, 'linkedCustomerName'),
-      createdAt: dateOf(map, 'createdAt'),
-      updatedAt: dateOf(map, 'updatedAt'),
+      linkedCustomerId: optionalText(map, 'linkedCustomerId'),
+      linkedCustomerName: optionalText(map, 'linkedCustomerName'),
+      createdAt: readDateOrNow(map, 'createdAt'),
+      updatedAt: readDateOrNow(map, 'updatedAt'),
     });
   }
 
@@ -138,8 +144,8 @@ export class ShareRequest extends Entity {
       status: this.status,
       linkedCustomerId: this.linkedCustomerId,
       linkedCustomerName: this.linkedCustomerName,
-      createdAt: timestampOf(this.createdAt),
-      updatedAt: timestampOf(this.updatedAt),
+      createdAt: toTimestamp(this.createdAt),
+      updatedAt: toTimestamp(this.updatedAt),
     };
   }
 }

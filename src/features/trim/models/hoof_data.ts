@@ -1,5 +1,10 @@
 import type { EntityMap } from '../../../core/repositories/entity';
-import { isBoolValue, isIntegerValue, isTextValue, readTypedMap } from './stored_values';
+import {
+  isBool,
+  isSafeInteger,
+  isText,
+  readTypedMap,
+} from '../../../core/repositories/stored_fields';
 
 /** The special treatment "Bad Claw"; its value names the claw: "I", "O" or "B". */
 export const BAD_CLAW_CODE = 'C';
@@ -25,9 +30,9 @@ export class HoofData {
 
   static fromMap(map: EntityMap): HoofData {
     return new HoofData(
-      readTypedMap(map.lesions, '"lesions"', isIntegerValue),
-      readTypedMap(map.treatments, '"treatments"', isBoolValue),
-      readTypedMap(map.specialTreatmentValues, '"specialTreatmentValues"', isTextValue),
+      readTypedMap(map.lesions, '"lesions"', isSafeInteger),
+      readTypedMap(map.treatments, '"treatments"', isBool),
+      readTypedMap(map.specialTreatmentValues, '"specialTreatmentValues"', isText),
     );
   }
 

@@ -1,38 +1,26 @@
-import { Timestamp } from '../../../../sdk/firestore';
-import { Entity, type EntityMap } from '../../../core/repositories/entity';
+import type { EntityMap } from '../../../core/repositories/entity';
 import {
-  type DocumentSnapshotLike,
-  optionalText,
-  readBool,
-  readText,
-} from '../../customers/models/stored_fields';
-import { HOOF_KEYS } from './hoof';
-import { HoofData } from './hoof_data';
-import {
-  isMapValue,
+  isNonTimestampMap,
   optionalBool,
   optionalInt,
+  optionalText,
+  readBool,
   readInt,
+  readText,
   readTextList,
-  readTimestampOrNow,
   readTypedMap,
   recordData,
-} from './stored_values';
+  type SnapshotLike,
+} from '../../../core/repositories/stored_fields';
+import { HOOF_KEYS } from './hoof';
+import { HoofData } from './hoof_data';
+import { readSessionFields, SessionRecord, type SessionRecordFields } from './session_record';
 
 export const TRIM_RECORDS_COLLECTION = 'trim_records';
 
 export const DEFAULT_HERD_TYPE = 'Other';
 
-export interface TrimRecordFields {
-  id: string;
-  invoiceId: string;
-  customerId: string;
-  animalId: string;
-  animalUid?: string | null;
-  userId: string;
-  timestamp: Date;
-  createdAt?: Date;
-  updatedAt?: Date;
+export interface TrimRecordFields extends SessionRecordFields {
   conditionScore: number;
   conditionValue: number;
   hygieneValue: number;
@@ -49,7 +37,6 @@ export interface TrimRecordFields {
   sequenceNumber: number;
   countryCode: string | null;
   county: string | null;
-  sharedWithUserIds?: readonly string[];
 }
 
 /** What `copyWith` may change; `isFemale` and `recheckWeeks` can be cleared with null. */
@@ -78,16 +65,7 @@ export function emptyHoofData(): Record<string, HoofData> {
 }
 
 /** One trimmed animal of a session, stored in "trim_records". Immutable. */
-export class TrimRecord extends Entity implements TrimRecordFields {
-  readonly id: string;
-  readonly invoiceId: string;
-  readonly customerId: string;
-  readonly animalId: string;
-  readonly animalUid: string | null;
-  readonly userId: string;
-  readonly timestamp: Date;
-  readonly createdAt: Date;
-  readonly updatedAt: Date;
+export class TrimRecord extends SessionRecord implements TrimRecordFields {
   readonly conditionScore: number;
   readonly conditionValue: number;
   readonly hygieneValue: number;
@@ -104,20 +82,9 @@ export class TrimRecord extends Entity implements TrimRecordFields {
   readonly sequenceNumber: number;
   readonly countryCode: string | null;
   readonly county: string | null;
-  readonly sharedWithUserIds: readonly string[];
 
   constructor(fields: TrimRecordFields) {
-    super();
-    const now = new Date();
-    this.id = fields.id;
-    this.invoiceId = fields.invoiceId;
-    this.customerId = fields.customerId;
-    this.animalId = fields.animalId;
-    this.animalUid = fields.animalUid ?? null;
-    this.userId = fields.userId;
-    this.timestamp = fields.timestamp;
-    this.createdAt = fields.createdAt ?? now;
-    this.updatedAt = fields.updatedAt ?? now;
+    super(fields);
     this.conditionScore = fields.conditionScore;
     this.conditionValue = fields.conditionValue;
     this.hygieneValue = fields.hygieneValue;
@@ -134,29 +101,15 @@ export class TrimRecord extends Entity implements TrimRecordFields {
     this.sequenceNumber = fields.sequenceNumber;
     this.countryCode = fields.countryCode;
     this.county = fields.county;
-    this.sharedWithUserIds = Object.freeze([...(fields.sharedWithUserIds ?? [])]);
   }
 
-  /** Session records are always listed. */
-  get visible(): boolean {
-    return true;
-  }
-
-  static fromFirestore(snapshot: DocumentSnapshotLike): TrimRecord {
+  static fromFirestore(snapshot: SnapshotLike): TrimRecord {
     const map = recordData(snapshot);
-    const hooves = readTypedMap(map.hoofData, '"hoofData"', isMapValue);
+    const hooves = readTypedMap(map.hoofData, '"hoofData"', isNonTimestampMap);
     const hoofData: Record<string, HoofData> = {};
     for (const [key, value] of Object.entries(hooves)) hoofData[key] = HoofData.fromMap(value);
     return new TrimRecord({
-      id: snapshot.id,
-      invoiceId: readText(map, 'invoiceId'),
-      customerId: readText(map, 'customerId'),
-      animalId: readText(map, 'animalId'),
-      animalUid: optionalText(map, 'animalUid'),
-      userId: readText(map, 'userId'),
-      timestamp: readTimestampOrNow(map, 'timestamp'),
-      createdAt: readTimestampOrNow(map, 'createdAt'),
-      updatedAt: readTimestampOrNow(map, 'updatedAt'),
+      ...readSessionFields(snapshot.id, map),
       conditionScore: readInt(map, 'conditionScore', 0),
       conditionValue: readInt(map, 'conditionValue', 0),
       hygieneValue: readInt(map, 'hygieneValue', 0),
@@ -182,14 +135,7 @@ export class TrimRecord extends Entity implements TrimRecordFields {
     const hoofData: EntityMap = {};
     for (const [key, hoof] of Object.entries(this.hoofData)) hoofData[key] = hoof.toMap();
     return {
-      invoiceId: this.invoiceId,
-      customerId: this.customerId,
-      animalId: this.animalId,
-      animalUid: this.animalUid,
-      userId: this.userId,
-      timestamp: Timestamp.fromDate(this.timestamp),
-      // The device clock when the map is built; the name is historical.
-      serverTimestamp: Timestamp.now(),
+      ...this.sessionMap(),
       conditionScore: this.conditionScore,
       conditionValue: this.conditionValue,
       hygieneValue: this.hygieneValue,

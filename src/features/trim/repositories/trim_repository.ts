@@ -3,7 +3,6 @@ import {
   type DocumentSnapshot,
   doc,
   type Firestore,
-  FirestoreError,
   getDocFromCache,
   getDocs,
   getDocsFromCache,
@@ -19,11 +18,11 @@ import {
   where,
 } from '../../../../sdk/firestore';
 import { stackOf } from '../../../core/errors/error_handler';
-import { FirestoreRepository } from '../../../core/repositories/firestore_repository';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { TRIM_RECORDS_COLLECTION, TrimRecord } from '../models/trim_record';
-import { SequenceCounter, seedFromStore } from './sequence_counter';
+import { seedFromStore } from './sequence_counter';
 import type { SessionAccount } from './session_account';
+import { SessionRecordRepository } from './session_record_repository';
 
 export interface TrimReportFilterArgs {
   customerId?: string | null;
@@ -45,31 +44,13 @@ export async function readCacheFirst(q: Query): Promise<QuerySnapshot> {
 }
 
 /** Stores and reads the trim records of the signed-in account; numbers each session's animals. */
-export class TrimRepository extends FirestoreRepository<TrimRecord> {
-  private readonly counter = new SequenceCounter();
-
-  constructor(
-    firestore: Firestore,
-    readonly account: SessionAccount,
-  ) {
-    super(firestore, TRIM_RECORDS_COLLECTION, account.known);
-  }
-
-  override get userId(): string | null {
-    return this.account.known;
+export class TrimRepository extends SessionRecordRepository<TrimRecord> {
+  constructor(firestore: Firestore, account: SessionAccount) {
+    super(firestore, TRIM_RECORDS_COLLECTION, account);
   }
 
   fromFirestore(snapshot: DocumentSnapshot): TrimRecord {
     return TrimRecord.fromFirestore(snapshot);
-  }
-
-  /** 0 when not seeded, else the last number given. */
-  get sequenceCounter(): number {
-    return this.counter.current;
-  }
-
-  resetSequenceCounter(): void {
-    this.counter.reset();
   }
 
   // ---- writes ---------------------------------------------------------------------------
@@ -159,26 +140,12 @@ export class TrimRepository extends FirestoreRepository<TrimRecord> {
   // ---- animal history -------------------------------------------------------------------
 
   /** The animal's records for one customer, own first, then those shared with the account. */
-  async fetchAnimalHistory(
+  fetchAnimalHistory(
     animalId: string,
     customerId: string,
     includeShared: boolean,
   ): Promise<TrimRecord[]> {
-    if (animalId === '') {
-      AppLogger.w('fetchAnimalHistory called without an animal id');
-      return [];
-    }
-    if (customerId === '') {
-      AppLogger.w('fetchAnimalHistory called without a customer id');
-      return [];
-    }
-    try {
-      const userId = await this.account.require('read the animal history');
-      const match = [
-        where('animalId', '==', animalId),
-        where('customerId', '==', customerId),
-        orderBy('timestamp', 'desc'),
-      ];
+    return this.animalHistory(animalId, customerId, async (userId, match) => {
       const own = (await readCacheFirst(this.ownQuery(userId, ...match))).docs;
       let shared: QueryDocumentSnapshot[] = [];
       if (includeShared) {
@@ -196,14 +163,7 @@ export class TrimRepository extends FirestoreRepository<TrimRecord> {
         return [];
       }
       return this.convertSkipping(merged, () => 'Error converting document to TrimRecord');
-    } catch (error) {
-      const what =
-        error instanceof FirestoreError
-          ? 'Firestore error in fetchAnimalHistory'
-          : 'Unexpected error in fetchAnimalHistory';
-      AppLogger.e(what, error, stackOf(error));
-      throw error;
-    }
+    });
   }
 
   // ---- report fetches -------------------------------------------------------------------
@@ -293,14 +253,6 @@ export class TrimRepository extends FirestoreRepository<TrimRecord> {
 
   // ---- helpers --------------------------------------------------------------------------
 
-  private ownQuery(userId: string, ...constraints: QueryConstraint[]): Query {
-    return query(
-      collection(this.firestore, this.collectionPath),
-      where('userId', '==', userId),
-      ...constraints,
-    );
-  }
-
   private sharedQuery(userId: string, ...constraints: QueryConstraint[]): Query {
     return query(
       collection(this.firestore, this.collectionPath),
@@ -319,23 +271,6 @@ export class TrimRepository extends FirestoreRepository<TrimRecord> {
     return 'own' in owner
       ? this.ownQuery(owner.own, ...constraints)
       : this.sharedQuery(owner.sharedWith, ...constraints);
-  }
-
-  /** Converts in order; a document that fails is logged and left out. */
-  private convertSkipping(
-    docs: readonly QueryDocumentSnapshot[],
-    message: (d: QueryDocumentSnapshot) => string,
-  ): TrimRecord[] {
-    const records: TrimRecord[] = [];
-    for (const d of docs) {
-      try {
-        records.push(this.fromFirestore(d));
-      } catch (error) {
-        // Also reaches crash reporting, with the line "Error: " and the message.
-        AppLogger.e(message(d), error, stackOf(error));
-      }
-    }
-    return records;
   }
 }
 

@@ -1,4 +1,10 @@
 import { Entity, type EntityMap } from '../../../core/repositories/entity';
+import {
+  isBool,
+  isNonTimestampMap,
+  isText,
+  readField,
+} from '../../../core/repositories/stored_fields';
 import { TimestampFieldsMixin } from '../../../core/repositories/timestamp_fields_mixin';
 import { PlanType } from '../../plans/models/plan_type';
 
@@ -216,30 +222,15 @@ export function joinName(first: string | null, last: string | null): string | nu
 }
 
 function text(map: EntityMap, key: string): string | null {
-  const v = map[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new TypeError(`User field "${key}" is not a text`);
-  return v;
+  return readField(map, key, isText, 'a text', null, `User field "${key}"`);
 }
 
 function bool(map: EntityMap, key: string): boolean | null {
-  const v = map[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'boolean') throw new TypeError(`User field "${key}" is not a boolean`);
-  return v;
+  return readField(map, key, isBool, 'a boolean', null, `User field "${key}"`);
 }
 
 function mapField(map: EntityMap, key: string): AnyMap | null {
-  const v = map[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'object' || Array.isArray(v) || isTimestampLike(v)) {
-    throw new TypeError(`User field "${key}" is not a map`);
-  }
-  return v as AnyMap;
-}
-
-function isTimestampLike(v: object): boolean {
-  return TimestampFieldsMixin.timestampToDateTimeStatic(v) !== null;
+  return readField(map, key, isNonTimestampMap, 'a map', null, `User field "${key}"`);
 }
 
 function currency(): AnyMap {

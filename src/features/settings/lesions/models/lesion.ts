@@ -1,12 +1,12 @@
 import { Entity, type EntityMap } from '../../../../core/repositories/entity';
 import {
   readBool,
-  readDateOrNow,
-  readInt,
-  readText,
+  readCatalogueText,
+  readDatedFields,
+  readWholeNumber,
   type SnapshotLike,
   toTimestamp,
-} from '../../utils/catalogue_fields';
+} from '../../../../core/repositories/stored_fields';
 
 export interface LesionFields {
   id: string;
@@ -58,12 +58,7 @@ export class Lesion extends Entity {
   }
 
   static fromFirestore(snapshot: SnapshotLike): Lesion {
-    const map = snapshot.data() ?? {};
-    return new Lesion({
-      ...Lesion.readFields(snapshot.id, map),
-      createdAt: readDateOrNow(map, 'createdAt'),
-      updatedAt: readDateOrNow(map, 'updatedAt'),
-    });
+    return new Lesion(readDatedFields(snapshot, Lesion.readFields));
   }
 
   /** From a form map; the dates are always now. */
@@ -74,14 +69,14 @@ export class Lesion extends Entity {
   private static readFields(id: string, map: EntityMap): LesionFields {
     return {
       id,
-      localName: readText(map, 'localName'),
-      icanName: readText(map, 'icanName'),
-      localCode: readText(map, 'localCode'),
-      icanCode: readText(map, 'icanCode'),
-      inputCode: readText(map, 'inputCode'),
-      localAbbr: readText(map, 'localAbbr'),
-      uniformCode: readText(map, 'uniformCode'),
-      sortOrder: readInt(map, 'sortOrder'),
+      localName: readCatalogueText(map, 'localName'),
+      icanName: readCatalogueText(map, 'icanName'),
+      localCode: readCatalogueText(map, 'localCode'),
+      icanCode: readCatalogueText(map, 'icanCode'),
+      inputCode: readCatalogueText(map, 'inputCode'),
+      localAbbr: readCatalogueText(map, 'localAbbr'),
+      uniformCode: readCatalogueText(map, 'uniformCode'),
+      sortOrder: readWholeNumber(map, 'sortOrder'),
       visible: readBool(map, 'visible', true),
     };
   }

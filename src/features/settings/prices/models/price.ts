@@ -1,14 +1,14 @@
 import { Entity, type EntityMap } from '../../../../core/repositories/entity';
 import {
+  optionalCatalogueText,
   readBool,
-  readDateOrNow,
-  readInt,
-  readNumber,
-  readOptionalText,
-  readText,
+  readCatalogueText,
+  readDatedFields,
+  readFiniteNumber,
+  readWholeNumber,
   type SnapshotLike,
   toTimestamp,
-} from '../../utils/catalogue_fields';
+} from '../../../../core/repositories/stored_fields';
 
 export interface PriceFields {
   id: string;
@@ -67,12 +67,7 @@ export class Price extends Entity {
   }
 
   static fromFirestore(snapshot: SnapshotLike): Price {
-    const map = snapshot.data() ?? {};
-    return new Price({
-      ...Price.readFields(snapshot.id, map),
-      createdAt: readDateOrNow(map, 'createdAt'),
-      updatedAt: readDateOrNow(map, 'updatedAt'),
-    });
+    return new Price(readDatedFields(snapshot, Price.readFields));
   }
 
   /** From a form map; the map's dates are not read, both are now. */
@@ -81,20 +76,20 @@ export class Price extends Entity {
   }
 
   private static readFields(id: string, map: EntityMap): PriceFields {
-    const itemCode = readText(map, 'itemCode');
+    const itemCode = readCatalogueText(map, 'itemCode');
     return {
       id,
-      item: readText(map, 'item'),
+      item: readCatalogueText(map, 'item'),
       itemCode,
-      treatmentCode: readText(map, 'treatmentCode', itemCode),
-      unitCost: readNumber(map, 'unitCost'),
-      unitPrice: readNumber(map, 'unitPrice'),
-      sortOrder: readInt(map, 'sortOrder'),
+      treatmentCode: readCatalogueText(map, 'treatmentCode', itemCode),
+      unitCost: readFiniteNumber(map, 'unitCost'),
+      unitPrice: readFiniteNumber(map, 'unitPrice'),
+      sortOrder: readWholeNumber(map, 'sortOrder'),
       visible: readBool(map, 'visible', true),
       isTreatment: readBool(map, 'isTreatment', false),
       isTrimOption: readBool(map, 'isTrimOption', false),
       isEditable: readBool(map, 'isEditable', true),
-      impliedGender: readOptionalText(map, 'impliedGender'),
+      impliedGender: optionalCatalogueText(map, 'impliedGender'),
     };
   }
 

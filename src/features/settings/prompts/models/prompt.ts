@@ -1,12 +1,12 @@
 import { Entity, type EntityMap } from '../../../../core/repositories/entity';
 import {
   readBool,
-  readDateOrNow,
-  readInt,
-  readText,
+  readCatalogueText,
+  readDatedFields,
+  readWholeNumber,
   type SnapshotLike,
   toTimestamp,
-} from '../../utils/catalogue_fields';
+} from '../../../../core/repositories/stored_fields';
 
 export interface PromptFields {
   id: string;
@@ -41,12 +41,7 @@ export class Prompt extends Entity {
   }
 
   static fromFirestore(snapshot: SnapshotLike): Prompt {
-    const map = snapshot.data() ?? {};
-    return new Prompt({
-      ...Prompt.readFields(snapshot.id, map),
-      createdAt: readDateOrNow(map, 'createdAt'),
-      updatedAt: readDateOrNow(map, 'updatedAt'),
-    });
+    return new Prompt(readDatedFields(snapshot, Prompt.readFields));
   }
 
   /** From a form map; the dates are always now. */
@@ -57,9 +52,9 @@ export class Prompt extends Entity {
   private static readFields(id: string, map: EntityMap): PromptFields {
     return {
       id,
-      title: readText(map, 'title'),
-      text: readText(map, 'text'),
-      sortOrder: readInt(map, 'sortOrder'),
+      title: readCatalogueText(map, 'title'),
+      text: readCatalogueText(map, 'text'),
+      sortOrder: readWholeNumber(map, 'sortOrder'),
       visible: readBool(map, 'visible', true),
     };
   }
