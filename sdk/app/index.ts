@@ -33,6 +33,7 @@ export interface BackendApp {
 interface AppInternals {
   components: Map<string, unknown>;
   tokenProvider: TokenProvider | null;
+  tokenProviderWatchers: Set<(provider: TokenProvider | null) => void>;
   appCheckProvider: AppCheckTokenProvider | null;
   deleted: boolean;
 }
@@ -61,6 +62,7 @@ export function initializeApp(options: AppOptions, name: string = DEFAULT_APP_NA
   internals.set(app, {
     components: new Map(),
     tokenProvider: null,
+    tokenProviderWatchers: new Set(),
     appCheckProvider: null,
     deleted: false,
   });
@@ -108,7 +110,25 @@ export function _getComponent<T>(app: BackendApp, key: string): T | undefined {
 }
 
 export function _setTokenProvider(app: BackendApp, provider: TokenProvider | null): void {
-  inner(app).tokenProvider = provider;
+  const i = inner(app);
+  i.tokenProvider = provider;
+  for (const watcher of [...i.tokenProviderWatchers]) watcher(provider);
+}
+
+/**
+ * Calls `watcher` with the current token provider and again whenever one is set, so a
+ * service made before the accounts service still follows its sign-ins.
+ */
+export function _watchTokenProvider(
+  app: BackendApp,
+  watcher: (provider: TokenProvider | null) => void,
+): () => void {
+  const i = inner(app);
+  i.tokenProviderWatchers.add(watcher);
+  watcher(i.tokenProvider);
+  return () => {
+    i.tokenProviderWatchers.delete(watcher);
+  };
 }
 
 export function _getTokenProvider(app: BackendApp): TokenProvider | null {

@@ -24,7 +24,14 @@ import {
   valuesEqual,
 } from '../../common/values';
 import { makeSet, makeUpdate, type Write } from '../../common/writes';
-import { _getOrCreateComponent, _getTokenProvider, type BackendApp, getApp } from '../app/index';
+import {
+  _getOrCreateComponent,
+  _getTokenProvider,
+  _watchTokenProvider,
+  type BackendApp,
+  getApp,
+  type TokenProvider,
+} from '../app/index';
 import { FirestoreClient, type Source, type View, type ViewDoc } from './client';
 import { checked, FirestoreError, toFirestoreError } from './errors';
 import {
@@ -90,8 +97,16 @@ export class Firestore {
   ) {
     const cache = _settings.localCache ?? memoryLocalCache();
     const tokens = () => _getTokenProvider(app);
+    const watchTokens = (watcher: (provider: TokenProvider | null) => void) =>
+      _watchTokenProvider(app, watcher);
     if (cache.kind === 'memory') {
-      this._client = new FirestoreClient(app.options.backendUrl, tokens, new MemoryStore(), null);
+      this._client = new FirestoreClient(
+        app.options.backendUrl,
+        tokens,
+        new MemoryStore(),
+        null,
+        watchTokens,
+      );
       this._cacheState = Promise.resolve('memory');
     } else {
       const name =
@@ -108,8 +123,12 @@ export class Firestore {
           return { store: new MemoryStore(), release: null };
         }),
       );
-      this._client = new FirestoreClient(app.options.backendUrl, tokens, store, () =>
-        store.release?.(),
+      this._client = new FirestoreClient(
+        app.options.backendUrl,
+        tokens,
+        store,
+        () => store.release?.(),
+        watchTokens,
       );
       this._cacheState = lock.then((r) => (r ? 'persistent' : 'memory-other-tab'));
     }

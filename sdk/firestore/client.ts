@@ -133,6 +133,7 @@ export class FirestoreClient {
     private readonly tokens: () => TokenProvider | null,
     private readonly store: CacheStore,
     private readonly releaseLock: (() => void) | null,
+    watchTokens?: (watcher: (provider: TokenProvider | null) => void) => () => void,
   ) {
     this.connection = new Connection(
       backendUrl,
@@ -144,15 +145,20 @@ export class FirestoreClient {
       },
     );
     this.ready = this.load();
-    const provider = this.tokens();
-    if (provider) {
-      this.cleanups.push(
-        provider.onTokenChange((uid) => {
-          this.uid = uid;
-          this.connection.reauthenticate();
-        }),
-      );
-    }
+    // Follows whichever accounts service is registered, also one set after this client.
+    let unfollow: (() => void) | null = null;
+    const follow = (provider: TokenProvider | null) => {
+      unfollow?.();
+      unfollow = provider
+        ? provider.onTokenChange((uid) => {
+            this.uid = uid;
+            this.connection.reauthenticate();
+          })
+        : null;
+    };
+    if (watchTokens) this.cleanups.push(watchTokens(follow));
+    else follow(this.tokens());
+    this.cleanups.push(() => unfollow?.());
     const g = globalThis as {
       addEventListener?: typeof addEventListener;
       removeEventListener?: typeof removeEventListener;
