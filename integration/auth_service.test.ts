@@ -270,14 +270,17 @@ describe('account deletion', () => {
   });
 
   it('maps the function’s refusals and needs a signed-in account', async () => {
-    const revoked = await registeredDevice();
-    internals(server).module.accounts.revokeAllSessions(revoked.user.id);
+    const { email, user } = await registeredDevice();
+    // A device that only holds a sign-in (no open document connection to notice the end of it).
+    const revoked = signedOutDevice(server);
+    await signInWithEmailAndPassword(revoked.auth, email, PASSWORD);
+    internals(server).module.accounts.revokeAllSessions(user.id);
     const gone = await startAccountsServer();
     const stranded = await coreDevice(gone);
     await gone.dispose();
     const cases: Array<[string, AuthService, string]> = [
       ['signed out', serviceOf(signedOutDevice(server)), 'No authenticated user found'],
-      ['session ended', revoked.service, 'Authentication required for this operation'],
+      ['session ended', serviceOf(revoked), 'Authentication required for this operation'],
       ['service down', serviceOf(stranded), 'Service temporarily unavailable'],
     ];
     for (const [name, service, message] of cases) {
