@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 import { initializeApp } from '../sdk/app/index';
 import { createUserWithEmailAndPassword, initializeAuth } from '../sdk/auth/index';
 import {
@@ -32,4 +32,21 @@ it('a document store made before the accounts service follows its sign-ins', asy
   const ref = doc(db, 'users', user.uid);
   await setDoc(ref, { firstName: 'Ann', attributes: { planId: '2' } });
   expect((await getDocFromServer(ref)).data()?.firstName).toBe('Ann');
+});
+
+it('a server read on a connection whose token expired meanwhile still answers', async () => {
+  const app = initializeApp({ backendUrl: server.url }, `expiry-${Date.now()}`);
+  const db = initializeFirestore(app, { localCache: memoryLocalCache() }, 'corvane-app');
+  const auth = initializeAuth(app);
+  const { user } = await createUserWithEmailAndPassword(auth, uniqueEmail('expiry'), PASSWORD);
+  const ref = doc(db, 'users', user.uid);
+  await setDoc(ref, { firstName: 'Ann', attributes: { planId: '2' } });
+  expect((await getDocFromServer(ref)).exists()).toBe(true);
+  vi.useFakeTimers({ toFake: ['Date'] });
+  try {
+    vi.setSystemTime(Date.now() + 2 * 3600 * 1000);
+    expect((await getDocFromServer(ref)).data()?.firstName).toBe('Ann');
+  } finally {
+    vi.useRealTimers();
+  }
 });

@@ -386,6 +386,17 @@ export class FirestoreClient {
   // ---- reads --------------------------------------------------------------------------------
 
   private async request<T>(msg: Record<string, unknown>): Promise<T> {
+    try {
+      return await this.requestOnce<T>(msg);
+    } catch (error) {
+      if (!(error instanceof FirestoreError) || error.code !== 'unauthenticated') throw error;
+      // The open connection's token expired: authenticate with a fresh one and ask once more.
+      this.connection.reauthenticate(true);
+      return this.requestOnce<T>(msg);
+    }
+  }
+
+  private async requestOnce<T>(msg: Record<string, unknown>): Promise<T> {
     await this.connection.whenReady(SERVER_READ_TIMEOUT_MS);
     const id = this.nextRequestId++;
     return new Promise<T>((resolve, reject) => {
