@@ -24,6 +24,8 @@ export function createErrorHandlingProvider<T>(
       const stack = stackOf(error);
       const appError = ErrorHandler.handleError(error, stack);
       AppLogger.e(`Error in provider: ${name}`, appError, stack);
+      // A body that throws at once is still inside the provider's read; report after it.
+      await Promise.resolve();
       ref.get(errorProvider.notifier).reportError(appError);
       throw appError;
     }

@@ -1,7 +1,6 @@
-import { createStore } from 'jotai/vanilla';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SdkError } from '../../../sdk/app/index';
-import { AsyncValue } from '../state/index';
+import { AsyncValue, createRootStore } from '../state/index';
 import { AppLogger } from '../utils/app_logger';
 import { TimeoutError, withTimeout } from '../utils/with_timeout';
 import {
@@ -220,7 +219,7 @@ describe('createErrorHandlingProvider', () => {
       throw new SdkError('auth/network-request-failed', 'no connection');
     }, 'plansProvider');
     const fine = createErrorHandlingProvider(async () => 'plans', 'okProvider');
-    const store = createStore();
+    const store = createRootStore();
     store.get(broken);
     store.get(fine);
     await settle();

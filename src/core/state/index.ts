@@ -36,5 +36,6 @@ export {
   type Store,
   type StreamProvider,
   type StreamSource,
+  storeAtom,
   streamProvider,
 } from './providers';

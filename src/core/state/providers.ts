@@ -72,8 +72,11 @@ export interface NotifierProvider<N, S> extends WritableAtom<S, [], void> {
   readonly notifier: Atom<N>;
 }
 
-/** The store an atom is being read in; lets notifiers be created per store. */
-const storeAtom = atom<Store | null>(null);
+/**
+ * The store an atom is being read in; lets holders be created per store. Stores made with
+ * `createRootStore` know it before any read.
+ */
+export const storeAtom = atom<Store | null>(null);
 storeAtom.INTERNAL_onInit = (store) => store.set(storeAtom, store);
 storeAtom.debugPrivate = true;
 

@@ -2,7 +2,7 @@ import { atom, type PrimitiveAtom } from 'jotai/vanilla';
 import { doc, FieldPath, type Firestore, setDoc, Timestamp } from '../../../../sdk/firestore';
 import { firestoreProvider } from '../../../core/backend/firestore';
 import { stackOf } from '../../../core/errors/error_handler';
-import { type Getter, Notifier, type Store } from '../../../core/state';
+import { type Getter, Notifier, type Store, storeAtom } from '../../../core/state';
 import { AppLogger } from '../../../core/utils/app_logger';
 import type { User } from '../../users/models/user';
 import { currentUserProvider, firebaseAuthProvider } from '../../users/providers/user_providers';
@@ -73,11 +73,6 @@ function persistSettings(
     { mergeFields: [...fields, 'updatedAt'] },
   );
 }
-
-// Lets each store get its own holder, as notifier providers do.
-const storeAtom = atom<Store | null>(null);
-storeAtom.INTERNAL_onInit = (store) => store.set(storeAtom, store);
-storeAtom.debugPrivate = true;
 
 /** A new holder, seeded from the loaded account, whenever the account or database changes. */
 const holderAtom = atom((get) => {
