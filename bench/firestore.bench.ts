@@ -1,5 +1,6 @@
 // Document store: local write → live query latency, a 10,000-document query from the
-// device cache, and 1,000 queued writes flushed after reconnecting. Prints, never asserts.
+// device cache, 1,000 queued writes flushed after reconnecting, and one account's query in a
+// 100,000-document collection shared by 100 accounts. Prints, never asserts.
 import 'fake-indexeddb/auto';
 import { openClient } from '../integration/firestore_harness';
 import {
@@ -16,6 +17,7 @@ import {
   setDoc,
   where,
 } from '../sdk/firestore/index';
+import { openDatabase } from '../server/db';
 import { documentServiceOf } from '../server/documents/index';
 import { startTestServer } from '../server/testing';
 
@@ -58,7 +60,89 @@ async function writeToSnapshot(
   return samples;
 }
 
+const ACCOUNTS = 100;
+const SHARED_DOCS = 100_000;
+
+/**
+ * One account's newest 50 in a collection holding every account's documents, through the
+ * server: by "userId" equality (candidates from the field index), and the same result asked
+ * with a range on "userId", which no index serves and so reads the whole collection.
+ */
+export async function sharedCollectionQuery(): Promise<void> {
+  let server = await startTestServer();
+  try {
+    const service = documentServiceOf(server.app);
+    let t = performance.now();
+    for (let start = 0; start < SHARED_DOCS; start += 500) {
+      await service.commitAsServer(
+        Array.from({ length: 500 }, (_, k) => {
+          const n = start + k;
+          return {
+            type: 'set' as const,
+            path: `trim_records/r${n}`,
+            data: {
+              userId: `acct${n % ACCOUNTS}`,
+              customerId: `c${n % 1000}`,
+              i: n,
+              cowId: `NL ${100000 + n}`,
+              notes: 'left hind sole ulcer, block applied',
+            },
+          };
+        }),
+      );
+    }
+    console.log(
+      `${SHARED_DOCS.toLocaleString('en')} documents over ${ACCOUNTS} accounts written in ${(performance.now() - t).toFixed(0)} ms`,
+    );
+    const c = openClient(server, { uid: 'acct42' });
+    const col = collection(c.db, 'trim_records');
+    const byEquality = query(col, where('userId', '==', 'acct42'), orderBy('i', 'desc'), limit(50));
+    const byRange = query(
+      col,
+      where('userId', '>=', 'acct42'),
+      where('userId', '<=', 'acct42'),
+      orderBy('userId'),
+      orderBy('i', 'desc'),
+      limit(50),
+    );
+    const ids = async (q: typeof byEquality) => (await getDocsFromServer(q)).docs.map((d) => d.id);
+    const expected = await ids(byEquality);
+    if (expected.length !== 50 || (await ids(byRange)).join() !== expected.join()) {
+      throw new Error('equality and range queries disagree');
+    }
+    for (const [label, q] of [
+      ['"userId" == (indexed)', byEquality],
+      ['"userId" range (whole-collection scan)', byRange],
+    ] as const) {
+      const samples: number[] = [];
+      for (let k = 0; k < 20; k++) {
+        t = performance.now();
+        await getDocsFromServer(q);
+        samples.push(performance.now() - t);
+      }
+      console.log(
+        `one account's query in ${SHARED_DOCS.toLocaleString('en')} documents, ${label} + order + limit 50, through the server: ${stats(samples)}`,
+      );
+    }
+    await c.close();
+
+    // A database whose field index is missing, as one from before the index: built on start.
+    await server.close();
+    const db = openDatabase(server.dataDir);
+    db.exec("DROP TABLE doc_field_index; DELETE FROM doc_meta WHERE key LIKE 'index_%'");
+    db.close();
+    t = performance.now();
+    server = await startTestServer({ dataDir: server.dataDir });
+    console.log(
+      `start with the field index of ${SHARED_DOCS.toLocaleString('en')} documents to build: ${(performance.now() - t).toFixed(0)} ms`,
+    );
+  } finally {
+    await server.dispose();
+  }
+}
+
 export async function run(): Promise<void> {
+  await sharedCollectionQuery();
   const server = await startTestServer();
   try {
     console.log(

@@ -105,7 +105,7 @@ export class DocumentEngine {
       },
       queryAsServer: async (q) => {
         const spec = serverQuery(q);
-        const docs = runQuery(spec, await this.storage.scanCollection(spec.collection));
+        const docs = runQuery(spec, await this.storage.queryCandidates(spec));
         return docs.map((d): ServerDoc => ({ path: d.path, id: lastOf(d.path), data: d.data }));
       },
       listDocumentPaths: async (prefix, opts) => {
@@ -157,7 +157,7 @@ export class DocumentEngine {
   /** The query's result as `auth` may see it; "permission-denied" when it may not run at all. */
   private async evaluate(auth: AuthContext | null, q: QuerySpec): Promise<StoredRecord[]> {
     if (!this.rules.canQuery(auth, q)) throw denied(q.collection);
-    const all = runQuery({ ...q, limit: null }, await this.storage.scanCollection(q.collection));
+    const all = runQuery({ ...q, limit: null }, await this.storage.queryCandidates(q));
     const readable = all.filter((d) => this.rules.canRead(auth, d.path, d.data));
     if (q.limit !== null && readable.length > q.limit) readable.length = q.limit;
     return readable;

@@ -1,7 +1,9 @@
 import { decodeData, type EncodedMap, encodeData } from '../../common/encoding';
 import { parentOf } from '../../common/paths';
+import type { QuerySpec } from '../../common/query';
 import type { DocData } from '../../common/values';
 import type { Sqlite } from '../db';
+import { documentTerms, filterTerms, type IndexTerm, idFilterPaths, termKey } from './field_index';
 
 export interface StoredRecord {
   path: string;
@@ -29,8 +31,11 @@ export interface CommitOutcome {
 export interface DocumentStorage {
   get(path: string): Promise<StoredRecord | null>;
   getMany(paths: readonly string[]): Promise<Map<string, StoredRecord>>;
-  /** Every document directly in a collection. */
-  scanCollection(collection: string): Promise<StoredRecord[]>;
+  /**
+   * Documents of the query's collection that may match it, in no set order: at least every
+   * match, found through an index where a filter allows, else the whole collection.
+   */
+  queryCandidates(q: QuerySpec): Promise<StoredRecord[]>;
   /** Document paths at or below `prefix` (recursive) or directly in collection `prefix`. */
   listPaths(prefix: string, recursive: boolean): Promise<string[]>;
   /**
@@ -45,6 +50,10 @@ export interface DocumentStorage {
   ): Promise<CommitOutcome>;
   currentVersion(): Promise<number>;
 }
+
+/** Layout of doc_field_index and the terms in it; a change rebuilds the index on start. */
+const INDEX_SCHEMA = 1;
+const REBUILD_CHUNK = 1000;
 
 /** The embedded default: tables prefixed "doc_" in the service's SQLite file. */
 export class SqliteDocumentStorage implements DocumentStorage {
@@ -67,6 +76,22 @@ export class SqliteDocumentStorage implements DocumentStorage {
         created_at INTEGER NOT NULL
       );
       CREATE INDEX IF NOT EXISTS doc_batches_created ON doc_batches (created_at);
+    `);
+    const meta = db.prepare<[string], { value: number }>(
+      'SELECT value FROM doc_meta WHERE key = ?',
+    );
+    const schema = meta.get('index_schema')?.value;
+    if (schema !== INDEX_SCHEMA) db.exec('DROP TABLE IF EXISTS doc_field_index');
+    // One row per term of a document. Commits change the rows of the terms that came or went,
+    // worked out from the document's previous state, so no index by path is needed.
+    db.exec(`
+      CREATE TABLE IF NOT EXISTS doc_field_index (
+        collection TEXT NOT NULL,
+        field TEXT NOT NULL,
+        value TEXT NOT NULL,
+        path TEXT NOT NULL,
+        PRIMARY KEY (collection, field, value, path)
+      ) WITHOUT ROWID;
     `);
     this.stmts = {
       get: db.prepare<[string], Row>(
@@ -98,7 +123,34 @@ export class SqliteDocumentStorage implements DocumentStorage {
         'INSERT INTO doc_batches (key, version, created_at) VALUES (?, ?, ?)',
       ),
       pruneBatches: db.prepare<[number]>('DELETE FROM doc_batches WHERE created_at < ?'),
+      setMeta: db.prepare<[string, number]>(
+        `INSERT INTO doc_meta (key, value) VALUES (?, ?)
+         ON CONFLICT (key) DO UPDATE SET value = excluded.value`,
+      ),
+      addTerm: db.prepare<[string, string, string, string]>(
+        'INSERT OR IGNORE INTO doc_field_index (collection, field, value, path) VALUES (?, ?, ?, ?)',
+      ),
+      removeTerm: db.prepare<[string, string, string, string]>(
+        'DELETE FROM doc_field_index WHERE collection = ? AND field = ? AND value = ? AND path = ?',
+      ),
+      countTerm: db.prepare<[string, string, string, number], { n: number }>(
+        `SELECT count(*) AS n FROM (SELECT 1 FROM doc_field_index
+         WHERE collection = ? AND field = ? AND value = ? LIMIT ?)`,
+      ),
+      byTerm: db.prepare<[string, string, string], Row>(
+        `SELECT d.path, d.version, d.data FROM doc_field_index i
+         JOIN doc_documents d ON d.path = i.path
+         WHERE i.collection = ? AND i.field = ? AND i.value = ?`,
+      ),
+      rebuildChunk: db.prepare<[string, number], Row>(
+        'SELECT path, version, data FROM doc_documents WHERE path > ? ORDER BY path LIMIT ?',
+      ),
     };
+    // Built when missing, of an older layout, or behind the documents (written by a build
+    // that did not keep it).
+    if (schema !== INDEX_SCHEMA || meta.get('index_version')?.value !== this.version()) {
+      this.rebuildIndex();
+    }
     // Resent batches come back within days at most; older keys are dropped.
     this.stmts.pruneBatches.run(Date.now() - 90 * 24 * 3600 * 1000);
   }
@@ -117,8 +169,40 @@ export class SqliteDocumentStorage implements DocumentStorage {
     return out;
   }
 
-  async scanCollection(collection: string): Promise<StoredRecord[]> {
-    return this.stmts.scan.all(collection).map(toRecord);
+  async queryCandidates(q: QuerySpec): Promise<StoredRecord[]> {
+    // Of the filters the index serves, the one with the fewest entries; counting stops at the
+    // best so far, so a broad filter costs no more than the narrowest one.
+    let best: { paths: string[] } | { terms: IndexTerm[] } | null = null;
+    let bestCount = Number.POSITIVE_INFINITY;
+    for (const f of q.filters) {
+      const paths = idFilterPaths(q.collection, f);
+      if (paths) {
+        if (paths.length < bestCount) [best, bestCount] = [{ paths }, paths.length];
+        continue;
+      }
+      const terms = filterTerms(f);
+      if (!terms) continue;
+      let n = 0;
+      for (const t of terms) {
+        if (n >= bestCount) break;
+        n += this.countTerm(q.collection, t, bestCount - n);
+      }
+      if (n < bestCount) [best, bestCount] = [{ terms }, n];
+    }
+    if (!best) return this.stmts.scan.all(q.collection).map(toRecord);
+    if ('paths' in best) return [...(await this.getMany(best.paths)).values()];
+    const out = new Map<string, StoredRecord>();
+    for (const t of best.terms) {
+      for (const row of this.stmts.byTerm.all(q.collection, t.field, t.value)) {
+        if (!out.has(row.path)) out.set(row.path, toRecord(row));
+      }
+    }
+    return [...out.values()];
+  }
+
+  private countTerm(collection: string, t: IndexTerm, cap: number): number {
+    const limit = Number.isFinite(cap) ? cap : -1;
+    return this.stmts.countTerm.get(collection, t.field, t.value, limit)!.n;
   }
 
   async listPaths(prefix: string, recursive: boolean): Promise<string[]> {
@@ -129,7 +213,41 @@ export class SqliteDocumentStorage implements DocumentStorage {
   }
 
   async currentVersion(): Promise<number> {
+    return this.version();
+  }
+
+  private version(): number {
     return this.stmts.version.get()!.value;
+  }
+
+  /** Changes the index rows of one document from the terms it had to the terms it has. */
+  private reindex(path: string, before: IndexTerm[], after: IndexTerm[]): void {
+    const parent = parentOf(path);
+    const gone = new Map(before.map((t) => [termKey(t), t]));
+    for (const t of after) {
+      if (!gone.delete(termKey(t))) this.stmts.addTerm.run(parent, t.field, t.value, path);
+    }
+    for (const t of gone.values()) this.stmts.removeTerm.run(parent, t.field, t.value, path);
+  }
+
+  private storedTerms(path: string): IndexTerm[] {
+    const row = this.stmts.get.get(path);
+    return row ? documentTerms(toRecord(row).data) : [];
+  }
+
+  private rebuildIndex(): void {
+    this.db.transaction(() => {
+      this.db.exec('DELETE FROM doc_field_index');
+      let after = '';
+      for (;;) {
+        const rows = this.stmts.rebuildChunk.all(after, REBUILD_CHUNK);
+        if (rows.length === 0) break;
+        for (const row of rows) this.reindex(row.path, [], documentTerms(toRecord(row).data));
+        after = rows[rows.length - 1].path;
+      }
+      this.stmts.setMeta.run('index_schema', INDEX_SCHEMA);
+      this.stmts.setMeta.run('index_version', this.version());
+    })();
   }
 
   async commit(
@@ -147,9 +265,17 @@ export class SqliteDocumentStorage implements DocumentStorage {
         const row = this.stmts.get.get(p);
         if (row) current.set(p, toRecord(row));
       }
+      // Taken before `compute` runs, so nothing it does to `current` can skew the index.
+      const indexed = new Map<string, IndexTerm[]>();
+      for (const p of paths) {
+        const rec = current.get(p);
+        indexed.set(p, rec ? documentTerms(rec.data) : []);
+      }
       const mutations = compute(current);
-      const version = this.stmts.version.get()!.value + 1;
+      const version = this.version() + 1;
       for (const m of mutations) {
+        const before = indexed.get(m.path) ?? this.storedTerms(m.path);
+        const after = m.data ? documentTerms(m.data) : [];
         if (m.data) {
           this.stmts.upsert.run(
             m.path,
@@ -160,8 +286,11 @@ export class SqliteDocumentStorage implements DocumentStorage {
         } else {
           this.stmts.remove.run(m.path);
         }
+        this.reindex(m.path, before, after);
+        indexed.set(m.path, after);
       }
       this.stmts.setVersion.run(version);
+      this.stmts.setMeta.run('index_version', version);
       if (batchKey) this.stmts.addBatch.run(batchKey, version, Date.now());
       return { version, duplicate: false };
     });

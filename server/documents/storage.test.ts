@@ -1,0 +1,220 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DOCUMENT_ID, type FieldSegments, parseFieldPath } from '../../common/field_path';
+import { type FilterOp, type QuerySpec, runQuery } from '../../common/query';
+import { type DocData, type DocValue, Timestamp } from '../../common/values';
+import { openDatabase, type Sqlite } from '../db';
+import { type Mutation, SqliteDocumentStorage } from './storage';
+
+const dirs: string[] = [];
+afterEach(() => {
+  for (const dir of dirs.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
+});
+
+function openStore(): { db: Sqlite; store: SqliteDocumentStorage } {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-storage-'));
+  dirs.push(dir);
+  const db = openDatabase(dir);
+  return { db, store: new SqliteDocumentStorage(db) };
+}
+
+const put = (store: SqliteDocumentStorage, docs: Record<string, DocData | null>) =>
+  store.commit([], () =>
+    Object.entries(docs).map(([id, data]): Mutation => ({ path: `recs/${id}`, data })),
+  );
+
+const when = new Timestamp(1_700_000_000, 500);
+const longText = 'sole ulcer '.repeat(20);
+
+// Every account in one collection, as the app keeps them, plus values that look alike.
+const fixture: Record<string, DocData> = {
+  a1: { userId: 'u1', customerId: 'c1', n: 1, ok: true, at: when, tags: ['x', 'y'] },
+  a2: { userId: 'u1', customerId: 'c2', n: 2.5, ok: false, note: null, tags: ['y', 'y'] },
+  a3: { userId: 'u1', customerId: 'c1', n: 0, text: longText, farm: { city: 'Ede' } },
+  b1: { userId: 'u2', customerId: 'c1', n: '1', ok: 1, at: new Timestamp(1_700_000_000, 0) },
+  b2: { userId: 'u2', n: [1], tags: [{ k: 'x' }, 'x'], farm: { city: 'Epe', zip: 1 } },
+  b3: { userId: 'u2', 'farm.city': 'Ede', text: `${longText}!`, note: 'null' },
+  gone: { userId: 'u1', customerId: 'c1', n: 1 },
+  moved: { userId: 'u1', customerId: 'c9', tags: ['z'] },
+  trimmed: { userId: 'u2', customerId: 'c3', n: 7 },
+};
+
+/** Later commits: a value that changes, a field removed, a document deleted. */
+const afterwards: Record<string, DocData | null> = {
+  gone: null,
+  moved: { userId: 'u2', customerId: 'c1', tags: ['x'] },
+  trimmed: { userId: 'u2', n: 8 },
+};
+
+type Where = [string | FieldSegments, FilterOp, DocValue];
+
+const query = (where: Where[], extra: Partial<QuerySpec> = {}): QuerySpec => ({
+  collection: 'recs',
+  filters: where.map(([field, op, value]) => ({
+    field: typeof field === 'string' ? parseFieldPath(field) : field,
+    op,
+    value,
+  })),
+  orderBy: [],
+  limit: null,
+  ...extra,
+});
+
+describe('query candidates', () => {
+  const cases: Array<[string, Where[], string[]]> = [
+    ['string equality', [['userId', '==', 'u1']], ['a1', 'a2', 'a3']],
+    ['the changed value', [['userId', '==', 'u2']], ['b1', 'b2', 'b3', 'moved', 'trimmed']],
+    ['whole number, and 1 is not "1" nor true', [['n', '==', 1]], ['a1']],
+    ['fraction', [['n', '==', 2.5]], ['a2']],
+    ['-0 is 0', [['n', '==', -0]], ['a3']],
+    ['the number in a string', [['n', '==', '1']], ['b1']],
+    ['true is not 1', [['ok', '==', true]], ['a1']],
+    ['1 is not true', [['ok', '==', 1]], ['b1']],
+    ['null, neither missing nor "null"', [['note', '==', null]], ['a2']],
+    ['timestamp to the nanosecond', [['at', '==', when]], ['a1']],
+    ['long text', [['text', '==', longText]], ['a3']],
+    ['dotted field', [['farm.city', '==', 'Ede']], ['a3']],
+    ['key holding a dot', [[['farm.city'], '==', 'Ede']], ['b3']],
+    ['in', [['customerId', 'in', ['c2', 'c3', 'c1', 'c2']]], ['a1', 'a2', 'a3', 'b1', 'moved']],
+    ['in across kinds', [['n', 'in', [8, '1', null]]], ['b1', 'trimmed']],
+    ['array-contains', [['tags', 'array-contains', 'x']], ['a1', 'b2', 'moved']],
+    ['array-contains a repeated item', [['tags', 'array-contains', 'y']], ['a1', 'a2']],
+    ['array-contains is not equality', [['n', 'array-contains', 1]], ['b2']],
+    ['removed field', [['customerId', '==', 'c3']], []],
+    [
+      'deleted document',
+      [
+        ['customerId', '==', 'c1'],
+        ['n', '==', 1],
+      ],
+      ['a1'],
+    ],
+    [
+      'owner and customer',
+      [
+        ['userId', '==', 'u2'],
+        ['customerId', '==', 'c1'],
+      ],
+      ['b1', 'moved'],
+    ],
+    ['no such value', [['userId', '==', 'u3']], []],
+    ['document id', [[DOCUMENT_ID, '==', 'b2']], ['b2']],
+    ['document id in', [[DOCUMENT_ID, 'in', ['a3', 'gone', 7, 'a3']]], ['a3']],
+    // Filters the index cannot serve fall back to reading the collection.
+    ['equality with a list', [['n', '==', [1]]], ['b2']],
+    ['array-contains a map', [['tags', 'array-contains', { k: 'x' }]], ['b2']],
+    ['range only', [['n', '>', 2]], ['a2', 'trimmed']],
+  ];
+
+  it.each(cases)('%s: same answer as reading the collection', async (_, where, expected) => {
+    const { store } = openStore();
+    await put(store, fixture);
+    await put(store, afterwards);
+    const q = query(where);
+    const all = await store.queryCandidates(query([]));
+    const candidates = await store.queryCandidates(q);
+    const ids = (docs: typeof all) => runQuery(q, docs).map((d) => d.path.slice(5));
+    expect(ids(candidates).sort()).toEqual(expected);
+    expect(ids(all).sort()).toEqual(expected);
+  });
+
+  it('reads only the documents that can match', async () => {
+    const { store } = openStore();
+    await put(store, fixture);
+    await put(store, afterwards);
+    const count = async (where: Where[]) => (await store.queryCandidates(query(where))).length;
+    expect(await count([['userId', '==', 'u1']])).toBe(3);
+    // The narrowest filter picks the candidates, wherever it stands.
+    expect(
+      await count([
+        ['userId', '==', 'u2'],
+        ['customerId', '==', 'c1'],
+        ['n', '==', 8],
+      ]),
+    ).toBe(1);
+    expect(
+      await count([
+        ['n', 'in', [8, 2.5]],
+        ['userId', '==', 'u2'],
+      ]),
+    ).toBe(2);
+    expect(await count([['n', '>', 0]])).toBe(8);
+  });
+
+  it('keeps order and limit as the scan gives them', async () => {
+    const { store } = openStore();
+    const many: Record<string, DocData> = {};
+    for (let i = 0; i < 60; i++) many[`d${i}`] = { userId: `u${i % 3}`, i: i % 7, tags: ['t'] };
+    await put(store, many);
+    const q = query([['userId', '==', 'u1']], {
+      orderBy: [{ field: ['i'], dir: 'desc' }],
+      limit: 5,
+    });
+    const scanned = runQuery(q, await store.queryCandidates(query([])));
+    expect(runQuery(q, await store.queryCandidates(q))).toEqual(scanned);
+    expect(scanned.map((d) => d.data.i)).toEqual([6, 6, 6, 5, 5]);
+  });
+
+  it('follows server writes and rolled-back commits', async () => {
+    const { store } = openStore();
+    await put(store, { r: { userId: 'u1', tags: ['a'] } });
+    await expect(
+      store.commit(['recs/r'], () => {
+        throw new Error('refused');
+      }),
+    ).rejects.toThrow('refused');
+    // `compute` changing what it was given must not skew the index.
+    await store.commit(['recs/r'], (current) => {
+      const data = current.get('recs/r')!.data;
+      data.userId = 'u2';
+      return [{ path: 'recs/r', data: { userId: 'u3', tags: ['a', 'b'] } }];
+    });
+    const ids = async (where: Where[]) =>
+      (await store.queryCandidates(query(where))).map((d) => d.path);
+    expect(await ids([['userId', '==', 'u1']])).toEqual([]);
+    expect(await ids([['userId', '==', 'u2']])).toEqual([]);
+    expect(await ids([['userId', '==', 'u3']])).toEqual(['recs/r']);
+    expect(await ids([['tags', 'array-contains', 'b']])).toEqual(['recs/r']);
+  });
+});
+
+describe('field index on start', () => {
+  const stale: Array<[string, (db: Sqlite) => void]> = [
+    [
+      'missing (a database from before the index)',
+      (db) => {
+        db.exec("DROP TABLE doc_field_index; DELETE FROM doc_meta WHERE key LIKE 'index_%'");
+      },
+    ],
+    [
+      'of an older layout',
+      (db) => {
+        db.exec(
+          "DELETE FROM doc_field_index; UPDATE doc_meta SET value = 0 WHERE key = 'index_schema'",
+        );
+      },
+    ],
+    [
+      'behind documents written without it',
+      (db) => {
+        db.exec(`UPDATE doc_documents SET data = '["m","userId","u9"]' WHERE path = 'recs/a1';
+          UPDATE doc_meta SET value = value + 1 WHERE key = 'version'`);
+      },
+    ],
+  ];
+
+  it.each(stale)('is rebuilt when %s', async (_, spoil) => {
+    const { db, store } = openStore();
+    await put(store, fixture);
+    spoil(db);
+    const reopened = new SqliteDocumentStorage(db);
+    const all = await reopened.queryCandidates(query([]));
+    const paths = (docs: typeof all) => docs.map((d) => d.path).sort();
+    for (const userId of ['u1', 'u2', 'u9']) {
+      const q = query([['userId', '==', userId]]);
+      expect(paths(await reopened.queryCandidates(q))).toEqual(paths(runQuery(q, all)));
+    }
+  });
+});
