@@ -157,9 +157,9 @@ export class AppLocalizationsAf implements AppLocalizations {
   readonly settingsThemeLight = 'Lig';
   readonly settingsThemeSystem = 'Stelselverstek';
   readonly settingsAppearance = 'Voorkoms';
-  readonly settingsAppearanceTooltip = 'Klik vir wenke oor Voorkoms-instellings';
+  readonly settingsAppearanceTooltip = 'Klik vir wenke oor Voorkomsinstellings';
   readonly settingsLocalisation = 'Lokalisering';
-  readonly settingsLocalisationTooltip = 'Klik vir wenke oor Lokalisering-instellings';
+  readonly settingsLocalisationTooltip = 'Klik vir wenke oor Lokaliseringsinstellings';
   readonly settingsNotificationsEnabledTooltip =
     'Skakel stooikennisgewings aan of af. As dit afgeskakel word, word jy van alle Corvane-kennisgewings uitgeteken.';
   readonly settingsNotificationsTitle = 'Kennisgewings';
@@ -173,7 +173,7 @@ export class AppLocalizationsAf implements AppLocalizations {
     return `Wys wenke vir ${section} instellings`;
   }
   readonly settingsTrimScreenPreferences = 'Trimskermvoorkeure';
-  readonly settingsTrimScreenTooltip = 'Klik vir wenke oor Trimskerm-instellings';
+  readonly settingsTrimScreenTooltip = 'Klik vir wenke oor Trimskerminstellings';
   readonly settingsInvoiceDescription =
     'Stel op hoe jou snoeirekords genommer en geformateer word.';
   settingsInvoiceExample(example: string): string {
@@ -246,7 +246,7 @@ export class AppLocalizationsAf implements AppLocalizations {
   readonly settingsTimezoneParis = 'Parys (CET/CEST)';
   readonly settingsTimezoneSydney = 'Sydney (AEST/AEDT)';
   readonly settingsTimezoneTokyo = 'Tokio (JST)';
-  readonly settingsNotificationsEnabled = 'Toepassing-kennisgewings';
+  readonly settingsNotificationsEnabled = 'Toepassingkennisgewings';
   readonly settingsNotificationsEnabledDesc =
     'Jy kan enige tyd van kennisgewings afsien. Hierdie keuse geld op al jou toestelle.';
   readonly settingsNotificationsOff = 'Af';
@@ -323,7 +323,7 @@ export class AppLocalizationsAf implements AppLocalizations {
   readonly settingsHelpTips = 'Hulp en wenke';
   readonly settingsSaved = 'Instellings suksesvol gestoor';
   readonly settingsSaveSettings = 'Stoor Instellings';
-  readonly settingsTipAppearance = 'Voorkoms-instellings';
+  readonly settingsTipAppearance = 'Voorkomsinstellings';
   readonly settingsTipAppearanceDesc =
     'Binnekort: Pas die voorkoms en gevoel van jou toepassing aan met tema- en vertoonopsies.';
   readonly settingsTipDefault = 'Instellingshulp';
@@ -355,7 +355,7 @@ export class AppLocalizationsAf implements AppLocalizations {
   readonly settingsGrid = 'Rooster';
   readonly settingsList = 'Lys';
   readonly settingsNumpad = 'Nommerbord';
-  readonly settingsRecheckOptions = 'Herkontroleer-opsies';
+  readonly settingsRecheckOptions = 'Herkontrole-opsies';
   readonly settingsRecheckOptionsTooltip =
     'Kies watter herkontroleweke op die snoeiskerm beskikbaar is';
   settingsRecheckWeeksLong(weeks: number): string {
@@ -593,7 +593,7 @@ export class AppLocalizationsAf implements AppLocalizations {
   readonly homeStartTrimming = 'Begin snoeisessie';
   readonly homeTitle = 'Tuis';
   readonly homeUpcomingAppointments = 'Komende Afsprake';
-  readonly invoiceFormNoAddresses = 'Hierdie kliënt het geen adresse op lêer nie';
+  readonly invoiceFormNoAddresses = 'Daar is geen adresse vir hierdie kliënt geregistreer nie';
   readonly invoiceFormSelectCustomerAddress = "Kies 'n kliënt om adresse te sien";
   readonly invoiceFormBasicInfo = 'Basiese Inligting';
   readonly invoiceFormDueDate = 'Vervaldatum';
@@ -630,7 +630,8 @@ export class AppLocalizationsAf implements AppLocalizations {
   invoiceFormCreatedSuccess(invoiceNumber: string): string {
     return `Faktuur ${invoiceNumber} suksesvol geskep`;
   }
-  readonly invoiceFormNoAddressesOnFile = 'Gekose kliënt het geen adresse op lêer nie';
+  readonly invoiceFormNoAddressesOnFile =
+    'Daar is geen adresse vir hierdie kliënt geregistreer nie';
   readonly invoiceFormSaving = 'Stoor tans faktuur...';
   readonly invoiceFormSelectCustomer = "Kies asseblief 'n kliënt";
   invoiceFormUpdatedSuccess(invoiceNumber: string): string {
@@ -657,7 +658,7 @@ export class AppLocalizationsAf implements AppLocalizations {
   readonly invoiceFormEditTitle = 'Wysig Faktuur';
   readonly invoiceFormReviewTitle = 'Hersien Faktuur';
   invoiceLineItemCode(code: string): string {
-    return `Artikelkode: ${code}`;
+    return `Itemkode: ${code}`;
   }
   readonly invoiceLineItemDescription = 'Beskrywing (opsioneel)';
   readonly invoiceLineItemLabel = 'Artikel';
@@ -968,7 +969,7 @@ export class AppLocalizationsAf implements AppLocalizations {
   readonly trimFinishTitleJob = 'Voltooi Snywerk';
   readonly trimFinishTotal = 'Totaal:';
   trimFinishTotalAnimals(count: number): string {
-    return `Totale Diere Gesnoei: ${int(count)}`;
+    return `Totaal diere gesnoei: ${int(count)}`;
   }
   readonly trimFinishTreatmentsApplied = 'Behandelings Toegepas';
   readonly trimHoofFoot = 'Voet';
@@ -1028,7 +1029,7 @@ export class AppLocalizationsAf implements AppLocalizations {
   readonly scoringFinishTitle = 'Voltooi Puntetelling';
   readonly scoringFinishTitleJob = 'Voltooi Puntetellingtaak';
   scoringFinishTotalAnimals(count: number): string {
-    return `Totale Diere Gepunteteld: ${int(count)}`;
+    return `Totaal diere gepunteteld: ${int(count)}`;
   }
   readonly scoringPreviewCreateInvoice = 'Skep Faktuur';
   readonly scoringPreviewCreateJob = 'Skep Taak';
@@ -1365,7 +1366,7 @@ export class AppLocalizationsAf implements AppLocalizations {
   readonly profileBusinessInfo = 'Besigheidsinligting';
   readonly profileCompanyNumber = 'Maatskappynommer';
   readonly profileIban = 'IBAN';
-  readonly profileInvoiceTerms = 'Faktuurterme (dae)';
+  readonly profileInvoiceTerms = 'Betaaltermyn (dae)';
   readonly profileSortCode = 'Takkode';
   readonly profileSwiftCode = 'SWIFT-kode';
   readonly profileTaxId = 'Belasting-ID';

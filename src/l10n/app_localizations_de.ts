@@ -1099,7 +1099,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   }
   readonly trimSessionAnimalsTrimmed = 'Beschnittene Tiere';
   trimSessionErrorLoading(error: string): string {
-    return `Fehler beim Laden der Tiere der Sitzung: ${error}`;
+    return `Fehler beim Laden der Sitzungstiere: ${error}`;
   }
   readonly trimSessionNoAnimals = 'In dieser Sitzung wurden noch keine Tiere beschnitten.';
   readonly trimSessionNoTreatments = 'Keine Behandlungen';
@@ -1308,8 +1308,8 @@ export class AppLocalizationsDe implements AppLocalizations {
     return `Fehler beim Laden der Zusammenfassung: ${error}`;
   }
   readonly reportSummaryTotalRecords = 'Aufzeichnungen gesamt';
-  readonly reportSummaryUniqueAnimals = 'Einzelne Tiere';
-  readonly reportSummaryUniqueCustomers = 'Einzelne Kunden';
+  readonly reportSummaryUniqueAnimals = 'Verschiedene Tiere';
+  readonly reportSummaryUniqueCustomers = 'Verschiedene Kunden';
   readonly reportFilterAllFarms = 'Alle Höfe';
   readonly reportFilterAllJobNumbers = 'Alle Auftragsnummern';
   readonly reportFilterErrorFarms = 'Fehler beim Laden der Höfe';
@@ -1484,10 +1484,10 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly sharingRequestAccepted = 'Anfrage akzeptiert!';
   readonly sharingRequestRejected = 'Anfrage abgelehnt.';
   sharingFailedToCancel(error: string): string {
-    return `Fehler beim Abbrechen: ${error}`;
+    return `Fehler beim Zurückziehen: ${error}`;
   }
   readonly sharingPending = 'Ausstehend...';
-  readonly sharingRequestCanceled = 'Anfrage abgebrochen.';
+  readonly sharingRequestCanceled = 'Anfrage zurückgezogen.';
   readonly sharingIncoming = 'Eingehend';
   readonly sharingOutgoing = 'Ausgehend';
   readonly sharingPendingRequests = 'Ausstehende Anfragen';

@@ -152,19 +152,20 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly settingsTheme = 'Thème';
   readonly settingsThemeDark = 'Sombre';
   readonly settingsThemeLight = 'Clair';
-  readonly settingsThemeSystem = 'Par défaut du système';
+  readonly settingsThemeSystem = 'Selon le système';
   readonly settingsAppearance = 'Apparence';
-  readonly settingsAppearanceTooltip = "Cliquez pour des conseils sur les paramètres d'apparence";
+  readonly settingsAppearanceTooltip =
+    "Cliquez pour obtenir des conseils sur les paramètres d'apparence";
   readonly settingsLocalisation = 'Localisation';
   readonly settingsLocalisationTooltip =
-    'Cliquez pour des conseils sur les paramètres de localisation';
+    'Cliquez pour obtenir des conseils sur les paramètres de localisation';
   readonly settingsNotificationsEnabledTooltip =
     'Activer ou désactiver les notifications push. Les désactiver vous désabonne de toutes les notifications Corvane.';
   readonly settingsNotificationsTitle = 'Notifications';
   readonly settingsNoUser = 'Aucun utilisateur trouvé. Veuillez vous reconnecter.';
   readonly settingsRecordingTrimData = 'Enregistrement des données de parage';
   readonly settingsRecordingTrimDataTooltip =
-    "Cliquez pour des conseils sur l'enregistrement des données de parage";
+    "Cliquez pour obtenir des conseils sur l'enregistrement des données de parage";
   readonly settingsScoringScreenLayoutTooltip =
     "Choisissez la disposition des éléments de l'écran de notation. Large : pavé numérique et notation empilés verticalement (par défaut). Haut : pavé numérique et notation côte à côte.";
   readonly settingsScoringScreenPreferences = "Préférences pour l'écran de notation";
@@ -173,7 +174,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   }
   readonly settingsTrimScreenPreferences = "Préférences de l'écran de parage";
   readonly settingsTrimScreenTooltip =
-    "Cliquez pour des conseils sur les paramètres de l'écran de parage";
+    "Cliquez pour obtenir des conseils sur les paramètres de l'écran de parage";
   readonly settingsInvoiceDescription =
     'Configurez la numérotation et le format de vos fiches de parage.';
   settingsInvoiceExample(example: string): string {
@@ -626,7 +627,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly invoiceFormTaxRate = 'Taux de TVA (%)';
   readonly invoiceFormComplete = 'Terminer';
   readonly invoiceFormCompleteConfirm =
-    'Êtes-vous sûr de vouloir terminer cette facture? Elle sera marquée comme fermée.';
+    'Êtes-vous sûr de vouloir terminer cette facture? Elle sera marquée comme clôturée.';
   readonly invoiceFormCompleteInvoice = 'Terminer la facture';
   readonly invoiceFormCompleting = 'Finalisation de la facture...';
   invoiceFormErrorCompleting(error: string): string {
@@ -692,7 +693,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   }
   readonly invoicesNoInvoicesForCustomer = 'Aucune facture trouvée pour ce client.';
   readonly invoicesSearchHint = 'Rechercher par numéro de facture, nom du client ou date';
-  readonly invoicesStatusClosed = 'Fermée';
+  readonly invoicesStatusClosed = 'Clôturée';
   readonly invoicesStatusOpen = 'Ouverte';
   readonly invoicesUnknownCustomer = 'Client inconnu';
   readonly noInvoicesFound = 'Aucune facture trouvée.';
@@ -757,7 +758,7 @@ export class AppLocalizationsFr implements AppLocalizations {
     return `Valeur moyenne des factures: ${amount}`;
   }
   invoicesClosedCount(count: number, percent: string): string {
-    return `Factures fermées: ${int(count)} (${percent}%)`;
+    return `Factures clôturées: ${int(count)} (${percent}%)`;
   }
   invoicesDueSoonAmount(amount: string): string {
     return `Montant bientôt dû: ${amount}`;
@@ -898,7 +899,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly recentInvoicesNone = 'Aucune facture récente trouvée';
   readonly recentInvoicesSelectCustomer = 'Sélectionnez un client pour voir ses factures récentes';
   readonly recentInvoicesTitle = 'Factures récentes';
-  readonly statusClosed = 'Fermé';
+  readonly statusClosed = 'Clôturé';
   readonly statusOpen = 'Ouvert';
   readonly jobNumberCompleted = 'Terminé';
   readonly jobNumberNoCompleted = 'Aucune tâche terminée encore';
@@ -1117,7 +1118,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly trimNavAnimalIdRequired =
     "L'ID animal est obligatoire avant de passer à la fiche suivante";
   trimNavErrorFinish(error: string): string {
-    return `Échec de la fin de la session de parage: ${error}`;
+    return `Impossible de terminer la session de parage: ${error}`;
   }
   trimNavErrorNext(error: string): string {
     return `Échec du passage à la fiche suivante: ${error}`;
@@ -1292,7 +1293,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly reportingTrimRecords = 'Fiches de parage';
   readonly pdfCheckedAndTrimmed = 'Contrôlé et paré';
   readonly pdfFlagged = 'Signalé';
-  readonly pdfLesionKeyTitle = 'Clé / Légende des lésions';
+  readonly pdfLesionKeyTitle = 'Légende des lésions';
   readonly pdfOther = 'Autre';
   pdfRecheckWeeks(weeks: number): string {
     return `Vérification: ${int(weeks)} semaines`;

@@ -210,7 +210,7 @@ export class AppLocalizationsNl implements AppLocalizations {
     return `Verborgen Items: ${int(count)}`;
   }
   priceStatsTotalItems(count: number): string {
-    return `Totaal Items: ${int(count)}`;
+    return `Totaal aantal items: ${int(count)}`;
   }
   priceStatsVisibleItems(count: number): string {
     return `Zichtbare Items: ${int(count)}`;
@@ -347,7 +347,7 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly settingsDefaultRecheckLabel = 'Standaard';
   readonly settingsDefaultRecheckTooltip =
     'De standaard hercontroleperiode die wordt gekozen bij het tikken op de knop Hercontroleer';
-  readonly settingsDefaultRecheckWeeks = 'Standaard Hercontrole Weken';
+  readonly settingsDefaultRecheckWeeks = 'Standaard hercontroleweken';
   readonly settingsGrid = 'Raster';
   readonly settingsList = 'Lijst';
   readonly settingsNumpad = 'Cijferblok';
@@ -549,10 +549,10 @@ export class AppLocalizationsNl implements AppLocalizations {
     return `Primair Kudde-type: ${herdType}`;
   }
   customersTotalCattle(count: number): string {
-    return `Totaal Vee: ${int(count)}`;
+    return `Totaal aantal runderen: ${int(count)}`;
   }
   customersTotalCustomers(count: number): string {
-    return `Totaal Klanten: ${int(count)}`;
+    return `Totaal aantal klanten: ${int(count)}`;
   }
   readonly calendarDelete = 'Verwijderen';
   calendarDeleteConfirm(title: string): string {
@@ -721,7 +721,7 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly pdfQty = 'Aantal';
   readonly pdfRate = 'Tarief';
   pdfSortCode(sortCode: string): string {
-    return `Sorteercode: ${sortCode}`;
+    return `Sortcode: ${sortCode}`;
   }
   readonly pdfSubtotal = 'Subtotaal:';
   pdfSwift(swift: string): string {
@@ -862,13 +862,13 @@ export class AppLocalizationsNl implements AppLocalizations {
   }
   readonly jobNumbersOverview = 'Overzicht';
   jobNumbersScoringCount(count: number): string {
-    return `Scoorwerken: ${int(count)}`;
+    return `Scorewerk: ${int(count)}`;
   }
   jobNumbersTotalJobs(count: number): string {
-    return `Totaal Werken: ${int(count)}`;
+    return `Totaal aantal werknummers: ${int(count)}`;
   }
   jobNumbersTrimCount(count: number): string {
-    return `Trimwerken: ${int(count)}`;
+    return `Trimwerk: ${int(count)}`;
   }
   jobNumberLabel(jobNumber: string | number): string {
     return `Werk #${jobNumber}`;
@@ -890,7 +890,7 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly statusOpen = 'Open';
   readonly jobNumberCompleted = 'Voltooid';
   readonly jobNumberNoCompleted = 'Nog geen voltooide taken';
-  readonly jobNumberRecentJobs = 'Recente Werken';
+  readonly jobNumberRecentJobs = 'Recent werk';
   readonly pdfGenerating = 'PDF genereren...';
 
   trimHistoryAnimalId(animalId: string): string {
@@ -969,7 +969,7 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly trimFinishTitleJob = 'Trimwerk Voltooien';
   readonly trimFinishTotal = 'Totaal:';
   trimFinishTotalAnimals(count: number): string {
-    return `Totaal Getrimde Dieren: ${int(count)}`;
+    return `Totaal aantal getrimde dieren: ${int(count)}`;
   }
   readonly trimFinishTreatmentsApplied = 'Toegepaste Behandelingen';
   readonly trimHoofFoot = 'Voet';
@@ -1029,7 +1029,7 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly scoringFinishTitle = 'Scoren Voltooien';
   readonly scoringFinishTitleJob = 'Scoortaak Voltooien';
   scoringFinishTotalAnimals(count: number): string {
-    return `Totaal Gescoorde Dieren: ${int(count)}`;
+    return `Totaal aantal gescoorde dieren: ${int(count)}`;
   }
   readonly scoringPreviewCreateInvoice = 'Factuur Aanmaken';
   readonly scoringPreviewCreateJob = 'Taak Aanmaken';
@@ -1225,7 +1225,7 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly trimTitleJob = 'Trimmen - Werk';
   readonly trimUseNavButtons = 'Gebruik alstublieft de knoppen Vorige/Volgende om te navigeren';
 
-  readonly supportContactSection = 'Contact met Support';
+  readonly supportContactSection = 'Contact opnemen met support';
   readonly supportDetailedInfoSection = 'Gedetailleerde Informatie';
   readonly supportDeviceInfoSection = 'Apparaatinformatie';
   readonly supportDiagnosticReportTitle = 'Corvane Diagnostisch Rapport';
@@ -1240,7 +1240,7 @@ export class AppLocalizationsNl implements AppLocalizations {
   pdfReportCustomer(name: string): string {
     return `Klant: ${name}`;
   }
-  readonly pdfReportRecheckAnimals = 'Hercontrole Dieren';
+  readonly pdfReportRecheckAnimals = 'Dieren voor hercontrole';
   readonly pdfReportTitle = 'Trimrapport';
   readonly pdfReportVetRecommend = 'Dierenarts Aanbevelen';
   readonly reportFilterAllInvoices = 'Alle Facturen';
@@ -1285,7 +1285,7 @@ export class AppLocalizationsNl implements AppLocalizations {
   reportSummaryErrorLoading(error: string): string {
     return `Fout bij laden van samenvatting: ${error}`;
   }
-  readonly reportSummaryTotalRecords = 'Totaal Records';
+  readonly reportSummaryTotalRecords = 'Totaal aantal records';
   readonly reportSummaryUniqueAnimals = 'Unieke Dieren';
   readonly reportSummaryUniqueCustomers = 'Unieke Klanten';
   readonly reportFilterAllFarms = 'Alle Boerderijen';
@@ -1371,7 +1371,7 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly profileCompanyNumber = 'Kamernummer';
   readonly profileIban = 'IBAN';
   readonly profileInvoiceTerms = 'Betalingstermijn (dagen)';
-  readonly profileSortCode = 'Sorteercode';
+  readonly profileSortCode = 'Sortcode';
   readonly profileSwiftCode = 'SWIFT-code';
   readonly profileTaxId = 'Belasting-ID';
   readonly profileTradingName = 'Handelsnaam';

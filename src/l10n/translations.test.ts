@@ -187,6 +187,75 @@ describe('given rows, verbatim', () => {
   });
 });
 
+// Wording settled in review; a later edit must not bring the old wording back.
+// Methods are called with 5 for every number and "x" for every text.
+const reviewed: Record<string, Record<string, string>> = {
+  af: {
+    invoiceFormNoAddresses: 'Daar is geen adresse vir hierdie kliënt geregistreer nie',
+    invoiceFormNoAddressesOnFile: 'Daar is geen adresse vir hierdie kliënt geregistreer nie',
+    trimFinishTotalAnimals: 'Totaal diere gesnoei: 5',
+    scoringFinishTotalAnimals: 'Totaal diere gepunteteld: 5',
+    settingsPriceItemCode: 'Itemkode',
+    invoiceLineItemCode: 'Itemkode: x',
+    settingsRecheckOptions: 'Herkontrole-opsies',
+    settingsNotificationsEnabled: 'Toepassingkennisgewings',
+    settingsLocalisationTooltip: 'Klik vir wenke oor Lokaliseringsinstellings',
+    settingsAppearanceTooltip: 'Klik vir wenke oor Voorkomsinstellings',
+    settingsTipAppearance: 'Voorkomsinstellings',
+    settingsTrimScreenTooltip: 'Klik vir wenke oor Trimskerminstellings',
+    profileInvoiceTerms: 'Betaaltermyn (dae)',
+  },
+  de: {
+    reportSummaryUniqueCustomers: 'Verschiedene Kunden',
+    reportSummaryUniqueAnimals: 'Verschiedene Tiere',
+    sharingRequestCanceled: 'Anfrage zurückgezogen.',
+    sharingFailedToCancel: 'Fehler beim Zurückziehen: x',
+    trimSessionErrorLoading: 'Fehler beim Laden der Sitzungstiere: x',
+  },
+  fr: {
+    invoicesClosedCount: 'Factures clôturées: 5 (x%)',
+    invoicesStatusClosed: 'Clôturée',
+    statusClosed: 'Clôturé',
+    invoiceFormCompleteConfirm:
+      'Êtes-vous sûr de vouloir terminer cette facture? Elle sera marquée comme clôturée.',
+    settingsAppearanceTooltip: "Cliquez pour obtenir des conseils sur les paramètres d'apparence",
+    settingsLocalisationTooltip:
+      'Cliquez pour obtenir des conseils sur les paramètres de localisation',
+    settingsRecordingTrimDataTooltip:
+      "Cliquez pour obtenir des conseils sur l'enregistrement des données de parage",
+    settingsTrimScreenTooltip:
+      "Cliquez pour obtenir des conseils sur les paramètres de l'écran de parage",
+    trimNavErrorFinish: 'Impossible de terminer la session de parage: x',
+    pdfLesionKeyTitle: 'Légende des lésions',
+    settingsThemeSystem: 'Selon le système',
+  },
+  nl: {
+    customersTotalCustomers: 'Totaal aantal klanten: 5',
+    customersTotalCattle: 'Totaal aantal runderen: 5',
+    priceStatsTotalItems: 'Totaal aantal items: 5',
+    jobNumbersTotalJobs: 'Totaal aantal werknummers: 5',
+    trimFinishTotalAnimals: 'Totaal aantal getrimde dieren: 5',
+    scoringFinishTotalAnimals: 'Totaal aantal gescoorde dieren: 5',
+    reportSummaryTotalRecords: 'Totaal aantal records',
+    jobNumbersTrimCount: 'Trimwerk: 5',
+    jobNumbersScoringCount: 'Scorewerk: 5',
+    jobNumberRecentJobs: 'Recent werk',
+    pdfSortCode: 'Sortcode: x',
+    profileSortCode: 'Sortcode',
+    settingsDefaultRecheckWeeks: 'Standaard hercontroleweken',
+    pdfReportRecheckAnimals: 'Dieren voor hercontrole',
+    supportContactSection: 'Contact opnemen met support',
+  },
+};
+
+describe.each(languages)('$code reviewed wording', ({ code, texts }) => {
+  it.each(Object.entries(reviewed[code]!))('%s', (key, want) => {
+    const v = (texts as unknown as Texts)[key];
+    const args = (methodParams.get(key) ?? []).map((p) => (p.isNumber ? 5 : 'x'));
+    expect(typeof v === 'function' ? v.apply(texts, args) : v).toBe(want);
+  });
+});
+
 describe('German', () => {
   it('stays within Latin-1 in every text', () => {
     const de = languages[1].texts;
