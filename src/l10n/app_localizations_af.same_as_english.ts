@@ -2,21 +2,25 @@
  * Afrikaans texts that are deliberately identical to the English ones, each with
  * the reason. Any other Afrikaans text equal to English is an oversight.
  */
+const exportDialog =
+  'kept in English because the invoice export dialog stays English, apart from its title';
+const timeZone = 'kept in English because the North American time zones keep their English names';
+
 export const keptEnglish: Readonly<Record<string, string>> = {
   // Kept in English on otherwise Afrikaans screens.
-  invoicesExport: 'Table B',
-  invoicesExportDateRange: 'Table B',
-  invoicesExportDateRangeDescription: 'Table B',
-  invoicesExportFromDate: 'Table B',
-  invoicesExportToDate: 'Table B',
-  invoicesExportLast7Days: 'Table B',
-  invoicesExportLast30Days: 'Table B',
-  invoicesExportLast90Days: 'Table B',
-  invoicesExportThisYear: 'Table B',
-  settingsTimezoneCentral: 'Table B',
-  settingsTimezoneEastern: 'Table B',
-  settingsTimezoneMountain: 'Table B',
-  settingsTimezonePacific: 'Table B',
+  invoicesExport: exportDialog,
+  invoicesExportDateRange: exportDialog,
+  invoicesExportDateRangeDescription: exportDialog,
+  invoicesExportFromDate: exportDialog,
+  invoicesExportToDate: exportDialog,
+  invoicesExportLast7Days: exportDialog,
+  invoicesExportLast30Days: exportDialog,
+  invoicesExportLast90Days: exportDialog,
+  invoicesExportThisYear: exportDialog,
+  settingsTimezoneCentral: timeZone,
+  settingsTimezoneEastern: timeZone,
+  settingsTimezoneMountain: timeZone,
+  settingsTimezonePacific: timeZone,
 
   // Names, codes and words Afrikaans shares with English.
   settingsTimezoneSydney: 'same name in Afrikaans',

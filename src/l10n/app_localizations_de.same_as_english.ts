@@ -2,47 +2,58 @@
  * German texts that are deliberately identical to the English ones, each with
  * the reason. Any other German text equal to English is an oversight.
  */
+const jobForm =
+  'kept in English because the job-number form shows its messages, status text and status buttons in English';
+const profile =
+  "kept in English because the profile's load and save messages and these section titles stay English";
+const logo = 'kept in English because the branding-logo messages stay English';
+const invoiceLines = 'kept in English because the invoice line-item and totals texts stay English';
+const invoiceStats = 'kept in English because these invoice statistics stay English';
+const goBack =
+  'kept in English because the back button of the wrong-session-type page stays English';
+const timeZone = 'kept in English because the North American time zones keep their English names';
+
 export const keptEnglish: Readonly<Record<string, string>> = {
   // Kept in English on otherwise German screens.
-  jobFormCreatedSuccess: 'Table B',
-  jobFormUpdatedSuccess: 'Table B',
-  jobFormErrorSaving: 'Table B',
-  jobFormSaving: 'Table B',
-  jobFormUpdating: 'Table B',
-  jobFormMarkCompleted: 'Table B',
-  jobFormReopenJob: 'Table B',
-  jobFormStatusDescription: 'Table B',
-  profileLoadFailed: 'Table B',
-  profileUpdatedSuccess: 'Table B',
-  profileUserNotLoaded: 'Table B',
-  profileContactAddressTitle: 'Table B',
-  profilePersonalBusinessTitle: 'Table B',
-  profileBugTrackerTitle: 'Table B',
-  profileLogoPermissionDenied: 'Table B',
-  profileLogoTooLargeToProcess: 'Table B',
-  profileLogoUnsupportedFormat: 'Table B',
-  profileLogoUpdateFailed: 'Table B',
-  profileLogoUpdateFailedError: 'Table B',
-  profileLogoUpdated: 'Table B',
-  profileLogoUploadTimeout: 'Table B',
-  invoiceLineItemDescription: 'Table B',
-  invoiceLineItemRequired: 'Table B',
-  invoiceLineItemSelect: 'Table B',
-  invoiceLineItemTotal: 'Table B',
-  invoiceTotalsDiscountPercent: 'Table B',
-  invoiceTotalsTaxExempt: 'Table B',
-  invoiceTotalsTaxPercent: 'Table B',
-  invoicesAverages: 'Table B',
-  invoicesAvgValue: 'Table B',
-  invoicesAvgOutstanding: 'Table B',
-  invoicesDueSoonAmount: 'Table B',
-  invoicesTotalTax: 'Table B',
-  sessionTypeMismatchGoBack: 'Table B',
-  settingsTimezoneCentral: 'Table B',
-  settingsTimezoneEastern: 'Table B',
-  settingsTimezoneMountain: 'Table B',
-  settingsTimezonePacific: 'Table B',
-  profileDeleteAccountTitle: 'given German row is the English text',
+  jobFormCreatedSuccess: jobForm,
+  jobFormUpdatedSuccess: jobForm,
+  jobFormErrorSaving: jobForm,
+  jobFormSaving: jobForm,
+  jobFormUpdating: jobForm,
+  jobFormMarkCompleted: jobForm,
+  jobFormReopenJob: jobForm,
+  jobFormStatusDescription: jobForm,
+  profileLoadFailed: profile,
+  profileUpdatedSuccess: profile,
+  profileUserNotLoaded: profile,
+  profileContactAddressTitle: profile,
+  profilePersonalBusinessTitle: profile,
+  profileBugTrackerTitle: profile,
+  profileLogoPermissionDenied: logo,
+  profileLogoTooLargeToProcess: logo,
+  profileLogoUnsupportedFormat: logo,
+  profileLogoUpdateFailed: logo,
+  profileLogoUpdateFailedError: logo,
+  profileLogoUpdated: logo,
+  profileLogoUploadTimeout: logo,
+  invoiceLineItemDescription: invoiceLines,
+  invoiceLineItemRequired: invoiceLines,
+  invoiceLineItemSelect: invoiceLines,
+  invoiceLineItemTotal: invoiceLines,
+  invoiceTotalsDiscountPercent: invoiceLines,
+  invoiceTotalsTaxExempt: invoiceLines,
+  invoiceTotalsTaxPercent: invoiceLines,
+  invoicesAverages: invoiceStats,
+  invoicesAvgValue: invoiceStats,
+  invoicesAvgOutstanding: invoiceStats,
+  invoicesDueSoonAmount: invoiceStats,
+  invoicesTotalTax: invoiceStats,
+  sessionTypeMismatchGoBack: goBack,
+  settingsTimezoneCentral: timeZone,
+  settingsTimezoneEastern: timeZone,
+  settingsTimezoneMountain: timeZone,
+  settingsTimezonePacific: timeZone,
+  profileDeleteAccountTitle: 'kept in English because the delete-account title stays English',
 
   // Words and names German shares with English.
   scoringBodyScore: 'same abbreviation in German',

@@ -2,8 +2,9 @@
  * French texts that are deliberately identical to English, with the reason.
  * Any other key whose French text equals the English one was left untranslated by mistake.
  */
-const exportDialog = 'kept English: the invoice export dialog stays English';
-const keptRule = 'kept English by the French table';
+const exportDialog =
+  'kept in English because the invoice export dialog stays English, apart from its title';
+const keptLabel = 'kept in English because this label stays English on French screens';
 const sameWord = 'same word in French';
 
 export const keptEnglish: Readonly<Record<string, string>> = {
@@ -17,7 +18,7 @@ export const keptEnglish: Readonly<Record<string, string>> = {
   settingsTrimOrientationLabel: sameWord,
   customerFormNotesLabel: sameWord,
   calendarNotes: sameWord,
-  calendarSelectTime: keptRule,
+  calendarSelectTime: keptLabel,
   commonOK: sameWord,
   invoicesExport: exportDialog,
   invoicesExportDateRange: exportDialog,
@@ -55,5 +56,5 @@ export const keptEnglish: Readonly<Record<string, string>> = {
   trimReviewActions: sameWord,
   bugReportDescriptionLabel: sameWord,
   profileIban: 'banking abbreviation',
-  supportEmailButton: keptRule,
+  supportEmailButton: keptLabel,
 };

@@ -2,28 +2,32 @@
  * Dutch texts that are deliberately identical to English, with the reason.
  * Any other key whose Dutch text equals the English one was left untranslated by mistake.
  */
-const tableB = 'Table B: kept English in the Dutch table';
-const exportDialog = 'Table B: the invoice export dialog stays English';
+const exportDialog =
+  'kept in English because the invoice export dialog stays English, apart from its title';
+const sessionType = 'kept in English because the session types keep their English names';
+const codeName = 'kept in English because the code is known by its English name';
+const timeZone = 'kept in English because the North American time zones keep their English names';
+const keptLabel = 'kept in English because this label stays English on Dutch screens';
 const sameWord = 'same word in Dutch';
 
 export const keptEnglish: Readonly<Record<string, string>> = {
   drawerDashboard: sameWord,
-  invoicesSessionTypeScoring: tableB,
-  invoicesSessionTypeTrim: tableB,
-  settingsIcanCode: tableB,
-  settingsUniformCode: tableB,
+  invoicesSessionTypeScoring: sessionType,
+  invoicesSessionTypeTrim: sessionType,
+  settingsIcanCode: codeName,
+  settingsUniformCode: codeName,
   settingsCurrencyEur: 'currency name and sign, same in Dutch',
   settingsLanguageAf: 'language name, same in Dutch',
-  settingsTimezoneCentral: tableB,
-  settingsTimezoneEastern: tableB,
-  settingsTimezoneMountain: tableB,
-  settingsTimezonePacific: tableB,
+  settingsTimezoneCentral: timeZone,
+  settingsTimezoneEastern: timeZone,
+  settingsTimezoneMountain: timeZone,
+  settingsTimezonePacific: timeZone,
   settingsTimezoneSydney: 'place name and abbreviations, same in Dutch',
   settingsTimezoneTokyo: 'place name and abbreviation, same in Dutch',
-  settingsPriceItemNameHint: tableB,
+  settingsPriceItemNameHint: keptLabel,
   settingsRecheckWeeksShort: 'same abbreviation in Dutch ("wk")',
   calendarWeek: sameWord,
-  calendarSelectTime: tableB,
+  calendarSelectTime: keptLabel,
   commonOK: sameWord,
   homeTitle: sameWord,
   invoicesExport: exportDialog,
@@ -52,7 +56,7 @@ export const keptEnglish: Readonly<Record<string, string>> = {
   trimReviewStatusOpen: sameWord,
   reportingFiltersLabel: sameWord,
   profilePostcode: sameWord,
-  profileUploadLogo: tableB,
+  profileUploadLogo: keptLabel,
   profileIban: 'code name, same in Dutch',
   profileWebsite: sameWord,
   profileBio: sameWord,

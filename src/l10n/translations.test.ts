@@ -134,7 +134,7 @@ describe('recentInvoicesAnimalsTrimmed', () => {
   });
 });
 
-describe('given rows, verbatim', () => {
+describe('fixed rows, verbatim', () => {
   const t = {
     en,
     af: languages[0].texts,
@@ -142,7 +142,7 @@ describe('given rows, verbatim', () => {
     fr: languages[2].texts,
     nl: languages[3].texts,
   };
-  // Rows quoted by the language tables: spacing, quotes, line breaks and odd spellings kept.
+  // Texts that must stand exactly so: spacing, quotes, line breaks and odd spellings kept.
   const rows: [string, string, string][] = [
     ['en', t.en.registerAgreeTermsPrefix, 'I agree to the '],
     ['en', t.en.customersEmailLabel('x@example.com'), 'Email: '],
