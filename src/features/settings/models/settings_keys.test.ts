@@ -113,6 +113,17 @@ describe('derived settings', () => {
     expect(read(settings)).toEqual(expected);
   });
 
+  // A counter feeds the next invoice or job number, so only a whole number may stand.
+  it.each<[string, number, number, (s: Record<string, unknown>) => number]>([
+    ['invoiceNumberCounter', 2.5, 0, R.invoiceNumberCounter],
+    ['defaultRecheckWeeks', Number.NaN, 4, R.defaultRecheckWeeks],
+    ['jobNumberCounter', Number.POSITIVE_INFINITY, 0, R.jobNumberCounter],
+    ['invoiceNumberCounter', 3.0, 3, R.invoiceNumberCounter],
+    ['defaultRecheckWeeks', -0, -0, R.defaultRecheckWeeks],
+  ])('%s stored as %d reads as %d', (key, stored, expected, read) => {
+    expect(read({ [key]: stored })).toBe(expected);
+  });
+
   it('takes the removal times after the fixed prefixes', () => {
     const only3Days = {
       reportRecommendations: { wrapRemovalText: 'Wraps to be removed after 3 days' },
