@@ -1,6 +1,7 @@
-// Document store: local write → live query latency, a 10,000-document query from the
-// device cache, 1,000 queued writes flushed after reconnecting, and one account's query in a
-// 100,000-document collection shared by 100 accounts. Prints, never asserts.
+// Document store: local write → live query latency (also as the collection grows from 100 to
+// 10,000 documents), the time to issue 10,000 un-awaited writes, a 10,000-document query from
+// the device cache, 1,000 queued writes flushed after reconnecting, and one account's query in
+// a 100,000-document collection shared by 100 accounts. Prints, never asserts.
 import 'fake-indexeddb/auto';
 import { openClient } from '../integration/firestore_harness';
 import {
@@ -38,26 +39,95 @@ async function writeToSnapshot(
   });
   const col = collection(c.db, `users/bench/latency${persistent ? 'P' : 'M'}`);
   for (let i = 0; i < 300; i++) void setDoc(doc(col, `seed${i}`), { i, text: 'x'.repeat(50) });
+  const samples = await writeLatency(query(col, orderBy('i', 'desc')), (id, n) =>
+    setDoc(doc(col, id), { i: 1000 + n, text: 'y' }),
+  );
+  await c.close();
+  return samples;
+}
+
+/**
+ * Write → snapshot of a live list of one session (100 documents, growing by each write) in a
+ * collection holding `total` documents in all: the other sessions' documents should cost
+ * nothing.
+ */
+async function sessionListLatency(
+  server: Awaited<ReturnType<typeof startTestServer>>,
+  total: number,
+): Promise<number[]> {
+  const path = `users/bench/sessions${total}`;
+  const service = documentServiceOf(server.app);
+  for (let start = 0; start < total; start += 500) {
+    await service.commitAsServer(
+      Array.from({ length: Math.min(500, total - start) }, (_, k) => ({
+        type: 'set' as const,
+        path: `${path}/d${start + k}`,
+        data: { session: start + k < 100 ? 's1' : `s${2 + ((start + k) % 50)}`, n: start + k },
+      })),
+    );
+  }
+  const c = openClient(server, { uid: 'bench' });
+  const col = collection(c.db, path);
+  await getDocsFromServer(col);
+  const samples = await writeLatency(
+    query(col, where('session', '==', 's1'), orderBy('n', 'desc')),
+    (id, n) => setDoc(doc(col, id), { session: 's1', n: 100_000 + n }),
+  );
+  await c.close();
+  return samples;
+}
+
+/** Times each write until the live query shows it (waits for the query's first answer). */
+async function writeLatency(
+  q: ReturnType<typeof query>,
+  write: (id: string, n: number) => Promise<void>,
+  count = 300,
+): Promise<number[]> {
   let waiting: { id: string; start: number; done: (ms: number) => void } | null = null;
-  const off = onSnapshot(query(col, orderBy('i', 'desc')), (snap) => {
+  let answered: () => void = () => {};
+  const first = new Promise<void>((r) => {
+    answered = r;
+  });
+  const off = onSnapshot(q, (snap) => {
+    answered();
     if (waiting && snap.docs.some((d) => d.id === waiting!.id)) {
       const w = waiting;
       waiting = null;
       w.done(performance.now() - w.start);
     }
   });
+  await first;
   const samples: number[] = [];
-  for (let n = 0; n < 300; n++) {
+  for (let n = 0; n < count; n++) {
     const id = `w${n}`;
-    const ms = await new Promise<number>((done) => {
-      waiting = { id, start: performance.now(), done };
-      void setDoc(doc(col, id), { i: 1000 + n, text: 'y' });
-    });
-    samples.push(ms);
+    samples.push(
+      await new Promise<number>((done) => {
+        waiting = { id, start: performance.now(), done };
+        void write(id, n);
+      }),
+    );
   }
   off();
-  await c.close();
   return samples;
+}
+
+/** The time to issue 10,000 un-awaited writes (the loop only), online, median of 5 rounds. */
+async function issueTime(server: Awaited<ReturnType<typeof startTestServer>>): Promise<number[]> {
+  const rounds: number[] = [];
+  for (let round = 0; round < 5; round++) {
+    const c = openClient(server, { uid: 'bench' });
+    const col = collection(c.db, `users/bench/issue${round}`);
+    await getDocsFromServer(col);
+    const writes: Promise<void>[] = [];
+    const t = performance.now();
+    for (let i = 0; i < 10_000; i++) {
+      writes.push(setDoc(doc(col, `d${i}`), { i, name: `animal ${i}`, done: false }));
+    }
+    rounds.push(performance.now() - t);
+    await Promise.all(writes);
+    await c.close();
+  }
+  return rounds;
 }
 
 const ACCOUNTS = 100;
@@ -150,6 +220,14 @@ export async function run(): Promise<void> {
     );
     console.log(
       `local write → live query snapshot (IndexedDB cache): ${stats(await writeToSnapshot(true, server))}`,
+    );
+    for (const total of [100, 10_000]) {
+      console.log(
+        `local write → live list of one session, ${total.toLocaleString('en')} documents in the collection: ${stats(await sessionListLatency(server, total))}`,
+      );
+    }
+    console.log(
+      `10,000 un-awaited setDoc calls issued (memory cache, online): ${stats(await issueTime(server))}`,
     );
 
     const service = documentServiceOf(server.app);
