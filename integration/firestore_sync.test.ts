@@ -1,6 +1,6 @@
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   collection,
   deleteDoc,
@@ -154,6 +154,55 @@ describe('sync between devices', () => {
     const later = await getDocsFromCache(collection(a3.db, 'users/u1/records'));
     expect(later.size).toBe(50);
     expect(later.metadata.hasPendingWrites).toBe(false);
+  });
+
+  it('continues batch ids after a reload, so the queues of both instances land once', async () => {
+    const s = await server();
+    const indexedDbName = `reload-${Math.random()}`;
+    const first = openClient(s, { uid: 'u1', persistent: true, indexedDbName });
+    await disableNetwork(first.db);
+    for (let i = 0; i < 3; i++) void setDoc(doc(first.db, `users/u1/reload/a${i}`), { i });
+    await first.close();
+
+    const second = client(s, { uid: 'u1', persistent: true, indexedDbName });
+    await disableNetwork(second.db);
+    const later = Array.from({ length: 3 }, (_, i) =>
+      setDoc(doc(second.db, `users/u1/reload/b${i}`), { i }),
+    );
+    const before = commitCount(s);
+    await enableNetwork(second.db);
+    await Promise.all(later);
+    await eventually(async () => {
+      const snap = await getDocsFromCache(collection(second.db, 'users/u1/reload'));
+      return !snap.metadata.hasPendingWrites;
+    });
+    const paths = await documentServiceOf(s.app).listDocumentPaths('users/u1/reload');
+    expect(paths.map((p) => p.split('/').pop()).sort()).toEqual([
+      'a0',
+      'a1',
+      'a2',
+      'b0',
+      'b1',
+      'b2',
+    ]);
+    expect(commitCount(s) - before).toBe(6);
+  });
+
+  it("sends a write again after re-authenticating when the open connection's token expired", async () => {
+    const s = await server();
+    const a = client(s, { uid: 'u1' });
+    await setDoc(doc(a.db, 'users/u1/expiry/first'), { v: 1 });
+    const before = commitCount(s);
+    // Two hours on: the token the connection opened with has expired; the session has not.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() + 2 * 3600 * 1000);
+      await setDoc(doc(a.db, 'users/u1/expiry/second'), { v: 2 });
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(await documentServiceOf(s.app).getAsServer('users/u1/expiry/second')).toEqual({ v: 2 });
+    expect(commitCount(s) - before).toBe(1);
   });
 
   it('loses and duplicates nothing when the server restarts in the middle of a sync', async () => {
