@@ -9,7 +9,15 @@ import { sharedPreferencesProvider } from '../src/core/providers/shared_preferen
 import { AppCheckService } from '../src/core/services/app_check_service';
 import { CrashlyticsService } from '../src/core/services/crashlytics_service';
 import type { Store } from '../src/core/state';
+import {
+  drawerAccountSeamProvider,
+  drawerRoleAccessSeamProvider,
+  signedOutDrawerAccount,
+} from '../src/core/ui/navigation/drawer_seams';
+import { userSettingsSeamProvider } from '../src/core/utils/date_format_utils';
+import { userSettingsProvider } from '../src/features/settings/providers/user_settings_provider';
 import { startAccountsServer } from './accounts-fixture';
+import { eventually } from './core_support';
 
 let server: TestServer;
 
@@ -35,4 +43,14 @@ it('starts against the real backend: default app, crash reports, attestation, na
   // Every holder of the database shares the one configured instance.
   expect(store.get(firestoreProvider)).toBe(getFirestore(getApp(), 'corvane-app'));
   expect(store.get(sharedPreferencesProvider)).toBe(ServiceLocator.sharedPreferences);
+  // The seams core declares follow the features: signed out, a farmer's entries only.
+  await eventually(() => expect(store.get(drawerAccountSeamProvider)).toBe(signedOutDrawerAccount));
+  expect(store.get(drawerRoleAccessSeamProvider)).toEqual({
+    customers: false,
+    invoices: false,
+    jobNumbers: true,
+    prices: false,
+    calendar: false,
+  });
+  expect(store.get(userSettingsSeamProvider)).toBe(store.get(userSettingsProvider));
 });

@@ -1,5 +1,6 @@
 import { initializeFirestore, memoryLocalCache } from '../sdk/firestore/index';
 import type { TestServer } from '../server/testing';
+import { FeatureProviders } from '../src/app/feature_providers';
 import { firestoreProvider } from '../src/core/backend/firestore';
 import { createRootStore, overrideWith } from '../src/core/state';
 import { firebaseAuthProvider } from '../src/features/users/providers/user_providers';
@@ -28,6 +29,7 @@ export type DeviceHandles = Pick<CoreDevice, 'firestore' | 'auth'>;
 /** The app's root store, with the device's database and accounts in place of the default app's. */
 export function storeFor(d: DeviceHandles) {
   return createRootStore([
+    ...FeatureProviders.getAllFeatureOverrides(),
     overrideWith(firestoreProvider, d.firestore),
     overrideWith(firebaseAuthProvider, d.auth),
   ]);

@@ -1,16 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage, StoragePreferences } from '../../sdk/device';
-import { AppModule } from '../core/di/app_module';
 import { ServiceLocator } from '../core/di/service_locator';
 import { sharedPreferencesProvider } from '../core/providers/shared_preferences_provider';
 import { AppCheckService } from '../core/services/app_check_service';
 import { createRootStore, type Store } from '../core/state';
-import {
-  activePlansProvider,
-  planRepositoryProvider,
-  plansProvider,
-} from '../features/plans/providers/plan_providers';
 import { trimPreferencesProvider } from '../features/trim/providers/trim_preferences_provider';
+import { AppModule } from './app_module';
 import { bootstrapAndRunCorvaneApp, type StartupSteps } from './bootstrap';
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -118,33 +113,15 @@ describe('bootstrapAndRunCorvaneApp', () => {
 });
 
 describe('root scope', () => {
-  it('places the core, auth, plan and trim providers in order; only the preferences get a value', async () => {
-    await ServiceLocator.initServices(async () => new StoragePreferences(new MemoryStorage()));
-    const entries = AppModule.getAllProviderOverrides();
-    expect(entries).not.toBe(AppModule.getAllProviderOverrides());
-    expect(entries.map((e) => e.overridesValue)).toEqual([
-      false,
-      false,
-      false,
-      false,
-      false,
-      false,
-      true,
-      false,
-      false,
-      false,
-      false,
-    ]);
-    expect([entries[4].provider, entries[6].provider]).toEqual([
-      sharedPreferencesProvider,
-      sharedPreferencesProvider,
-    ]);
-    expect(entries.slice(-4).map((e) => e.provider)).toEqual([
-      planRepositoryProvider,
-      plansProvider,
-      activePlansProvider,
-      trimPreferencesProvider,
-    ]);
+  it('holds the loaded preferences, which the features read from it', async () => {
+    const prefs = new StoragePreferences(new MemoryStorage());
+    await prefs.setBool('trim_compact_mode', true);
+    await ServiceLocator.initServices(async () => prefs);
+    const overrides = AppModule.getAllProviderOverrides();
+    expect(overrides).not.toBe(AppModule.getAllProviderOverrides());
+    const store = createRootStore(overrides);
+    expect(store.get(sharedPreferencesProvider)).toBe(prefs);
+    expect(store.get(trimPreferencesProvider).compactMode).toBe(true);
   });
 
   it('has no preferences without the start-up override', () => {

@@ -4,7 +4,6 @@ import { createRoot, type Root } from 'react-dom/client';
 import { type AppOptions, initializeApp } from '../../sdk/app';
 import { loadBackendOptions } from '../core/backend/backend_options';
 import { configureFirestorePersistence } from '../core/backend/firestore';
-import { AppModule } from '../core/di/app_module';
 import { stackOf } from '../core/errors/error_handler';
 import { AppCheckService } from '../core/services/app_check_service';
 import { CrashlyticsService } from '../core/services/crashlytics_service';
@@ -12,6 +11,7 @@ import { createRootStore, type Override, type Store } from '../core/state';
 import { AppLogger } from '../core/utils/app_logger';
 import { TimeoutError, withTimeout } from '../core/utils/with_timeout';
 import { AppLocalizationsScope } from '../l10n';
+import { AppModule } from './app_module';
 import { GlobalErrorHandler, RootErrorBoundary } from './global_error_handler';
 
 const PlaceholderRoot = lazy(() => import('./placeholder_root'));

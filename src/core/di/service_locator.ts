@@ -1,24 +1,12 @@
 import { type KeyValuePreferences, loadPreferences } from '../../../sdk/device';
-import { AuthService } from '../../features/auth/services/auth_service';
-import { getBackendAuth, getCorvaneFirestore } from '../backend/firestore';
 import { sharedPreferencesProvider } from '../providers/shared_preferences_provider';
-import { NetworkStatusService } from '../services/network_status_service';
-import { provider, streamProvider } from '../state';
-import { inScope, overriddenInScope, type ScopeEntry } from './scope_entry';
+import { type Override, overrideWith } from '../state';
 
-const firestoreInstanceProvider = provider(() => getCorvaneFirestore());
-const authInstanceProvider = provider(() => getBackendAuth());
-const authServiceInstanceProvider = provider(
-  (get) => new AuthService(get(authInstanceProvider), get(firestoreInstanceProvider)),
-);
-const networkStatusProvider = provider(() => new NetworkStatusService());
-// The status stream follows its own service, apart from the one handed out above.
-const privateNetworkStatusProvider = provider(() => new NetworkStatusService());
-const networkStatusStreamProvider = streamProvider<boolean>(
-  (get) => (next) => get(privateNetworkStatusProvider).status.listen(next),
-);
-
-/** Holds the services loaded at start-up and the core entries of the root scope. */
+/**
+ * Holds the services loaded at start-up and sets them into the root scope. The backend
+ * handles (`firestoreProvider`, `firebaseAuthProvider`, `networkStatusServiceProvider`,
+ * `authServiceProvider`) need no entry: every store already holds each of them, once.
+ */
 export abstract class ServiceLocator {
   private static preferences: KeyValuePreferences | null = null;
 
@@ -34,26 +22,9 @@ export abstract class ServiceLocator {
     return prefs;
   }
 
-  static get coreProviders(): ScopeEntry[] {
-    return [
-      inScope(firestoreInstanceProvider),
-      inScope(authInstanceProvider),
-      inScope(networkStatusProvider),
-      inScope(networkStatusStreamProvider),
-      inScope(sharedPreferencesProvider),
-    ];
-  }
-
-  static get authProviders(): ScopeEntry[] {
-    return [inScope(authServiceInstanceProvider)];
-  }
-
-  static getAllOverrides(): ScopeEntry[] {
-    return [
-      ...ServiceLocator.coreProviders,
-      ...ServiceLocator.authProviders,
-      overriddenInScope(sharedPreferencesProvider, ServiceLocator.sharedPreferences),
-    ];
+  /** The loaded preferences in place of `sharedPreferencesProvider`'s failing body. */
+  static getAllOverrides(): Override[] {
+    return [overrideWith(sharedPreferencesProvider, ServiceLocator.sharedPreferences)];
   }
 
   /** Forgets the loaded services; for tests only. */

@@ -14,7 +14,8 @@
  * - family: `atomFamily((param) => futureProvider(...))` from jotai-family.
  * - "disposed when unwatched": pass `{ autoDispose: true }`; the cached value (and any
  *   subscription) ends when the last watcher goes.
- * - overrides: `createRootStore([overrideWith(prefsProvider, prefs)])` at start-up.
+ * - overrides: `createRootStore([overrideWith(prefsProvider, prefs)])` at start-up;
+ *   `overrideWithProvider(seamProvider, featureProvider)` lets a core seam follow a feature.
  * - `ref.listen`: `listenWithPrevious(store, p, (previous, next) => ...)`.
  */
 export { AsyncValue } from './async_value';
@@ -31,6 +32,7 @@ export {
   notifierProvider,
   type Override,
   overrideWith,
+  overrideWithProvider,
   type ProviderOptions,
   provider,
   type Store,

@@ -9,6 +9,7 @@ import {
   Notifier,
   notifierProvider,
   overrideWith,
+  overrideWithProvider,
   provider,
   type StreamSource,
   streamProvider,
@@ -234,6 +235,18 @@ describe('root overrides', () => {
         'x',
       ),
     ).toThrow('cannot be overridden');
+  });
+
+  it('let a plain provider follow another one, change by change', () => {
+    const seamProvider = provider(() => 'uncomposed');
+    const source = atom('first');
+    const store = createRootStore([overrideWithProvider(seamProvider, source)]);
+    const seen: string[] = [];
+    store.sub(seamProvider, () => seen.push(store.get(seamProvider)));
+    store.set(source, 'second');
+    expect([store.get(seamProvider), seen]).toEqual(['second', ['second']]);
+    expect(createStore().get(seamProvider)).toBe('uncomposed');
+    expect(() => overrideWithProvider(atom('x'), source)).toThrow('cannot follow');
   });
 });
 

@@ -80,15 +80,19 @@ export const storeAtom = atom<Store | null>(null);
 storeAtom.INTERNAL_onInit = (store) => store.set(storeAtom, store);
 storeAtom.debugPrivate = true;
 
-const overrideSlots = new WeakMap<Atom<unknown>, PrimitiveAtom<{ value: unknown } | null>>();
+/** What a root override put in a plain provider's place: a fixed value, or another provider. */
+type OverrideSlot = { value: unknown } | { from: Atom<unknown> } | null;
+
+const overrideSlots = new WeakMap<Atom<unknown>, PrimitiveAtom<OverrideSlot>>();
 
 /** A plain provider: a derived value that a root override can replace. */
 export function provider<T>(read: (get: Getter) => T): Atom<T> {
-  const slot = atom<{ value: unknown } | null>(null);
+  const slot = atom<OverrideSlot>(null);
   slot.debugPrivate = true;
   const derived = atom((get) => {
     const override = get(slot);
-    return override ? (override.value as T) : read(get);
+    if (!override) return read(get);
+    return ('from' in override ? get(override.from) : override.value) as T;
   });
   overrideSlots.set(derived, slot);
   return derived;
@@ -199,6 +203,16 @@ export function overrideWith<T>(target: Atom<T>, value: T): Override {
     return { apply: (store) => store.set(primitive, () => value) };
   }
   throw new Error(`Provider ${String(target)} cannot be overridden`);
+}
+
+/**
+ * Lets a plain provider follow another provider in the root store. This is how the app fills
+ * a seam that core declares: core names the seam, the app names what feeds it.
+ */
+export function overrideWithProvider<T>(target: Atom<T>, source: Atom<T>): Override {
+  const slot = overrideSlots.get(target);
+  if (!slot) throw new Error(`Provider ${String(target)} cannot follow another provider`);
+  return { apply: (store) => store.set(slot, { from: source }) };
 }
 
 /** The root store, with the start-up overrides applied in order. */

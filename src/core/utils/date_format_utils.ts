@@ -1,8 +1,11 @@
 import { format as formatWithPattern } from 'date-fns';
-import { DEFAULT_DATE_PATTERN } from '../../features/settings/models/date_format_settings';
-import { isSettingsMap, type SettingsMap } from '../../features/settings/models/setting_values';
-import { userSettingsProvider } from '../../features/settings/providers/user_settings_provider';
-import type { Store } from '../state';
+import { provider, type Store } from '../state';
+
+/** The pattern of short dates, and of the account's dates until it chose one. */
+export const SHORT_DATE_PATTERN = 'dd/MM/yyyy';
+
+/** The signed-in account's settings map as core reads it; the app composes it at start-up. */
+export const userSettingsSeamProvider = provider<Readonly<Record<string, unknown>>>(() => ({}));
 
 export interface DateFormatter {
   readonly pattern: string;
@@ -14,19 +17,22 @@ const formatterFor = (pattern: string): DateFormatter => ({
   format: (date) => formatWithPattern(date, pattern),
 });
 
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** The pattern of "dateFormat": a map's "format", an older plain pattern text, else the default. */
-export function preferredDatePattern(settings: SettingsMap): string {
+export function preferredDatePattern(settings: Readonly<Record<string, unknown>>): string {
   const value = settings.dateFormat;
-  if (isSettingsMap(value)) {
-    return typeof value.format === 'string' ? value.format : DEFAULT_DATE_PATTERN;
+  if (isMap(value)) {
+    return typeof value.format === 'string' ? value.format : SHORT_DATE_PATTERN;
   }
-  return typeof value === 'string' ? value : DEFAULT_DATE_PATTERN;
+  return typeof value === 'string' ? value : SHORT_DATE_PATTERN;
 }
 
 export class DateFormatUtils {
   /** A formatter for the account's pattern, read once (no subscription). */
   static getPreferredDateFormat(ref: Store): DateFormatter {
-    return formatterFor(preferredDatePattern(ref.get(userSettingsProvider)));
+    return formatterFor(preferredDatePattern(ref.get(userSettingsSeamProvider)));
   }
 
   static formatDate(ref: Store, date: Date): string {
@@ -35,7 +41,7 @@ export class DateFormatUtils {
 
   /** Always "dd/MM/yyyy", whatever the account chose. */
   static formatDateShort(date: Date): string {
-    return formatWithPattern(date, DEFAULT_DATE_PATTERN);
+    return formatWithPattern(date, SHORT_DATE_PATTERN);
   }
 }
 

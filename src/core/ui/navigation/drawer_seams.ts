@@ -1,23 +1,11 @@
-import {
-  authStateProvider,
-  firebaseUserProvider,
-} from '../../../features/auth/providers/auth_providers';
-import { paginatedInvoicesProvider } from '../../../features/invoices/providers/invoice_providers';
-import { currentUserPlanNameProvider } from '../../../features/plans/providers/plan_providers';
-import {
-  canAccessCalendarProvider,
-  canAccessCustomersProvider,
-  canAccessInvoicesProvider,
-  canAccessJobNumbersProvider,
-  canAccessPricesProvider,
-  currentUserProvider,
-} from '../../../features/users/providers/user_providers';
 import { isOnlineValueProvider } from '../../providers/network_providers';
 import { AsyncValue, provider } from '../../state';
 
 /*
- * What the drawer and app bar read from the account, role, sign-in and online providers,
- * gathered in one place so a test scope can set them with a root override.
+ * What the drawer and app bar read from the account, role and sign-in providers. Core
+ * declares the shapes; the app composes them from the features at start-up
+ * (`overrideWithProvider`), and a test scope sets them with a root override. Uncomposed, the
+ * drawer shows a signed-out account with no role's entries.
  */
 
 /** The signed-in backend account and its account document, as the drawer header shows them. */
@@ -56,38 +44,22 @@ export const signedOutDrawerAccount: DrawerAccount = {
   planName: '',
 };
 
-export const drawerAccountSeamProvider = provider<DrawerAccount>((get) => {
-  const account = AsyncValue.valueOrNull(get(firebaseUserProvider));
-  if (!account) return signedOutDrawerAccount;
-  const user = get(currentUserProvider);
-  return {
-    signedIn: true,
-    displayName: account.displayName ?? null,
-    email: account.email ?? null,
-    user:
-      user.status === 'data'
-        ? AsyncValue.data(user.value ? { fullName: user.value.fullName } : null)
-        : user,
-    planName: get(currentUserPlanNameProvider),
-  };
-});
+export const noDrawerRoleAccess: DrawerRoleAccess = {
+  customers: false,
+  invoices: false,
+  jobNumbers: false,
+  prices: false,
+  calendar: false,
+};
 
-export const drawerRoleAccessSeamProvider = provider<DrawerRoleAccess>((get) => ({
-  customers: get(canAccessCustomersProvider),
-  invoices: get(canAccessInvoicesProvider),
-  jobNumbers: get(canAccessJobNumbersProvider),
-  prices: get(canAccessPricesProvider),
-  calendar: get(canAccessCalendarProvider),
+export const drawerAccountSeamProvider = provider<DrawerAccount>(() => signedOutDrawerAccount);
+
+export const drawerRoleAccessSeamProvider = provider<DrawerRoleAccess>(() => noDrawerRoleAccess);
+
+export const drawerActionsSeamProvider = provider<DrawerActions>(() => ({
+  signOut: async () => {},
+  clearInvoiceCustomerFilter: () => {},
 }));
-
-export const drawerActionsSeamProvider = provider<DrawerActions>((get) => {
-  // Only accounts that reach the invoice list get its state holder.
-  const invoices = get(canAccessInvoicesProvider) ? get(paginatedInvoicesProvider.notifier) : null;
-  return {
-    signOut: () => get(authStateProvider.notifier).signOut(),
-    clearInvoiceCustomerFilter: () => invoices?.setCustomerIdFilter(null),
-  };
-});
 
 /** `isOnlineValueProvider`: false only once the app knows it is offline. */
 export const appBarOnlineSeamProvider = provider<boolean>((get) => get(isOnlineValueProvider));

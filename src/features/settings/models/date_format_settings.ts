@@ -1,6 +1,7 @@
+import { SHORT_DATE_PATTERN } from '../../../core/utils/date_format_utils';
 import { textOr } from './setting_values';
 
-export const DEFAULT_DATE_PATTERN = 'dd/MM/yyyy';
+export const DEFAULT_DATE_PATTERN = SHORT_DATE_PATTERN;
 
 /** The account's date format, stored as the map "dateFormat". */
 export class DateFormatSettings {

@@ -1,0 +1,68 @@
+import { AsyncValue, type Override, overrideWithProvider, provider } from '../core/state';
+import {
+  type DrawerAccount,
+  type DrawerActions,
+  type DrawerRoleAccess,
+  drawerAccountSeamProvider,
+  drawerActionsSeamProvider,
+  drawerRoleAccessSeamProvider,
+  signedOutDrawerAccount,
+} from '../core/ui/navigation/drawer_seams';
+import { userSettingsSeamProvider } from '../core/utils/date_format_utils';
+import { authStateProvider, firebaseUserProvider } from '../features/auth/providers/auth_providers';
+import { paginatedInvoicesProvider } from '../features/invoices/providers/invoice_providers';
+import { currentUserPlanNameProvider } from '../features/plans/providers/plan_providers';
+import { userSettingsProvider } from '../features/settings/providers/user_settings_provider';
+import {
+  canAccessCalendarProvider,
+  canAccessCustomersProvider,
+  canAccessInvoicesProvider,
+  canAccessJobNumbersProvider,
+  canAccessPricesProvider,
+  currentUserProvider,
+} from '../features/users/providers/user_providers';
+
+const drawerAccountProvider = provider<DrawerAccount>((get) => {
+  const account = AsyncValue.valueOrNull(get(firebaseUserProvider));
+  if (!account) return signedOutDrawerAccount;
+  const user = get(currentUserProvider);
+  return {
+    signedIn: true,
+    displayName: account.displayName ?? null,
+    email: account.email ?? null,
+    user:
+      user.status === 'data'
+        ? AsyncValue.data(user.value ? { fullName: user.value.fullName } : null)
+        : user,
+    planName: get(currentUserPlanNameProvider),
+  };
+});
+
+const drawerRoleAccessProvider = provider<DrawerRoleAccess>((get) => ({
+  customers: get(canAccessCustomersProvider),
+  invoices: get(canAccessInvoicesProvider),
+  jobNumbers: get(canAccessJobNumbersProvider),
+  prices: get(canAccessPricesProvider),
+  calendar: get(canAccessCalendarProvider),
+}));
+
+const drawerActionsProvider = provider<DrawerActions>((get) => {
+  // Only accounts that reach the invoice list get its state holder.
+  const invoices = get(canAccessInvoicesProvider) ? get(paginatedInvoicesProvider.notifier) : null;
+  return {
+    signOut: () => get(authStateProvider.notifier).signOut(),
+    clearInvoiceCustomerFilter: () => invoices?.setCustomerIdFilter(null),
+  };
+});
+
+/** Fills the seams core declares with what the features provide. */
+export abstract class FeatureProviders {
+  static getAllFeatureOverrides(): Override[] {
+    return [
+      overrideWithProvider(drawerAccountSeamProvider, drawerAccountProvider),
+      overrideWithProvider(drawerRoleAccessSeamProvider, drawerRoleAccessProvider),
+      overrideWithProvider(drawerActionsSeamProvider, drawerActionsProvider),
+      overrideWithProvider(userSettingsSeamProvider, userSettingsProvider),
+    ];
+  }
+}

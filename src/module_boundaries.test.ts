@@ -1,0 +1,73 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+/*
+ * The import rules of src/: core names no feature (the app composes them into core's seams).
+ */
+
+type Sources = ReadonlyMap<string, string>;
+
+const IMPORT = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+)'([^']+)'/g;
+
+/** Every relative module a source names, resolved to a path below the root, without extension. */
+function importsOf(file: string, source: string): string[] {
+  const found: string[] = [];
+  for (const match of source.matchAll(IMPORT)) {
+    const spec = match[1];
+    if (spec.startsWith('.')) found.push(path.posix.join(path.posix.dirname(file), spec));
+  }
+  return found;
+}
+
+const inCore = (p: string) => p.startsWith('src/core/');
+const outsideCore = (p: string) => p.startsWith('src/features/') || p.startsWith('src/app/');
+
+/** One line per import that breaks a rule. */
+function boundaryViolations(sources: Sources): string[] {
+  const violations: string[] = [];
+  for (const [file, source] of sources) {
+    for (const target of importsOf(file, source)) {
+      if (inCore(file) && outsideCore(target)) {
+        violations.push(`${file} imports ${target}: core imports no feature and not the app`);
+      }
+    }
+  }
+  return violations;
+}
+
+function sourcesBelow(dir: string): Map<string, string> {
+  const sources = new Map<string, string>();
+  for (const entry of fs.readdirSync(dir, { recursive: true, encoding: 'utf8' })) {
+    if (!/\.tsx?$/.test(entry)) continue;
+    const file = path.posix.join(dir, entry.split(path.sep).join('/'));
+    sources.set(file, fs.readFileSync(file, 'utf8'));
+  }
+  return sources;
+}
+
+describe('module boundaries', () => {
+  it.each([
+    [
+      'core importing a feature',
+      'src/core/utils/x.ts',
+      "import { a } from '../../features/settings/models/a';",
+      1,
+    ],
+    ['core importing the app', 'src/core/di/x.ts', "export { b } from '../../app/b';", 1],
+    ['core loading a feature later', 'src/core/x.ts', "const m = import('../features/auth');", 1],
+    ['core importing core', 'src/core/ui/x.ts', "import { c } from '../state';", 0],
+    [
+      'a feature importing core',
+      'src/features/auth/x.ts',
+      "import { c } from '../../core/state';",
+      0,
+    ],
+  ])('%s', (_case, file, source, count) => {
+    expect(boundaryViolations(new Map([[file, source]]))).toHaveLength(count);
+  });
+
+  it('hold in the source tree', () => {
+    expect(boundaryViolations(sourcesBelow('src'))).toEqual([]);
+  });
+});
