@@ -3,15 +3,21 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAccounts } from './accounts/index';
+import { AccountStore } from './accounts/store';
 import { verifyIdToken } from './accounts/tokens';
+import { registerAppCheck } from './appcheck/index';
 import { resolveConfig, type StartOptions } from './config';
 import type { ServerContext } from './context';
 import { registerCrashReports } from './crash/index';
 import { openDatabase } from './db';
 import { registerDocuments } from './documents/index';
+import { registerFunctions } from './functions/index';
+import { createMailer } from './mail/index';
+import { registerMessaging } from './messaging/index';
 import { registerPlans } from './plans/index';
 import { loadSecrets } from './secrets';
 import { registerSharing } from './sharing/index';
+import { registerStorage } from './storage/index';
 import { registerAccountDocuments } from './users/index';
 
 export type { StartOptions } from './config';
@@ -30,6 +36,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
   fs.mkdirSync(config.dataDir, { recursive: true });
   const db = openDatabase(config.dataDir);
   const secrets = loadSecrets(config.dataDir);
+  const accountStore = new AccountStore(db, secrets.tokenKey, secrets.linkKey);
 
   const app = Fastify({
     logger: opts.logStream
@@ -46,7 +53,12 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
     db,
     secrets,
     log: app.log,
-    authenticate: (token) => (token ? verifyIdToken(secrets.tokenKey, token) : null),
+    // A well-signed token also needs its session: sign-out, a password change and account
+    // deletion end it.
+    authenticate: (token) => {
+      const auth = token ? verifyIdToken(secrets.tokenKey, token) : null;
+      return auth && accountStore.sessionStands(auth) ? auth : null;
+    },
     onClose: (fn) => {
       closeHooks.push(fn);
     },
@@ -60,7 +72,19 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
   await registerPlans(ctx, documents);
   registerAccountDocuments(ctx, documents);
   await registerCrashReports(app, ctx);
-  const accounts = await registerAccounts(app, ctx, documents);
+  const appCheck = await registerAppCheck(app, ctx);
+  const functions = await registerFunctions(app, ctx, appCheck);
+  const storage = await registerStorage(app, ctx);
+  const messaging = await registerMessaging(app, ctx);
+  const mailer = createMailer(ctx);
+  const accounts = await registerAccounts(app, ctx, {
+    store: accountStore,
+    documents,
+    functions,
+    storage,
+    messaging,
+    mailer,
+  });
   registerSharing(ctx, documents, accounts);
 
   await serveApp(app, config.staticDir);

@@ -1,27 +1,14 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
-import type { DocumentService, ServerWrite } from '../documents/index';
+import { commitInChunks, type DocumentService, type ServerWrite } from '../documents/index';
 import { HttpsError, requireAuth } from '../functions/index';
-import { ApiError, guarded } from './http';
-import type { AccountsModule } from './index';
+import { ApiError, guarded } from '../http';
+import type { AccountsModule } from './module';
 import { type AuthContext, bearerToken, nowSeconds } from './tokens';
 
 /** A password proof younger than this counts as a recent sign-in. */
 export const RECENT_SIGN_IN_SECONDS = 5 * 60;
-
-/** Top-level collections whose documents carry their owner's id, with the owner field. */
-const OWNED_COLLECTIONS: ReadonlyArray<[collection: string, ownerField: string]> = [
-  ['customers', 'userId'],
-  ['calendar_events', 'userId'],
-  ['invoices', 'userId'],
-  ['trim_records', 'userId'],
-  ['scoring_records', 'userId'],
-  ['bug_reports', 'userId'],
-  ['share_requests', 'fromUserId'],
-];
-
-const COMMIT_CHUNK = 400;
 
 export function isRecentSignIn(auth: AuthContext): boolean {
   return nowSeconds() - auth.authTime <= RECENT_SIGN_IN_SECONDS;
@@ -40,8 +27,9 @@ export async function updateAccountEmail(
 }
 
 /**
- * Removes everything of one account: its document tree, the documents it owns elsewhere,
- * its files, its topic memberships, then the account with its sessions.
+ * Removes everything of one account: its document tree, the documents it owns elsewhere
+ * (wherever a rule declares an owner field), its files, its topic memberships, then the
+ * account with its sessions.
  */
 export async function deleteAccountData(
   mod: AccountsModule,
@@ -50,8 +38,8 @@ export async function deleteAccountData(
   onDeleted: ReadonlyArray<(uid: string) => Promise<void>>,
 ): Promise<void> {
   const paths = new Set(await documents.listDocumentPaths(`users/${uid}`, { recursive: true }));
-  for (const [collection, field] of OWNED_COLLECTIONS) {
-    const owned = await documents.queryAsServer({ collection, where: [[field, '==', uid]] });
+  for (const { collection, ownerField } of documents.rules.ownedCollections()) {
+    const owned = await documents.queryAsServer({ collection, where: [[ownerField, '==', uid]] });
     for (const doc of owned) {
       for (const p of await documents.listDocumentPaths(doc.path, { recursive: true })) {
         paths.add(p);
@@ -60,9 +48,7 @@ export async function deleteAccountData(
     }
   }
   const writes: ServerWrite[] = [...paths].map((path) => ({ type: 'delete', path }));
-  for (let i = 0; i < writes.length; i += COMMIT_CHUNK) {
-    await documents.commitAsServer(writes.slice(i, i + COMMIT_CHUNK));
-  }
+  await commitInChunks(documents, writes);
   for (const fn of onDeleted) await fn(uid);
   mod.storage.deleteForUser(uid);
   mod.messaging.deleteForUser(uid);

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
+import { ApiError, guarded } from '../http';
 import type { Mailer } from '../mail/index';
-import { ApiError, guarded } from './http';
+import { RateLimiter } from '../rate_limit';
 import { actionForm, PASSWORD_FIELDS, paragraph, sendPage } from './pages';
 import {
   hashPassword,
@@ -9,7 +10,6 @@ import {
   MIN_PASSWORD_LENGTH,
   verifyPassword,
 } from './passwords';
-import { RateLimiter } from './rate-limit';
 import { type Account, type AccountStore, normalizeEmail, type Session } from './store';
 import { bearerToken, ID_TOKEN_LIFETIME_SECONDS, mintIdToken, nowSeconds } from './tokens';
 

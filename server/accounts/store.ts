@@ -202,6 +202,15 @@ export class AccountStore {
     })();
   }
 
+  /**
+   * Whether the session an ID token names still stands: sign-out, a password change and
+   * account deletion end it. Tokens minted without a session (tools, tests) name none.
+   */
+  sessionStands(auth: { uid: string; sessionId: string | null }): boolean {
+    if (!auth.sessionId) return true;
+    return this.sessionRow(auth.sessionId)?.uid === auth.uid;
+  }
+
   session(id: string): Session | null {
     const row = this.sessionRow(id);
     return row ? this.toSession(row) : null;

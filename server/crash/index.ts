@@ -5,8 +5,8 @@ import {
   CRASH_REPORT_LIMITS as LIMITS,
   utf8Length,
 } from '../../common/crash_reports';
-import { RateLimiter } from '../accounts/rate-limit';
 import type { ServerContext } from '../context';
+import { RateLimiter } from '../rate_limit';
 
 /** Requests per client address and minute; each carries up to a batch of reports. */
 export const CRASH_REQUESTS_PER_MINUTE = 30;

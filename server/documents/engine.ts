@@ -43,6 +43,7 @@ import type { AuthContext } from '../accounts/tokens';
 import type { ServerContext } from '../context';
 import { createRuleSet, type RuleSet } from '../rules/index';
 import { compilePattern, matchPattern, type PathPattern } from '../rules/pattern';
+import { SerialQueue } from '../serial_queue';
 import {
   type DocumentStorage,
   type Mutation,
@@ -88,7 +89,7 @@ export const MAX_KNOWN_DOCS = 200_000;
 export class DocumentEngine {
   readonly rules: RuleSet = createRuleSet();
   readonly service: DocumentService;
-  private chain: Promise<unknown> = Promise.resolve();
+  private readonly queue = new SerialQueue();
   private byDoc = new Map<string, Set<Target>>();
   private byCollection = new Map<string, Set<Target>>();
   private targets = new Map<Subscriber, Map<number, Target>>();
@@ -131,9 +132,7 @@ export class DocumentEngine {
 
   /** Runs commits and listen set-ups one at a time, so listeners see commits in order. */
   private serial<T>(fn: () => Promise<T>): Promise<T> {
-    const run = this.chain.then(fn, fn);
-    this.chain = run.catch(() => undefined);
-    return run;
+    return this.queue.run(fn);
   }
 
   async get(auth: AuthContext | null, paths: string[]): Promise<GetResult> {

@@ -2,10 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { createDocumentEngine } from './engine';
 import { registerDocumentRoutes } from './routes';
-import type { DocumentService } from './types';
+import type { DocumentService, ServerWrite } from './types';
 
 export { deleteField, Timestamp } from '../../common/values';
-export type { DocumentRule, RuleContext, RuleRegistry } from '../rules/types';
+export type { DocumentRule, OwnedCollection, RuleContext, RuleRegistry } from '../rules/types';
 export type {
   DocumentService,
   DocumentTrigger,
@@ -14,6 +14,19 @@ export type {
   ServerQuery,
   ServerWrite,
 } from './types';
+
+/** Writes per server commit when a change is too large for one (e.g. deleting an account). */
+const COMMIT_CHUNK = 400;
+
+/** Commits `writes` in order, in commits of at most COMMIT_CHUNK writes each. */
+export async function commitInChunks(
+  documents: DocumentService,
+  writes: readonly ServerWrite[],
+): Promise<void> {
+  for (let i = 0; i < writes.length; i += COMMIT_CHUNK) {
+    await documents.commitAsServer(writes.slice(i, i + COMMIT_CHUNK));
+  }
+}
 
 const services = new WeakMap<FastifyInstance, DocumentService>();
 

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { ErrorCode } from '../../common/values';
-import { replyError } from '../accounts/http';
 import type { AuthContext } from '../accounts/tokens';
 import { bearerToken } from '../accounts/tokens';
+import type { AppCheck } from '../appcheck/index';
 import type { ServerContext } from '../context';
+import { apiScope, replyError } from '../http';
 
 /** The codes a function may answer with, the document store's codes. */
 export type FunctionErrorCode = ErrorCode;
@@ -60,13 +61,29 @@ export function requireAuth(call: CallContext): AuthContext {
  * `POST /functions/<name>` with `{ data }`, answering `{ result }` or `{ error }`. With
  * enforcement on, a request without a valid attestation token never reaches the function.
  */
-export function registerFunctions(
+export async function registerFunctions(
   app: FastifyInstance,
   ctx: ServerContext,
-  verifyAppCheck: (token: string | undefined) => boolean,
-): FunctionsRegistry {
+  appCheck: AppCheck,
+): Promise<FunctionsRegistry> {
   const handlers = new Map<string, CallableHandler>();
 
+  await apiScope(app, (scope) => routes(scope, ctx, appCheck, handlers));
+
+  return {
+    register(name, handler) {
+      if (handlers.has(name)) throw new Error(`Function "${name}" is already registered`);
+      handlers.set(name, handler);
+    },
+  };
+}
+
+function routes(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  appCheck: AppCheck,
+  handlers: ReadonlyMap<string, CallableHandler>,
+): void {
   app.post<{ Params: { name: string } }>('/functions/:name', async (req, reply) => {
     const fail = (code: FunctionErrorCode, message: string) =>
       replyError(reply, HTTP_STATUS[code], code, message);
@@ -75,7 +92,7 @@ export function registerFunctions(
     if (!handler) return fail('not-found', 'No such function');
     if (ctx.config.enforceAppCheck) {
       const token = req.headers['x-app-check'];
-      if (!verifyAppCheck(typeof token === 'string' ? token : undefined)) {
+      if (!appCheck.verify(typeof token === 'string' ? token : undefined)) {
         return fail('unauthenticated', 'Missing or invalid app attestation token');
       }
     }
@@ -97,11 +114,4 @@ export function registerFunctions(
       return fail('internal', 'Internal error');
     }
   });
-
-  return {
-    register(name, handler) {
-      if (handlers.has(name)) throw new Error(`Function "${name}" is already registered`);
-      handlers.set(name, handler);
-    },
-  };
 }

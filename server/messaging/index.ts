@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { replyError } from '../accounts/http';
 import { bearerToken } from '../accounts/tokens';
 import type { ServerContext } from '../context';
+import { apiScope, replyError } from '../http';
 
 const TOPIC_NAME = /^[A-Za-z0-9_.~%-]{1,900}$/;
 const DEVICE_TOKEN = /^[A-Za-z0-9_-]{22,200}$/;
@@ -21,7 +21,14 @@ export interface MessagingService {
  * Topic membership per device token. A device belongs to the account that registered it
  * last; its topics stay when that account signs out. No messages are delivered.
  */
-export function registerMessaging(app: FastifyInstance, ctx: ServerContext): MessagingService {
+export function registerMessaging(
+  app: FastifyInstance,
+  ctx: ServerContext,
+): Promise<MessagingService> {
+  return apiScope(app, (scope) => messagingRoutes(scope, ctx));
+}
+
+function messagingRoutes(app: FastifyInstance, ctx: ServerContext): MessagingService {
   const db = ctx.db;
   db.exec(`
     CREATE TABLE IF NOT EXISTS msg_devices (

@@ -3,7 +3,7 @@ import type { QuerySpec } from '../../common/query';
 import { type DocData, StoreError, valuesEqual } from '../../common/values';
 import type { AuthContext } from '../accounts/tokens';
 import { compilePattern, matchPattern, type PathPattern } from './pattern';
-import type { DocumentRule, RuleContext, RuleRegistry } from './types';
+import type { DocumentRule, OwnedCollection, RuleContext, RuleRegistry } from './types';
 
 interface Entry {
   pattern: PathPattern;
@@ -27,6 +27,21 @@ export class RuleSet implements RuleRegistry {
       serverOnly: (rule.serverOnlyFields ?? []).map(parseFieldPath),
     });
     this.entries.sort((a, b) => b.pattern.specificity - a.pattern.specificity);
+  }
+
+  ownedCollections(): OwnedCollection[] {
+    const out: OwnedCollection[] = [];
+    for (const { pattern, rule } of this.entries) {
+      const [head, id] = pattern.segments;
+      if (!rule.ownerField || pattern.rest || pattern.segments.length !== 2) continue;
+      if (!('literal' in head) || !('param' in id)) continue;
+      out.push({
+        collection: head.literal,
+        ownerField: rule.ownerField,
+        sharedWithField: rule.sharedWithField ?? null,
+      });
+    }
+    return out;
   }
 
   private match(path: string): { entry: Entry; params: Record<string, string> } | null {

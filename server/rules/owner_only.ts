@@ -1,7 +1,12 @@
 import type { DocumentRule, RuleContext } from './types';
 
+/** The field naming the account a document of one account belongs to. */
+export const OWNER_FIELD = 'userId';
+/** Written by the sharing side of the server only. */
+export const SHARED_WITH_FIELD = 'sharedWithUserIds';
+
 const ownedByCaller = (data: RuleContext['existing'], ctx: RuleContext) =>
-  ctx.auth !== null && data !== null && data.userId === ctx.auth.uid;
+  ctx.auth !== null && data !== null && data[OWNER_FIELD] === ctx.auth.uid;
 
 /**
  * Documents of one account named by their "userId": only that account reads (by id or in a
@@ -17,10 +22,11 @@ export const ownerOnlyByUserId: DocumentRule = {
   update: (ctx) => ownedByCaller(ctx.existing, ctx) && ownedByCaller(ctx.incoming, ctx),
   // Deleting what is not there changes nothing; anything stored must be the caller's.
   delete: (ctx) => ctx.auth !== null && (ctx.existing === null || ownedByCaller(ctx.existing, ctx)),
+  ownerField: OWNER_FIELD,
 };
 
 /** The server's sharing side lists an account in "sharedWithUserIds" while it may read. */
 export const sharedWithCaller = ({ auth, existing }: RuleContext): boolean => {
-  const shared = existing?.sharedWithUserIds;
+  const shared = existing?.[SHARED_WITH_FIELD];
   return auth !== null && Array.isArray(shared) && shared.includes(auth.uid);
 };

@@ -102,6 +102,7 @@ export function defineShareRequestRules(rules: RuleRegistry): void {
       ctx.incoming !== null &&
       (receiverAnswers(ctx) || senderCancels(ctx)),
     serverOnlyFields: [VERIFIED_AT_FIELD, CONNECTION_ID_FIELD],
+    ownerField: 'fromUserId',
     validate: ({ incoming }) => (incoming ? shapeProblem(incoming) : null),
   });
 }

@@ -1,8 +1,5 @@
-import { ownerOnlyByUserId, sharedWithCaller } from './owner_only';
+import { ownerOnlyByUserId, SHARED_WITH_FIELD, sharedWithCaller } from './owner_only';
 import type { DocumentRule } from './types';
-
-/** Written by the sharing side of the server only. */
-export const SHARED_WITH_FIELD = 'sharedWithUserIds';
 
 /**
  * A document of one account that its share connections may read: the owner reads and writes
@@ -12,4 +9,5 @@ export const ownedSharedRecord: DocumentRule = {
   ...ownerOnlyByUserId,
   read: (ctx) => ownerOnlyByUserId.read!(ctx) || sharedWithCaller(ctx),
   serverOnlyFields: [SHARED_WITH_FIELD],
+  sharedWithField: SHARED_WITH_FIELD,
 };

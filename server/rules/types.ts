@@ -40,6 +40,20 @@ export interface DocumentRule {
   serverOnlyFields?: readonly string[];
   /** Shape check of a create or update; a returned text refuses it with "invalid-argument". */
   validate?(ctx: RuleContext): string | null;
+  /**
+   * The text field naming the account each document belongs to, for collections of many
+   * accounts' documents: deleting an account deletes the documents it owns.
+   */
+  ownerField?: string;
+  /** The list field in which the sharing side names the other accounts that may read. */
+  sharedWithField?: string;
+}
+
+/** A top-level collection whose documents name their owner, as its rule declares. */
+export interface OwnedCollection {
+  collection: string;
+  ownerField: string;
+  sharedWithField: string | null;
 }
 
 export interface RuleRegistry {
@@ -48,4 +62,6 @@ export interface RuleRegistry {
    * matches one or more remaining segments). Where several match, the most specific wins.
    */
   define(pattern: string, rule: DocumentRule): void;
+  /** The collections whose rules declare an owner field ("{collection}/{id}" patterns). */
+  ownedCollections(): OwnedCollection[];
 }

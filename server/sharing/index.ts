@@ -1,12 +1,13 @@
 import { Timestamp } from '../../common/values';
-import type { AccountsModule } from '../accounts/index';
-import { RateLimiter } from '../accounts/rate-limit';
+import type { AccountsModule } from '../accounts/module';
 import type { ServerContext } from '../context';
 import type { DocumentService } from '../documents/index';
 import { HttpsError, requireAuth } from '../functions/index';
+import { RateLimiter } from '../rate_limit';
 import { VERIFIED_AT_FIELD } from '../rules/share_requests';
+import { SerialQueue } from '../serial_queue';
 import { accountProfile } from './accounts';
-import { idOrNull, SHARED_RECORD_COLLECTIONS, SharingMarks } from './marks';
+import { idOrNull, SharingMarks } from './marks';
 import { ShareRequestReactions } from './requests';
 
 /** Lookups per caller and window: enough for people, far too few to walk the code space. */
@@ -33,10 +34,10 @@ export function registerSharing(
   const requests = new ShareRequestReactions(ctx, documents, marks);
 
   // One reaction at a time: acceptances, revocations and new records touch the same marks.
-  let queue: Promise<unknown> = Promise.resolve();
+  const queue = new SerialQueue();
   const serial = <T>(what: string, fn: () => Promise<T>): Promise<T> => {
-    const run = queue.then(fn);
-    queue = run.catch((err: unknown) => {
+    const run = queue.run(fn);
+    run.catch((err: unknown) => {
       if (!(err instanceof HttpsError)) ctx.log.error({ err }, `sharing: ${what} failed`);
     });
     return run;
@@ -54,13 +55,14 @@ export function registerSharing(
     }
   });
 
-  for (const collection of SHARED_RECORD_COLLECTIONS) {
-    documents.onDocumentWritten(`${collection}/{id}`, ({ path, before, after }) => {
+  for (const shared of marks.records) {
+    const owner = shared.ownerField;
+    documents.onDocumentWritten(`${shared.collection}/{id}`, ({ path, before, after }) => {
       if (!after) return;
-      if (before && before.customerId === after.customerId && before.userId === after.userId) {
+      if (before && before.customerId === after.customerId && before[owner] === after[owner]) {
         return;
       }
-      void serial('marking a record', () => marks.refreshRecord(path)).catch(() => {});
+      void serial('marking a record', () => marks.refreshRecord(shared, path)).catch(() => {});
     });
   }
 

@@ -4,7 +4,7 @@ import type { ServerContext } from '../context';
 import type { DocumentService } from '../documents/index';
 import { CONNECTION_ID_FIELD, VERIFIED_AT_FIELD } from '../rules/share_requests';
 import { type AccountProfile, accountProfile, connectionTypeOf } from './accounts';
-import { idOrNull, type SharingMarks } from './marks';
+import { CUSTOMERS, idOrNull, type SharingMarks } from './marks';
 
 const connectionUser = (p: AccountProfile) => ({
   userId: p.uid,
@@ -35,9 +35,11 @@ export class ShareRequestReactions {
     customerId: string,
     chooser: AccountProfile,
   ): Promise<{ id: string; name: string } | null> {
-    const customer = await this.documents.getAsServer(`customers/${customerId}`);
-    if (!customer || customer.userId !== chooser.uid || chooser.role === 'farmer') return null;
-    return { id: customerId, name: typeof customer.name === 'string' ? customer.name : '' };
+    const customer = await this.documents.getAsServer(`${CUSTOMERS}/${customerId}`);
+    if (this.marks.customerOwner(customer) !== chooser.uid || chooser.role === 'farmer') {
+      return null;
+    }
+    return { id: customerId, name: typeof customer?.name === 'string' ? customer.name : '' };
   }
 
   /**

@@ -2,9 +2,9 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { ApiError, guarded } from '../accounts/http';
 import { bearerToken, randomSecret } from '../accounts/tokens';
 import type { ServerContext } from '../context';
+import { ApiError, apiScope, guarded } from '../http';
 
 /** Largest object the service keeps. */
 export const MAX_OBJECT_BYTES = 5 * 1024 * 1024;
@@ -55,7 +55,18 @@ interface Upload {
 }
 
 /** Objects of `users/<uid>/...`, each readable and writable by that account only. */
-export function registerStorage(app: FastifyInstance, ctx: ServerContext): StorageService {
+export function registerStorage(app: FastifyInstance, ctx: ServerContext): Promise<StorageService> {
+  return apiScope(app, (scope) => {
+    scope.addContentTypeParser(
+      'application/octet-stream',
+      { parseAs: 'buffer', bodyLimit: MAX_OBJECT_BYTES },
+      (_req, body, done) => done(null, body),
+    );
+    return storageRoutes(scope, ctx);
+  });
+}
+
+function storageRoutes(app: FastifyInstance, ctx: ServerContext): StorageService {
   const dir = path.join(ctx.config.dataDir, 'storage');
   fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
   const db = ctx.db;

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { DocData } from '../../common/values';
 import type { ServerContext } from '../context';
 import type { DocumentService } from '../documents/index';
+import { SerialQueue } from '../serial_queue';
 
 const SHARE_CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const SHARE_CODE = /^[ABCDEFGHJKLMNPQRSTUVWXYZ23456789]{5}$/;
@@ -19,7 +20,7 @@ export function generateShareCode(): string {
  */
 export function registerAccountDocuments(ctx: ServerContext, documents: DocumentService): void {
   // One check at a time, so two new documents cannot both take the same fresh code.
-  let queue: Promise<void> = Promise.resolve();
+  const queue = new SerialQueue();
 
   const holders = async (code: string) =>
     (
@@ -52,8 +53,8 @@ export function registerAccountDocuments(ctx: ServerContext, documents: Document
     const brought = before?.shareCode !== after.shareCode;
     const created = !(before && hasRole(before)) && hasRole(after) && after.shareCode === undefined;
     if (!brought && !created) return;
-    queue = queue
-      .then(() => ensureUniqueCode(params.uid))
+    queue
+      .run(() => ensureUniqueCode(params.uid))
       .catch((err: unknown) => ctx.log.error({ err }, 'Assigning a share code failed'));
   });
 }
