@@ -67,7 +67,7 @@ describe('CalendarRepository', () => {
     stop();
   });
 
-  it('adds an event under a new id for the signed-in account, without waiting', async () => {
+  it("adds an event under a new id for the signed-in account, with the server's decision", async () => {
     const draft = new CalendarEventModel({
       id: '',
       userId: '',
@@ -78,7 +78,8 @@ describe('CalendarRepository', () => {
       endTime: today,
       isAllDay: true,
     });
-    const stored = repo.addEvent(draft);
+    const { event: stored, decided } = repo.addEvent(draft);
+    await decided;
     expect(stored.id).not.toBe('');
     expect(stored.userId).toBe(A);
     await eventually(async () => {

@@ -129,7 +129,9 @@ describe('writes', () => {
     const uid = a.user!.uid;
     const repo = notesOf(a, 'stamped');
     const createdAt = Timestamp.fromDate(new Date('2020-05-06T07:08:09Z'));
-    expect(await repo.save(new Note('n1', 'one', { createdAt }))).toBe('n1');
+    const started = await repo.save(new Note('n1', 'one', { createdAt }));
+    expect(started.id).toBe('n1');
+    await started.decided;
     await eventually(async () => {
       const stored =
         (await getDocFromServer(doc(a.firestore, `${repo.collectionPath}/n1`))).data() ?? {};
@@ -137,6 +139,33 @@ describe('writes', () => {
       expect(stored.updatedAt).toBeInstanceOf(Timestamp);
       expect(stored.userId).toBe(uid);
     });
+  });
+
+  it('save and delete expose the server decision: a refused write rejects it', async () => {
+    const foreign = new NoteRepository(a.firestore, 'users/someone-else/notes', a.user!.uid);
+    const error = vi.spyOn(AppLogger, 'e').mockImplementation(() => {});
+    const refused = await foreign.save(new Note('x', 'not mine'));
+    await expect(refused.decided).rejects.toMatchObject({ code: 'permission-denied' });
+    const deleted = await foreign.delete('x');
+    await expect(deleted.decided).rejects.toMatchObject({ code: 'permission-denied' });
+    // The base still logs the refusal for callers that never look at the decision.
+    expect(error).toHaveBeenCalledWith(
+      'Repository: Server error saving x to users/someone-else/notes',
+      expect.anything(),
+      expect.anything(),
+    );
+    error.mockRestore();
+  });
+
+  it('save with whole fields replaces nested maps and leaves unnamed fields stored', async () => {
+    const repo = notesOf(a, 'whole');
+    const path = `${repo.collectionPath}/w`;
+    await serverWrite(path, { title: 't', kept: 'stored', m: { gone: 1, stays: 2 } });
+    await (await repo.save(new Note('w', 't2', { m: { stays: 3 } }), { wholeFields: true }))
+      .decided;
+    const stored = (await getDocFromServer(doc(a.firestore, path))).data();
+    expect(stored).toMatchObject({ title: 't2', kept: 'stored', m: { stays: 3 } });
+    expect(stored?.m).toEqual({ stays: 3 });
   });
 
   it('save of an empty id fails as an unknown AppError and writes nothing', async () => {

@@ -1,6 +1,12 @@
 import type { CollectionReference, Query } from '../../../sdk/firestore';
 import type { StreamSource } from '../state';
 import type { Entity } from './entity';
+import type { ServerDecision, StartedWrite } from './server_decision';
+
+export interface SaveOptions {
+  /** Write every field of the map whole instead of merging nested maps entry by entry. */
+  wholeFields?: boolean;
+}
 
 /** The repository interface every collection's repository offers. */
 export interface CoreRepository<T extends Entity> {
@@ -10,6 +16,6 @@ export interface CoreRepository<T extends Entity> {
   query(build: (collection: CollectionReference) => Query): Promise<T[]>;
   stream(id: string): StreamSource<T | null>;
   streamAll(): StreamSource<T[]>;
-  save(entity: T): Promise<string>;
-  delete(id: string): Promise<void>;
+  save(entity: T, options?: SaveOptions): Promise<StartedWrite>;
+  delete(id: string): Promise<ServerDecision>;
 }

@@ -4,6 +4,7 @@ import {
   type DocumentSnapshot,
   deleteDoc,
   doc,
+  FieldPath,
   type Firestore,
   getDoc,
   getDocFromCache,
@@ -23,8 +24,9 @@ import { stackOf } from '../errors/error_handler';
 import { RepositoryErrorHandler } from '../errors/repository_error_handler';
 import type { StreamSource } from '../state';
 import { AppLogger } from '../utils/app_logger';
-import type { CoreRepository } from './core_repository';
+import type { CoreRepository, SaveOptions } from './core_repository';
 import type { Entity, EntityMap } from './entity';
+import type { ServerDecision, StartedWrite } from './server_decision';
 
 /**
  * The one base through which features read and write a collection: reads try the device
@@ -194,39 +196,51 @@ export abstract class FirestoreRepository<T extends Entity> implements CoreRepos
     };
   }
 
-  save(entity: T): Promise<string> {
+  /**
+   * Starts the write and returns at once with the server's decision. Nested maps merge entry
+   * by entry, unless `wholeFields` is set: then every field of the map is written whole (a
+   * removed entry is gone) and fields the map lacks keep their stored values.
+   */
+  save(entity: T, options: SaveOptions = {}): Promise<StartedWrite> {
     return RepositoryErrorHandler.runWithRepositoryErrorHandling(
       async () => {
         const id = entity.id;
         if (id === '') throw new ArgumentError('Entity ID cannot be empty');
         const map: EntityMap = entity.toMap();
         const owner = this.userId;
-        if (owner !== null && !('userId' in map)) map.userId = owner;
+        if (owner !== null && !Object.hasOwn(map, 'userId')) map.userId = owner;
         const now = Timestamp.now();
-        if (!('updatedAt' in map)) map.updatedAt = now;
-        if (!('createdAt' in map)) map.createdAt = now;
+        if (!Object.hasOwn(map, 'updatedAt')) map.updatedAt = now;
+        if (!Object.hasOwn(map, 'createdAt')) map.createdAt = now;
         const path = this.collectionPath;
-        setDoc(this.docRef(id), map, { merge: true }).catch((error: unknown) =>
+        const how = options.wholeFields
+          ? { mergeFields: Object.keys(map).map((key) => new FieldPath(key)) }
+          : { merge: true };
+        const decided = setDoc(this.docRef(id), map, how);
+        decided.catch((error: unknown) =>
           AppLogger.e(`Repository: Server error saving ${id} to ${path}`, error, stackOf(error)),
         );
-        return id;
+        return { id, decided };
       },
       'save',
       this.collectionPath,
     );
   }
 
-  delete(id: string): Promise<void> {
+  /** Starts the deletion and returns at once with the server's decision. */
+  delete(id: string): Promise<ServerDecision> {
     return RepositoryErrorHandler.runWithRepositoryErrorHandling(
       async () => {
         const path = this.collectionPath;
-        deleteDoc(this.docRef(id)).catch((error: unknown) =>
+        const decided = deleteDoc(this.docRef(id));
+        decided.catch((error: unknown) =>
           AppLogger.e(
             `Repository: Server error deleting ${id} from ${path}`,
             error,
             stackOf(error),
           ),
         );
+        return { decided };
       },
       'delete',
       this.collectionPath,

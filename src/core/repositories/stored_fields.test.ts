@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../../../sdk/firestore';
 import type { EntityMap } from './entity';
 import {
+  isText,
+  mapEntries,
   optionalCatalogueText,
+  readEntries,
   readFiniteNumber,
   readInt,
   readMap,
@@ -10,6 +13,7 @@ import {
   readText,
   readTextList,
   readTimestampOrNow,
+  readTypedMap,
   readWholeNumber,
 } from './stored_fields';
 
@@ -45,5 +49,26 @@ describe('stored field readers', () => {
     const list = readTextList({ k: stored }, 'k');
     expect(list).toEqual(['a']);
     expect(list).not.toBe(stored);
+  });
+});
+
+describe('entry keys', () => {
+  // Keys that users and files choose: each must stay an ordinary own entry.
+  const keys = ['__proto__', 'constructor', 'a.b', 'toString', ''];
+  const stored = (): EntityMap => {
+    const map: EntityMap = {};
+    for (const k of keys) Object.defineProperty(map, k, { value: k, enumerable: true });
+    return map;
+  };
+
+  it.each<[string, (map: EntityMap) => Record<string, unknown>]>([
+    ['readEntries', (m) => readEntries({ k: m }, 'k', (v) => v)],
+    ['readTypedMap', (m) => readTypedMap(m, 'k', isText)],
+    ['mapEntries', (m) => mapEntries(m, (v) => v)],
+  ])('%s keeps every key as an own entry', (_name, convert) => {
+    const result = convert(stored());
+    expect(Object.keys(result)).toEqual(keys);
+    for (const k of keys) expect(Object.getOwnPropertyDescriptor(result, k)?.value).toBe(k);
+    expect(Object.getPrototypeOf(result)).toBe(Object.prototype);
   });
 });

@@ -150,6 +150,19 @@ export function readDatedFields<F>(
   };
 }
 
+/**
+ * Sets an entry as an own property whatever its key: entry keys come from users and files,
+ * and "__proto__" must stay an ordinary key instead of replacing the object's prototype.
+ */
+export function setEntry<T>(target: Record<string, T>, key: string, value: T): void {
+  Object.defineProperty(target, key, {
+    value,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
+}
+
 export function asMap(value: unknown, what: string): EntityMap {
   if (!isMap(value)) throw new TypeError(`${what} is not a map`);
   return value;
@@ -165,7 +178,7 @@ export function readEntries<T>(
   if (stored === undefined || stored === null) return {};
   const result: Record<string, T> = {};
   for (const [entryKey, value] of Object.entries(asMap(stored, `"${key}"`))) {
-    result[entryKey] = read(value);
+    setEntry(result, entryKey, read(value));
   }
   return result;
 }
@@ -177,7 +190,7 @@ export function readTypedMap<V>(value: unknown, what: string, check: Check<V>): 
   const result: Record<string, V> = {};
   for (const [key, entry] of Object.entries(value)) {
     if (!check(entry)) throw new TypeError(`${what}["${key}"] has the wrong type`);
-    result[key] = entry;
+    setEntry(result, key, entry);
   }
   return result;
 }
@@ -187,6 +200,6 @@ export function mapEntries<T, R>(
   write: (value: T) => R,
 ): Record<string, R> {
   const result: Record<string, R> = {};
-  for (const [key, value] of Object.entries(entries)) result[key] = write(value);
+  for (const [key, value] of Object.entries(entries)) setEntry(result, key, write(value));
   return result;
 }

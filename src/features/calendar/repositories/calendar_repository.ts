@@ -12,12 +12,18 @@ import {
 } from '../../../../sdk/firestore';
 import { stackOf } from '../../../core/errors/error_handler';
 import { FirestoreRepository } from '../../../core/repositories/firestore_repository';
+import type { ServerDecision } from '../../../core/repositories/server_decision';
 import { TimestampFieldsMixin } from '../../../core/repositories/timestamp_fields_mixin';
 import type { StreamSource } from '../../../core/state';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { CalendarEventModel } from '../models/calendar_event_model';
 
 const PATH = 'calendar_events';
+
+/** A new event as stored, and the server's decision on it. */
+export interface AddedEvent extends ServerDecision {
+  readonly event: CalendarEventModel;
+}
 
 /** The account's appointments; never shared and never merged with other accounts. */
 export class CalendarRepository extends FirestoreRepository<CalendarEventModel> {
@@ -56,20 +62,24 @@ export class CalendarRepository extends FirestoreRepository<CalendarEventModel> 
     );
   }
 
-  /** Stores a new event under a generated id and returns the stored copy without waiting. */
-  addEvent(event: CalendarEventModel): CalendarEventModel {
+  /**
+   * Stores a new event under a generated id and returns the stored copy at once, with the
+   * server's decision.
+   */
+  addEvent(event: CalendarEventModel): AddedEvent {
     const ref = doc(this.collectionRef);
     const map = event.toMap();
     const owner = this.userId;
     if (owner) map.userId = owner;
     map.createdAt ??= Timestamp.now();
     map.updatedAt = Timestamp.now();
-    setDoc(ref, map).then(
+    const decided = setDoc(ref, map);
+    decided.then(
       () => AppLogger.d(`Calendar event ${ref.id} saved successfully`),
       (error: unknown) =>
         AppLogger.e(`Error saving calendar event ${ref.id}`, error, stackOf(error)),
     );
-    return event.copyWith({ id: ref.id, userId: owner || event.userId });
+    return { event: event.copyWith({ id: ref.id, userId: owner || event.userId }), decided };
   }
 
   private live(q: Query, errorMessage: string): StreamSource<CalendarEventModel[]> {

@@ -6,6 +6,7 @@ import {
   type NotifierContext,
   notifierProvider,
   provider,
+  type Store,
   streamProvider,
 } from '../../../core/state';
 import { AppLogger } from '../../../core/utils/app_logger';
@@ -110,3 +111,14 @@ export const paginatedCustomersProvider = notifierProvider(
   () => new PaginatedCustomersState(),
   (ctx) => new PaginatedCustomersNotifier(ctx),
 );
+
+/**
+ * After every customer write (form, delete, import): restarts the live lists and drops the
+ * one-time list and the paging state, so every screen rebuilds from fresh lists.
+ */
+export function invalidateCustomerProviders(store: Store): void {
+  store.set(customersStreamProvider);
+  store.set(customersWithSharedStreamProvider);
+  store.set(customersFutureProvider);
+  store.set(paginatedCustomersProvider);
+}

@@ -20,6 +20,7 @@ import {
 } from '../../../../sdk/firestore';
 import { type Functions, httpsCallable } from '../../../../sdk/functions';
 import { stackOf } from '../../../core/errors/error_handler';
+import type { ServerDecision, StartedWrite } from '../../../core/repositories/server_decision';
 import { AppCheckService } from '../../../core/services/app_check_service';
 import type { StreamSource } from '../../../core/state';
 import { AppLogger } from '../../../core/utils/app_logger';
@@ -27,17 +28,10 @@ import { ShareConnection } from '../models/share_connection';
 import { ShareRequest, ShareRequestStatus } from '../models/share_request';
 
 /**
- * A write the repository started at once. `decided` settles when the server has decided:
- * it resolves when the server took the write, and rejects with its refusal otherwise (a
- * denied write, or a request or acceptance the server's sharing side turned down).
+ * A request started at once; besides a denied write, `decided` rejects when the server's
+ * sharing side turned the request down.
  */
-export interface ServerDecision {
-  readonly decided: Promise<void>;
-}
-
-export interface StartedShareRequest extends ServerDecision {
-  readonly id: string;
-}
+export type StartedShareRequest = StartedWrite;
 
 /** The server's sharing side turned down a request or an acceptance after storing it. */
 export class ShareRefusedError extends Error {

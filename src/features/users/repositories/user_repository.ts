@@ -10,6 +10,7 @@ import {
 import { ArgumentError } from '../../../core/errors/argument_error';
 import type { CoreRepository } from '../../../core/repositories/core_repository';
 import { FirestoreRepository } from '../../../core/repositories/firestore_repository';
+import type { StartedWrite } from '../../../core/repositories/server_decision';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { type AuthUserLike, User } from '../models/user';
 
@@ -39,15 +40,15 @@ export class FirestoreUserRepository extends FirestoreRepository<User> implement
     return User.fromJson(data, snapshot.id);
   }
 
-  override async save(user: User): Promise<string> {
+  override async save(user: User): Promise<StartedWrite> {
     if (user.id === '') throw new ArgumentError('User ID cannot be empty');
     const map = user.toClientMap();
     const now = Timestamp.now();
     map.updatedAt = now;
     if (!('createdAt' in map)) map.createdAt = now;
-    // Not awaited and without a handler: a rejection reaches the global error hook.
-    void setDoc(doc(this.firestore, this.collectionPath, user.id), map, { merge: true });
-    return user.id;
+    // Not awaited and without a handler: a rejection nobody awaits reaches the global error hook.
+    const decided = setDoc(doc(this.firestore, this.collectionPath, user.id), map, { merge: true });
+    return { id: user.id, decided };
   }
 
   async createOrUpdateFromFirebaseUser(authUser: AuthUserLike): Promise<User> {
