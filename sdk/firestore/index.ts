@@ -1,55 +1,53 @@
 // The document store's client: modular functions over a device cache that works offline.
 
 export type { DocData as DocumentData } from '../../common/values';
+export { deleteField, Timestamp } from '../../common/values';
+export { FirestoreError } from './errors';
 export {
   CACHE_SIZE_UNLIMITED,
   type CacheState,
-  CollectionReference,
-  collection,
-  type DocumentChange,
-  type DocumentChangeType,
-  DocumentReference,
-  DocumentSnapshot,
-  deleteDoc,
-  deleteField,
   disableNetwork,
-  doc,
-  documentId,
   enableNetwork,
-  FieldPath,
   Firestore,
-  FirestoreError,
   type FirestoreSettings,
+  getFirestore,
+  initializeFirestore,
+  type LocalCache,
+  memoryLocalCache,
+  persistentLocalCache,
+  terminate,
+} from './instance';
+export { onSnapshot, type SnapshotListenOptions, type Unsubscribe } from './listening';
+export {
   getDoc,
   getDocFromCache,
   getDocFromServer,
   getDocs,
   getDocsFromCache,
   getDocsFromServer,
-  getFirestore,
-  initializeFirestore,
-  type LocalCache,
+} from './reads';
+export {
+  CollectionReference,
+  collection,
+  DocumentReference,
+  doc,
+  documentId,
+  FieldPath,
   limit,
-  memoryLocalCache,
   type OrderByDirection,
-  onSnapshot,
   orderBy,
-  persistentLocalCache,
   Query,
   type QueryConstraint,
+  query,
+  type WhereFilterOp,
+  where,
+} from './references';
+export {
+  type DocumentChange,
+  type DocumentChangeType,
+  DocumentSnapshot,
   QueryDocumentSnapshot,
   QuerySnapshot,
-  query,
-  type SetOptions,
-  type SnapshotListenOptions,
   SnapshotMetadata,
-  setDoc,
-  Timestamp,
-  terminate,
-  type Unsubscribe,
-  updateDoc,
-  type WhereFilterOp,
-  WriteBatch,
-  where,
-  writeBatch,
-} from './api';
+} from './snapshots';
+export { deleteDoc, type SetOptions, setDoc, updateDoc, WriteBatch, writeBatch } from './writes';

@@ -185,6 +185,53 @@ export class IndexedDbStore implements CacheStore {
   }
 }
 
+/** A store decided asynchronously (once the cache lock is known). */
+export class DeferredStore implements CacheStore {
+  persistent = true;
+  release: (() => void) | null = null;
+  private inner: CacheStore | null = null;
+  private queued: Array<(s: CacheStore) => void> = [];
+  private readonly chosen: Promise<CacheStore>;
+
+  constructor(choice: Promise<{ store: CacheStore; release: (() => void) | null }>) {
+    this.chosen = choice.then(({ store, release }) => {
+      this.inner = store;
+      this.release = release;
+      this.persistent = store.persistent;
+      for (const op of this.queued.splice(0)) op(store);
+      return store;
+    });
+  }
+  private run(op: (s: CacheStore) => void): void {
+    if (this.inner) op(this.inner);
+    else this.queued.push(op);
+  }
+  async load(): Promise<LoadedCache> {
+    return (await this.chosen).load();
+  }
+  putRemote(doc: StoredRemoteDoc): void {
+    this.run((s) => s.putRemote(doc));
+  }
+  deleteRemote(path: string): void {
+    this.run((s) => s.deleteRemote(path));
+  }
+  addBatch(batch: StoredBatch): void {
+    this.run((s) => s.addBatch(batch));
+  }
+  removeBatch(seq: number): void {
+    this.run((s) => s.removeBatch(seq));
+  }
+  setMeta(key: string, value: string): void {
+    this.run((s) => s.setMeta(key, value));
+  }
+  async flush(): Promise<void> {
+    await (await this.chosen).flush();
+  }
+  async close(): Promise<void> {
+    await (await this.chosen).close();
+  }
+}
+
 const heldInProcess = new Set<string>();
 
 /**

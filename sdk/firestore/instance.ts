@@ -1,0 +1,179 @@
+// The store's instances: one per app and database, each with its device cache and client.
+
+import {
+  _getOrCreateComponent,
+  _getTokenProvider,
+  _watchTokenProvider,
+  type BackendApp,
+  getApp,
+  type TokenProvider,
+} from '../app/index';
+import { FirestoreClient } from './client';
+import { FirestoreError } from './errors';
+import { acquireCacheLock, DeferredStore, IndexedDbStore, MemoryStore } from './persistence';
+
+export const CACHE_SIZE_UNLIMITED = -1;
+export const DEFAULT_DATABASE_ID = '(default)';
+
+export interface MemoryLocalCache {
+  kind: 'memory';
+}
+
+export interface PersistentLocalCache {
+  kind: 'persistent';
+  cacheSizeBytes?: number;
+  /** IndexedDB database name; by default one per backend, app and database. */
+  indexedDbName?: string;
+}
+
+export type LocalCache = MemoryLocalCache | PersistentLocalCache;
+
+export function memoryLocalCache(): MemoryLocalCache {
+  return { kind: 'memory' };
+}
+
+/** The device cache over IndexedDB. No size limit is applied whatever `cacheSizeBytes` says. */
+export function persistentLocalCache(
+  settings: { cacheSizeBytes?: number; indexedDbName?: string } = {},
+): PersistentLocalCache {
+  return { kind: 'persistent', ...settings };
+}
+
+export interface FirestoreSettings {
+  localCache?: LocalCache;
+}
+
+/** How the device cache ended up: on IndexedDB, in memory, or in memory because another tab holds it. */
+export type CacheState = 'persistent' | 'memory' | 'memory-other-tab';
+
+export class Firestore {
+  readonly type = 'firestore';
+  /** @internal */
+  readonly _client: FirestoreClient;
+  /** @internal */
+  readonly _cacheState: Promise<CacheState>;
+
+  /** @internal */
+  constructor(
+    readonly app: BackendApp,
+    readonly databaseId: string,
+    readonly _settings: FirestoreSettings,
+    private readonly onTerminate: () => void,
+  ) {
+    const cache = _settings.localCache ?? memoryLocalCache();
+    const tokens = () => _getTokenProvider(app);
+    const watchTokens = (watcher: (provider: TokenProvider | null) => void) =>
+      _watchTokenProvider(app, watcher);
+    if (cache.kind === 'memory') {
+      this._client = new FirestoreClient(
+        app.options.backendUrl,
+        tokens,
+        new MemoryStore(),
+        null,
+        watchTokens,
+      );
+      this._cacheState = Promise.resolve('memory');
+    } else {
+      const name =
+        cache.indexedDbName ?? `corvane-cache|${app.options.backendUrl}|${app.name}|${databaseId}`;
+      const lock = acquireCacheLock(name);
+      // The client starts at once; its store opens IndexedDB only if the lock was ours.
+      const store = new DeferredStore(
+        lock.then((release) => {
+          if (release) return { store: new IndexedDbStore(name), release };
+          console.warn(
+            'The offline cache is already open in another tab of this app. This tab keeps ' +
+              'its data in memory only: close the other tab and reload to work offline here.',
+          );
+          return { store: new MemoryStore(), release: null };
+        }),
+      );
+      this._client = new FirestoreClient(
+        app.options.backendUrl,
+        tokens,
+        store,
+        () => store.release?.(),
+        watchTokens,
+      );
+      this._cacheState = lock.then((r) => (r ? 'persistent' : 'memory-other-tab'));
+    }
+  }
+
+  /** @internal */
+  async _terminate(): Promise<void> {
+    this.onTerminate();
+    await this._client.terminate();
+  }
+
+  /** Called by deleteApp. */
+  _dispose(): Promise<void> {
+    return this._terminate();
+  }
+}
+
+/** A store decided asynchronously (once the cache lock is known). */
+
+interface Registry {
+  instances: Map<string, Firestore>;
+  _dispose(): Promise<void>;
+}
+
+function registryOf(app: BackendApp): Registry {
+  return _getOrCreateComponent(app, 'firestore', () => {
+    const reg: Registry = {
+      instances: new Map(),
+      async _dispose() {
+        await Promise.all([...reg.instances.values()].map((f) => f._terminate()));
+      },
+    };
+    return reg;
+  });
+}
+
+/** Creates the instance of `databaseId` with its cache settings; once per app and database. */
+export function initializeFirestore(
+  app: BackendApp,
+  settings: FirestoreSettings,
+  databaseId: string = DEFAULT_DATABASE_ID,
+): Firestore {
+  const reg = registryOf(app);
+  const existing = reg.instances.get(databaseId);
+  if (existing) {
+    if (sameSettings(existing._settings, settings)) return existing;
+    throw new FirestoreError(
+      'failed-precondition',
+      'initializeFirestore() has already been called with different options',
+    );
+  }
+  const db = new Firestore(app, databaseId, settings, () => reg.instances.delete(databaseId));
+  reg.instances.set(databaseId, db);
+  return db;
+}
+
+function sameSettings(a: FirestoreSettings, b: FirestoreSettings): boolean {
+  return JSON.stringify(a.localCache ?? null) === JSON.stringify(b.localCache ?? null);
+}
+
+/** The instance of `databaseId` (made with default settings when there is none yet). */
+export function getFirestore(
+  appOrDatabaseId?: BackendApp | string,
+  databaseId?: string,
+): Firestore {
+  const app = typeof appOrDatabaseId === 'object' ? appOrDatabaseId : getApp();
+  const id =
+    (typeof appOrDatabaseId === 'string' ? appOrDatabaseId : databaseId) ?? DEFAULT_DATABASE_ID;
+  return registryOf(app).instances.get(id) ?? initializeFirestore(app, {}, id);
+}
+
+export function disableNetwork(db: Firestore): Promise<void> {
+  return db._client.disableNetwork();
+}
+
+export function enableNetwork(db: Firestore): Promise<void> {
+  return db._client.enableNetwork();
+}
+
+/** Stops the instance; queued writes stay in the device cache for the next instance to send. */
+export function terminate(db: Firestore): Promise<void> {
+  return db._terminate();
+}

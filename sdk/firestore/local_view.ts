@@ -1,0 +1,168 @@
+// The cache as this device sees it: the server's copy of each document with the pending
+// writes laid over it. No I/O and no timers; it reports each path whose view may have changed.
+
+import { getOrInsert } from '../../common/maps';
+import { parentOf } from '../../common/paths';
+import { type QuerySpec, runQuery } from '../../common/query';
+import type { DocData } from '../../common/values';
+import { applyWrite, type Write } from '../../common/writes';
+
+export interface ViewDoc {
+  path: string;
+  data: DocData;
+  /** The document has local writes the server has not accepted yet. */
+  pending: boolean;
+}
+
+export interface View {
+  docs: ViewDoc[];
+  fromCache: boolean;
+  hasPendingWrites: boolean;
+}
+
+export interface RemoteDoc {
+  version: number;
+  data: DocData;
+}
+
+/** Writes laid over the server's copy, in order, until the server answers them. */
+export interface PendingWrites {
+  readonly writes: readonly Write[];
+  /** The distinct paths of `writes`. */
+  readonly paths: readonly string[];
+}
+
+export class LocalView {
+  private readonly remote = new Map<string, RemoteDoc>();
+  private readonly collections = new Map<string, Set<string>>();
+  private readonly pending = new Map<string, PendingWrites[]>();
+  private readonly overlay = new Map<string, DocData | null>();
+
+  constructor(private readonly onChange: (path: string) => void = () => {}) {}
+
+  /** The document as shown here: the server's copy with pending writes applied. */
+  get(path: string): DocData | null {
+    const o = this.overlay.get(path);
+    if (o !== undefined) return o;
+    return this.remote.get(path)?.data ?? null;
+  }
+
+  isPending(path: string): boolean {
+    return this.pending.has(path);
+  }
+
+  viewDoc(path: string): ViewDoc | null {
+    const data = this.get(path);
+    return data ? { path, data, pending: this.pending.has(path) } : null;
+  }
+
+  remoteDoc(path: string): RemoteDoc | undefined {
+    return this.remote.get(path);
+  }
+
+  /** Paths in `collection` that the server's copy or a pending write holds. */
+  pathsIn(collection: string): ReadonlySet<string> {
+    return this.collections.get(collection) ?? EMPTY;
+  }
+
+  /**
+   * Takes a server version of a document (`data` null: gone). A version older than the one
+   * held is ignored. Returns whether the server's copy changed.
+   */
+  applyRemote(path: string, version: number, data: DocData | null): boolean {
+    const cur = this.remote.get(path);
+    if (cur && version < cur.version) return false;
+    if (data === null) {
+      if (!cur) return false;
+      this.remote.delete(path);
+    } else {
+      this.remote.set(path, { version, data });
+      this.index(path);
+    }
+    this.recompute(path);
+    return true;
+  }
+
+  addPending(batch: PendingWrites): void {
+    for (const p of batch.paths) {
+      getOrInsert(this.pending, p, () => []).push(batch);
+      this.recompute(p);
+    }
+  }
+
+  removePending(batch: PendingWrites): void {
+    for (const p of batch.paths) {
+      const list = this.pending.get(p)?.filter((b) => b !== batch) ?? [];
+      if (list.length) this.pending.set(p, list);
+      else this.pending.delete(p);
+      this.recompute(p);
+    }
+  }
+
+  /**
+   * The query over the cache. With `members` (the server's result) only those documents
+   * and those with pending writes take part, so stale cached documents stay out.
+   */
+  query(q: QuerySpec, members: ReadonlySet<string> | null): ViewDoc[] {
+    const candidates: ViewDoc[] = [];
+    const take = (path: string) => {
+      const d = this.viewDoc(path);
+      if (d) candidates.push(d);
+    };
+    const inCollection = this.pathsIn(q.collection);
+    if (members) {
+      for (const p of members) take(p);
+      for (const p of inCollection) if (!members.has(p) && this.pending.has(p)) take(p);
+    } else {
+      for (const p of inCollection) take(p);
+    }
+    return runQuery(q, candidates);
+  }
+
+  /** The query over the server's copies alone, pending writes left out. */
+  remoteQuery(q: QuerySpec): Array<{ path: string; data: DocData; version: number }> {
+    const cached: Array<{ path: string; data: DocData; version: number }> = [];
+    for (const path of this.pathsIn(q.collection)) {
+      const r = this.remote.get(path);
+      if (r) cached.push({ path, data: r.data, version: r.version });
+    }
+    return runQuery(q, cached);
+  }
+
+  private index(path: string): void {
+    getOrInsert(this.collections, parentOf(path), () => new Set<string>()).add(path);
+  }
+
+  private unindexIfGone(path: string): void {
+    if (this.remote.has(path) || this.overlay.has(path)) return;
+    const set = this.collections.get(parentOf(path));
+    set?.delete(path);
+    if (set?.size === 0) this.collections.delete(parentOf(path));
+  }
+
+  private recompute(path: string): void {
+    const list = this.pending.get(path);
+    if (!list?.length) {
+      this.overlay.delete(path);
+    } else {
+      let data = this.remote.get(path)?.data ?? null;
+      for (const b of list) {
+        for (const w of b.writes) {
+          if (w.path !== path) continue;
+          try {
+            data = applyWrite(data, w, false);
+          } catch (err) {
+            // Writes are checked when made; one that still fails here must not stop the cache.
+            console.error('A queued write could not be applied to the cache', err);
+          }
+        }
+      }
+      this.overlay.set(path, data);
+      this.index(path);
+    }
+    this.unindexIfGone(path);
+    this.onChange(path);
+  }
+}
+
+const EMPTY: ReadonlySet<string> = new Set();

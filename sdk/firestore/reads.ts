@@ -1,0 +1,42 @@
+// One-off reads from the server, the device cache, or either.
+
+import type { Source } from './client';
+import { toFirestoreError } from './errors';
+import type { DocumentReference, Query } from './references';
+import { type DocumentSnapshot, documentSnapshotOf, QuerySnapshot } from './snapshots';
+
+async function readDoc(ref: DocumentReference, source: Source): Promise<DocumentSnapshot> {
+  try {
+    return documentSnapshotOf(ref, await ref.firestore._client.getDoc(ref.path, source));
+  } catch (err) {
+    throw toFirestoreError(err);
+  }
+}
+
+async function readQuery(q: Query, source: Source): Promise<QuerySnapshot> {
+  try {
+    return new QuerySnapshot(q, await q.firestore._client.getQuery(q._spec, source), null, []);
+  } catch (err) {
+    throw toFirestoreError(err);
+  }
+}
+
+/** The server's document, or the cache's when the server cannot be reached. */
+export function getDoc(ref: DocumentReference): Promise<DocumentSnapshot> {
+  return readDoc(ref, 'default');
+}
+export function getDocFromCache(ref: DocumentReference): Promise<DocumentSnapshot> {
+  return readDoc(ref, 'cache');
+}
+export function getDocFromServer(ref: DocumentReference): Promise<DocumentSnapshot> {
+  return readDoc(ref, 'server');
+}
+export function getDocs(q: Query): Promise<QuerySnapshot> {
+  return readQuery(q, 'default');
+}
+export function getDocsFromCache(q: Query): Promise<QuerySnapshot> {
+  return readQuery(q, 'cache');
+}
+export function getDocsFromServer(q: Query): Promise<QuerySnapshot> {
+  return readQuery(q, 'server');
+}
