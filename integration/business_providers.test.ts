@@ -103,9 +103,8 @@ describe('invoice providers', () => {
     expect(await dataOf<Invoice[]>(scoringJobNumbersFutureProvider)).toHaveLength(1);
   });
 
-  it('build the invoice list state with what is already loaded, names included', async () => {
-    await dataOf<Customer[]>(customersWithSharedStreamProvider);
-    store.get(paginatedInvoicesProvider.notifier);
+  it('build the invoice list state for a screen that watches only the state', async () => {
+    store.sub(paginatedInvoicesProvider, () => {});
     await eventually(() => {
       const state = store.get(paginatedInvoicesProvider);
       expect(state.invoices).toHaveLength(11);
@@ -158,9 +157,8 @@ describe('invoice providers', () => {
     expect((await dataOf(customersStreamProvider)).map((c) => c.name)).toEqual(['Hill Farm']);
   });
 
-  it('page own customers', async () => {
-    await dataOf<Customer[]>(customersStreamProvider);
-    store.get(paginatedCustomersProvider.notifier);
+  it('page own customers for a screen that watches only the state', async () => {
+    store.sub(paginatedCustomersProvider, () => {});
     await eventually(() => {
       const state = store.get(paginatedCustomersProvider);
       expect(state.customers.map((c) => c.id)).toEqual(['c1']);

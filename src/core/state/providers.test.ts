@@ -7,6 +7,7 @@ import {
   futureProvider,
   listenWithPrevious,
   Notifier,
+  type NotifierContext,
   notifierProvider,
   overrideWith,
   overrideWithProvider,
@@ -196,6 +197,31 @@ describe('notifierProvider', () => {
 
     one.set(counterProvider);
     expect(one.get(counterProvider)).toBe(0);
+  });
+
+  it('starts its holder when only its state is watched, as a screen watches it', () => {
+    const feed = atom(1);
+    class FollowingNotifier extends Notifier<number> {
+      constructor(ctx: NotifierContext<number>) {
+        super(ctx);
+        this.state = ctx.store.get(feed) * 10;
+        ctx.store.sub(feed, () => {
+          this.state = ctx.store.get(feed) * 10;
+        });
+      }
+    }
+    const followingProvider = notifierProvider(
+      () => 0,
+      (ctx) => new FollowingNotifier(ctx),
+    );
+    const store = createStore();
+    const seen: number[] = [];
+    store.sub(followingProvider, () => seen.push(store.get(followingProvider)));
+    expect(store.get(followingProvider)).toBe(10);
+    store.set(feed, 2);
+    expect(seen.at(-1)).toBe(20);
+    // An unwatched read starts it too.
+    expect(createStore().get(followingProvider)).toBe(10);
   });
 
   it('goes back to its initial state when unwatched if disposed when unwatched', () => {

@@ -169,7 +169,11 @@ export function streamProvider<T>(
   );
 }
 
-/** A notifier provider: `build` gives the initial state per store, `create` the holder. */
+/**
+ * A notifier provider: `build` gives the initial state per store, `create` the holder. The
+ * first read of either the state or the holder makes the holder, so a screen that only
+ * watches the state still gets a holder that loads or follows what it should.
+ */
 export function notifierProvider<N extends Notifier<S>, S>(
   build: () => S,
   create: (ctx: NotifierContext<S>) => N,
@@ -182,7 +186,10 @@ export function notifierProvider<N extends Notifier<S>, S>(
     return create({ store, stateAtom });
   });
   const result = atom(
-    (get) => get(stateAtom),
+    (get) => {
+      get(notifier);
+      return get(stateAtom);
+    },
     (_get, set) => set(stateAtom, build()),
   );
   if (options.autoDispose) result.onMount = (reset) => () => reset();

@@ -1,10 +1,9 @@
 import { atomFamily } from 'jotai-family';
 import { stackOf } from '../../../core/errors/error_handler';
-import { Notifier, type NotifierContext } from '../../../core/state';
+import { Notifier, type NotifierContext, notifierProvider } from '../../../core/state';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { startingHoofProvider } from '../../settings/providers/settings_providers';
 import { currentTrimRecordProvider } from './current_trim_record_provider';
-import { eagerNotifierProvider } from './session_notifier';
 import { trimRepositoryProvider } from './trim_repository_provider';
 import { selectedHoofProvider, trimTallyProvider } from './trim_tally_provider';
 
@@ -223,7 +222,7 @@ export class TrimNavigationNotifier extends Notifier<TrimNavigationState> {
 
 /** One navigation per session, for the application run; its first use reads the ids. */
 export const trimNavigationProvider = atomFamily((invoiceId: string) =>
-  eagerNotifierProvider(
+  notifierProvider(
     () => new TrimNavigationState(),
     (ctx) => new TrimNavigationNotifier(ctx, invoiceId),
   ),

@@ -1,12 +1,11 @@
 import { atom } from 'jotai/vanilla';
 import { atomFamily } from 'jotai-family';
 import { stackOf } from '../../../core/errors/error_handler';
-import { AsyncValue, Notifier, type NotifierContext } from '../../../core/state';
+import { AsyncValue, Notifier, type NotifierContext, notifierProvider } from '../../../core/state';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { startingHoofProvider } from '../../settings/providers/settings_providers';
 import type { TrimRecord } from '../models/trim_record';
 import { TrimTally, treatmentCountsOf, trimTypeOf } from '../models/trim_tally';
-import { eagerNotifierProvider } from './session_notifier';
 import { trimRepositoryProvider } from './trim_repository_provider';
 
 /** What one record added to the tally when it was last counted. */
@@ -98,7 +97,7 @@ export class TrimTallyNotifier extends Notifier<AsyncValue<TrimTally>> {
 
 /** One tally per session, for the application run; its first read builds it. */
 export const trimTallyProvider = atomFamily((invoiceId: string) =>
-  eagerNotifierProvider(
+  notifierProvider(
     () => AsyncValue.loading<TrimTally>(),
     (ctx) => new TrimTallyNotifier(ctx, invoiceId),
   ),
