@@ -68,4 +68,11 @@ test('errors recorded while offline reach the server once the network returns', 
     .toEqual(
       expect.arrayContaining(['Error: uncaught while offline', 'Error: rejected while offline']),
     );
+  // Each failure made one report, though the hook logs it and records it.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+  expect(
+    storedErrors()
+      .filter((e) => e.includes('while offline'))
+      .sort(),
+  ).toEqual(['Error: rejected while offline', 'Error: uncaught while offline']);
 });

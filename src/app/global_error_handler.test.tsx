@@ -1,19 +1,25 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { initializeApp } from '../../sdk/app/index';
+import { getCrashReporting } from '../../sdk/crash-reporting/index';
 import { CrashlyticsService } from '../core/services/crashlytics_service';
 import { AppLogger } from '../core/utils/app_logger';
 import { GlobalErrorHandler, RootErrorBoundary } from './global_error_handler';
 
-const record = vi.spyOn(CrashlyticsService, 'recordError');
+// What reaches crash reporting, kept from being sent.
+const record = vi
+  .spyOn(getCrashReporting(initializeApp({ backendUrl: 'http://127.0.0.1:9' })), 'recordError')
+  .mockResolvedValue();
 const logError = vi.spyOn(AppLogger, 'e');
 
 function Broken(): never {
   throw new Error('render failed');
 }
 
-beforeAll(() => {
+beforeAll(async () => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  await CrashlyticsService.init();
   GlobalErrorHandler.init();
   // A second call must not install the hooks twice.
   GlobalErrorHandler.init();
@@ -25,7 +31,7 @@ afterEach(() => {
 });
 
 describe('GlobalErrorHandler', () => {
-  it('reports an unhandled rejection as handled, and an uncaught error', () => {
+  it('reports an unhandled rejection as handled, and an uncaught error, each once', async () => {
     const reason = new Error('lost promise');
     const rejection = Object.assign(new Event('unhandledrejection', { cancelable: true }), {
       reason,
@@ -41,8 +47,17 @@ describe('GlobalErrorHandler', () => {
       ['Platform error', reason],
       ['Isolate error', thrown],
     ]);
-    expect(record.mock.calls.map((c) => c[0])).toEqual([reason, reason, thrown, thrown]);
-    expect(record.mock.calls[3][1]).toContain('x is undefined');
+    logError.mockClear();
+    // A message without an error object, and a failure already reported where it was caught.
+    window.dispatchEvent(new ErrorEvent('error', { message: 'Script error.' }));
+    const reported = new Error('reported below');
+    AppLogger.e('Saving failed', reported);
+    window.dispatchEvent(new ErrorEvent('error', { error: reported, message: reported.message }));
+
+    await vi.waitFor(() => expect(record).toHaveBeenCalledTimes(4));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(record.mock.calls.map((c) => c[0])).toEqual([reason, thrown, 'Script error.', reported]);
+    expect(record.mock.calls[1][1]).toContain('x is undefined');
   });
 
   it('reports a render error through the root callbacks and shows the fallback', async () => {
@@ -62,6 +77,8 @@ describe('GlobalErrorHandler', () => {
     expect(framework).toHaveLength(1);
     expect((framework[0][1] as Error).message).toBe('render failed');
     expect(framework[0][2]).toContain('Component stack:');
+    await vi.waitFor(() => expect(record).toHaveBeenCalled());
+    expect(record.mock.calls.map((c) => (c[0] as Error).message)).toEqual(['render failed']);
     // Our hook replaces React's own console dump.
     expect(consoleError).not.toHaveBeenCalled();
     act(() => root.unmount());

@@ -1,7 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import type { RootOptions } from 'react-dom/client';
 import { stackOf } from '../core/errors/error_handler';
-import { CrashlyticsService } from '../core/services/crashlytics_service';
 import { AppLogger } from '../core/utils/app_logger';
 
 const FRAMEWORK_ERROR = 'Framework error while rendering';
@@ -23,8 +22,8 @@ export class GlobalErrorHandler {
 
     target.addEventListener('unhandledrejection', (event) => {
       const stack = stackOf(event.reason);
+      // AppLogger.e makes the one report of this failure.
       AppLogger.e('Platform error', event.reason, stack);
-      void CrashlyticsService.recordError(event.reason, stack);
       // Handled: the app goes on.
       event.preventDefault();
     });
@@ -33,7 +32,6 @@ export class GlobalErrorHandler {
       const error: unknown = event.error ?? event.message;
       const stack = stackOf(event.error) ?? `at ${event.filename}:${event.lineno}:${event.colno}`;
       AppLogger.e('Isolate error', error, stack);
-      void CrashlyticsService.recordError(error, stack);
     });
   }
 }
@@ -45,7 +43,6 @@ function reportFrameworkError(error: unknown, info: Pick<ErrorInfo, 'componentSt
   ];
   const stack = parts.filter(Boolean).join('\n');
   AppLogger.e(FRAMEWORK_ERROR, error, stack);
-  void CrashlyticsService.recordError(error, stack);
 }
 
 interface BoundaryState {

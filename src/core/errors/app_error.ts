@@ -1,4 +1,5 @@
 import { describeError } from '../../../sdk/crash-reporting/describe_error';
+import { CrashlyticsService } from '../services/crashlytics_service';
 import { AppLogger } from '../utils/app_logger';
 import { ErrorType } from './error_type';
 
@@ -46,6 +47,7 @@ export class AppError extends Error {
     this.stackTrace = options.stackTrace ?? null;
     this.userMessage = options.userMessage ?? type.defaultUserMessage;
     this.code = options.code ?? null;
+    CrashlyticsService.sameFailure(this, this.originalError);
     this.log();
   }
 
@@ -70,10 +72,9 @@ export class AppError extends Error {
       code: this.code,
       originalError: this.originalError === null ? 'null' : describeError(this.originalError),
     };
-    AppLogger.e(
-      `AppError: ${this.message}`,
-      { details, error: this.originalError },
-      this.stackTrace ?? this.stack,
-    );
+    const payload = { details, error: this.originalError };
+    // Reported once here; the boundaries this error passes later log it without a new report.
+    CrashlyticsService.sameFailure(payload, this);
+    AppLogger.e(`AppError: ${this.message}`, payload, this.stackTrace ?? this.stack);
   }
 }

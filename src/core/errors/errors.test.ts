@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SdkError } from '../../../sdk/app/index';
+import { initializeApp, SdkError } from '../../../sdk/app/index';
+import { getCrashReporting } from '../../../sdk/crash-reporting/index';
+import { CrashlyticsService } from '../services/crashlytics_service';
 import { AsyncValue, createRootStore } from '../state/index';
 import { AppLogger } from '../utils/app_logger';
 import { TimeoutError, withTimeout } from '../utils/with_timeout';
@@ -236,5 +238,30 @@ describe('createErrorHandlingProvider', () => {
       'Error reported to ErrorNotifier',
     ]);
     expect(store.get(fine)).toEqual(AsyncValue.data('plans'));
+  });
+
+  it('makes one crash report of one failure, whichever boundaries log it', async () => {
+    const reporter = getCrashReporting(initializeApp({ backendUrl: 'http://127.0.0.1:9' }));
+    const record = vi.spyOn(reporter, 'recordError').mockResolvedValue();
+    await CrashlyticsService.init();
+    const cause = new SdkError('auth/network-request-failed', 'no connection');
+    const broken = createErrorHandlingProvider<string>(() => {
+      throw cause;
+    }, 'plansProvider');
+    const store = createRootStore();
+    store.get(broken);
+    await settle();
+    const appError = (store.get(broken) as { error: AppError }).error;
+    // The same failure met again higher up, and its cause logged on its own.
+    AppLogger.e('Platform error', appError);
+    AppLogger.w('Retrying', cause);
+    await settle();
+    expect(record).toHaveBeenCalledTimes(1);
+    expect((record.mock.calls[0][0] as { details: { message: string } }).details.message).toBe(
+      appError.message,
+    );
+    AppLogger.e('Another failure', new Error('disk full'));
+    await settle();
+    expect(record).toHaveBeenCalledTimes(2);
   });
 });

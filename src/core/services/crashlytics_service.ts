@@ -1,5 +1,20 @@
 import type { CrashReporting } from '../../../sdk/crash-reporting/index';
 
+// One failure makes one report, however many boundaries log it on its way up.
+const reported = new WeakSet<object>();
+const standsFor = new WeakMap<object, object>();
+
+/** The error and what it stands for (a wrapper's cause, a log payload's error). */
+function failureOf(error: unknown): object[] {
+  const chain: object[] = [];
+  let next: unknown = error;
+  while (typeof next === 'object' && next !== null && !chain.includes(next)) {
+    chain.push(next);
+    next = standsFor.get(next);
+  }
+  return chain;
+}
+
 /**
  * The app's front to crash reporting. Off until `init` succeeds; every call completes
  * normally, and a failure of the reporting service is swallowed.
@@ -24,8 +39,20 @@ export class CrashlyticsService {
     }
   }
 
+  /** Records a non-fatal report, unless this failure has already been reported. */
   static async recordError(error: unknown, stackTrace?: string | null): Promise<void> {
+    if (!CrashlyticsService.crash) return;
+    const failure = failureOf(error);
+    if (failure.some((e) => reported.has(e))) return;
+    for (const e of failure) reported.add(e);
     await CrashlyticsService.use((crash) => crash.recordError(error, stackTrace));
+  }
+
+  /** Says that reporting `error` reports `failure` (a wrapper and its cause, say). */
+  static sameFailure(error: object, failure: unknown): void {
+    if (typeof failure === 'object' && failure !== null && failure !== error) {
+      standsFor.set(error, failure);
+    }
   }
 
   static async log(message: string): Promise<void> {
