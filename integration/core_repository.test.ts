@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
+  collection,
   type DocumentSnapshot,
   disableNetwork,
   doc,
@@ -15,6 +16,8 @@ import { AppError } from '../src/core/errors/app_error';
 import { ErrorType } from '../src/core/errors/error_type';
 import { Entity, type EntityMap } from '../src/core/repositories/entity';
 import { FirestoreRepository } from '../src/core/repositories/firestore_repository';
+import { LiveListPolicy, liveList } from '../src/core/repositories/live_list';
+import { type CacheMiss, readCacheFirst } from '../src/core/repositories/read_cache_first';
 import { AppLogger } from '../src/core/utils/app_logger';
 import { internals, startAccountsServer } from './accounts-fixture';
 import { type CoreDevice, coreDevice, eventually } from './core_support';
@@ -190,4 +193,74 @@ describe('writes', () => {
       expect(stored).toEqual([`${repo.collectionPath}/keep`]);
     });
   });
+});
+
+describe('plumbing', () => {
+  it.each([
+    ['a cached document', 'cached', 'doc', 'cache', null],
+    ['an uncached document', 'absent', 'doc', 'fallback', 'empty'],
+    ['a cached document that fails to convert', 'cached', 'doc-bad', 'fallback', 'failed'],
+    ['a query with a cached document', 'cached', 'query', 'cache', null],
+    ['a query with nothing cached', 'absent', 'query', 'fallback', 'empty'],
+  ] as const)('readCacheFirst of %s', async (_case, id, kind, answeredBy, miss) => {
+    const uid = a.user!.uid;
+    const path = `users/${uid}/plumbing`;
+    await setDoc(doc(a.firestore, `${path}/cached`), { title: 'cached' });
+    const misses: CacheMiss[] = [];
+    const failures: unknown[] = [];
+    const steps = {
+      fromCache: (): string => {
+        if (kind === 'doc-bad') throw new TypeError('not a note');
+        return 'cache';
+      },
+      fallback: async (why: CacheMiss) => {
+        misses.push(why);
+        return 'fallback';
+      },
+      onCacheFailure: (error: unknown) => failures.push(error),
+    };
+    const answer =
+      kind === 'query'
+        ? await readCacheFirst(
+            query(collection(a.firestore, path), where('title', '==', id)),
+            steps,
+          )
+        : await readCacheFirst(doc(a.firestore, `${path}/${id}`), steps);
+    expect([answer, misses]).toEqual([answeredBy, miss ? [miss] : []]);
+    expect(failures).toHaveLength(miss === 'failed' ? 1 : 0);
+  });
+
+  it.each([
+    ['skipDocument', LiveListPolicy.skipDocument({ listenError: 'x' }), [['n1'], ['n1']], 0, 0],
+    ['dropSnapshot', LiveListPolicy.dropSnapshot('Dropped: '), [['n1']], 0, 1],
+    ['failSnapshot', LiveListPolicy.failSnapshot(), [['n1']], 1, 0],
+  ])(
+    'liveList under %s, when a malformed document arrives',
+    async (name, policy, lists, errors, logged) => {
+      const uid = a.user!.uid;
+      const path = `users/${uid}/live-${name}`;
+      await serverWrite(`${path}/n1`, { title: 'n1' });
+      const repo = notesOf(a, `live-${name}`);
+      const log = vi.spyOn(AppLogger, 'e').mockImplementation(() => {});
+      const seen: string[][] = [];
+      const failures: unknown[] = [];
+      const stop = liveList(
+        collection(a.firestore, path),
+        (d) => repo.fromFirestore(d),
+        policy,
+      )(
+        (list) => seen.push(list.map((n) => n.id)),
+        (error) => failures.push(error),
+      );
+      await eventually(() => expect(seen).toEqual([['n1']]));
+      await serverWrite(`${path}/n2`, { title: 2 });
+      await eventually(() => {
+        expect(seen.length + failures.length + log.mock.calls.length).toBe(2);
+      });
+      stop();
+      const logLines = log.mock.calls.length;
+      log.mockRestore();
+      expect([seen, failures.length, logLines]).toEqual([lists, errors, logged]);
+    },
+  );
 });

@@ -6,10 +6,6 @@ import {
   doc,
   FieldPath,
   type Firestore,
-  getDoc,
-  getDocFromCache,
-  getDocs,
-  getDocsFromCache,
   onSnapshot,
   type Query,
   type QueryDocumentSnapshot,
@@ -26,6 +22,8 @@ import type { StreamSource } from '../state';
 import { AppLogger } from '../utils/app_logger';
 import type { CoreRepository, SaveOptions } from './core_repository';
 import type { Entity, EntityMap } from './entity';
+import { convertSkipping, LiveListPolicy, liveList } from './live_list';
+import { readCacheFirst } from './read_cache_first';
 import type { ServerDecision, StartedWrite } from './server_decision';
 
 /**
@@ -72,19 +70,16 @@ export abstract class FirestoreRepository<T extends Entity> implements CoreRepos
           AppLogger.w(`Repository: Attempted to get document with empty ID from ${path}`);
           return null;
         }
-        const ref = this.docRef(id);
-        let snapshot = await getDocFromCache(ref).catch(() => null);
-        if (!snapshot?.exists()) {
-          try {
-            snapshot = await getDoc(ref);
-          } catch (error) {
-            AppLogger.e(
-              `Repository: Error retrieving document with ID ${id} from ${path}`,
-              error,
-              stackOf(error),
-            );
-            return null;
-          }
+        let snapshot: DocumentSnapshot;
+        try {
+          snapshot = await readCacheFirst(this.docRef(id));
+        } catch (error) {
+          AppLogger.e(
+            `Repository: Error retrieving document with ID ${id} from ${path}`,
+            error,
+            stackOf(error),
+          );
+          return null;
         }
         if (!snapshot.exists()) return null;
         try {
@@ -103,25 +98,21 @@ export abstract class FirestoreRepository<T extends Entity> implements CoreRepos
     );
   }
 
+  /** The cached document's conversion; when it is not cached or fails there, `get(id)`. */
   async getCacheFirst(id: string): Promise<T | null> {
     if (id === '') return null;
-    try {
-      const snapshot = await getDocFromCache(this.docRef(id));
-      if (snapshot.exists()) return this.fromFirestore(snapshot);
-    } catch {
-      // Not in the cache or not convertible there: the full read decides.
-    }
-    return this.get(id);
+    return readCacheFirst(this.docRef(id), {
+      fromCache: (snapshot): T | null => this.fromFirestore(snapshot),
+      fallback: () => this.get(id),
+    });
   }
 
   getAll(): Promise<T[]> {
     return RepositoryErrorHandler.runWithRepositoryErrorHandling(
       async () => {
-        const q = this.scopedQuery();
-        const cached = await getDocsFromCache(q).catch(() => null);
-        if (cached && !cached.empty) return this.convertAll(cached, true);
+        let snapshot: QuerySnapshot;
         try {
-          return this.convertAll(await getDocs(q), true);
+          snapshot = await readCacheFirst(this.scopedQuery());
         } catch (error) {
           AppLogger.e(
             `Firestore error in getAll for ${this.collectionPath}: ${String(error)}`,
@@ -130,6 +121,7 @@ export abstract class FirestoreRepository<T extends Entity> implements CoreRepos
           );
           return [];
         }
+        return this.convertAll(snapshot, true);
       },
       'getAll',
       this.collectionPath,
@@ -139,9 +131,7 @@ export abstract class FirestoreRepository<T extends Entity> implements CoreRepos
   query(build: (collection: CollectionReference) => Query): Promise<T[]> {
     return RepositoryErrorHandler.runWithRepositoryErrorHandling(
       async () => {
-        const q = build(this.collectionRef);
-        const cached = await getDocsFromCache(q).catch(() => null);
-        const snapshot = cached && !cached.empty ? cached : await getDocs(q);
+        const snapshot = await readCacheFirst(build(this.collectionRef));
         return snapshot.docs.map((d) => this.fromFirestore(d));
       },
       'query',
@@ -167,29 +157,26 @@ export abstract class FirestoreRepository<T extends Entity> implements CoreRepos
       );
   }
 
+  /** The scoped collection, live; an unconvertible document is logged and left out. */
   streamAll(): StreamSource<T[]> {
     const path = this.collectionPath;
-    return (next) => {
+    return (next, error) => {
       AppLogger.d(`Starting streamAll() for ${path} with userId: ${this.userId}`);
       try {
-        return onSnapshot(
+        const items = liveList(
           this.scopedQuery(),
-          (snapshot) => {
-            let items: T[];
-            try {
-              items = this.convertAll(snapshot, false);
-            } catch (error) {
-              AppLogger.e(`Error processing documents in ${path}`, error, stackOf(error));
-              items = [];
-            }
-            AppLogger.v(`streamAll() for ${path} returned ${items.length} items`);
-            next(items);
-          },
-          (error: unknown) =>
-            AppLogger.e(`Error in streamAll() for ${path}`, error, stackOf(error)),
+          (d) => this.fromFirestore(d),
+          LiveListPolicy.skipDocument({
+            document: (id) => `Error converting document ${id} in ${path}`,
+            listenError: `Error in streamAll() for ${path}`,
+          }),
         );
-      } catch (error) {
-        AppLogger.e(`Error creating stream for ${path}`, error, stackOf(error));
+        return items((list) => {
+          AppLogger.v(`streamAll() for ${path} returned ${list.length} items`);
+          next(list);
+        }, error);
+      } catch (e) {
+        AppLogger.e(`Error creating stream for ${path}`, e, stackOf(e));
         next([]);
         return () => {};
       }
@@ -252,15 +239,7 @@ export abstract class FirestoreRepository<T extends Entity> implements CoreRepos
     docs: readonly QueryDocumentSnapshot[],
     onError: (d: QueryDocumentSnapshot, error: unknown) => void,
   ): T[] {
-    const items: T[] = [];
-    for (const d of docs) {
-      try {
-        items.push(this.fromFirestore(d));
-      } catch (error) {
-        onError(d, error);
-      }
-    }
-    return items;
+    return convertSkipping(docs, (d) => this.fromFirestore(d), onError);
   }
 
   /** Converts in snapshot order; an unconvertible document is logged and left out. */

@@ -2,7 +2,6 @@ import {
   type DocumentSnapshot,
   doc,
   type Firestore,
-  onSnapshot,
   orderBy,
   type Query,
   query,
@@ -12,6 +11,7 @@ import {
 } from '../../../../sdk/firestore';
 import { stackOf } from '../../../core/errors/error_handler';
 import { FirestoreRepository } from '../../../core/repositories/firestore_repository';
+import { LiveListPolicy, liveList } from '../../../core/repositories/live_list';
 import type { ServerDecision } from '../../../core/repositories/server_decision';
 import { TimestampFieldsMixin } from '../../../core/repositories/timestamp_fields_mixin';
 import type { StreamSource } from '../../../core/state';
@@ -83,16 +83,13 @@ export class CalendarRepository extends FirestoreRepository<CalendarEventModel> 
   }
 
   private live(q: Query, errorMessage: string): StreamSource<CalendarEventModel[]> {
-    return (next) =>
-      onSnapshot(
-        q,
-        (snapshot) =>
-          next(
-            this.convertEach(snapshot.docs, (d, error) =>
-              AppLogger.e(`Error converting calendar event ${d.id}`, error, stackOf(error)),
-            ),
-          ),
-        (error: unknown) => AppLogger.e(errorMessage, error, stackOf(error)),
-      );
+    return liveList(
+      q,
+      (d) => this.fromFirestore(d),
+      LiveListPolicy.skipDocument({
+        document: (id) => `Error converting calendar event ${id}`,
+        listenError: errorMessage,
+      }),
+    );
   }
 }

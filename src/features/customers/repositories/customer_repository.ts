@@ -1,7 +1,6 @@
 import {
   type DocumentSnapshot,
   type Firestore,
-  onSnapshot,
   orderBy,
   type Query,
   query,
@@ -9,6 +8,7 @@ import {
 } from '../../../../sdk/firestore';
 import { stackOf } from '../../../core/errors/error_handler';
 import { FirestoreRepository } from '../../../core/repositories/firestore_repository';
+import { LiveListPolicy, liveList } from '../../../core/repositories/live_list';
 import type { StreamSource } from '../../../core/state';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { Customer } from '../models/customer';
@@ -35,32 +35,26 @@ export class CustomerRepository extends FirestoreRepository<Customer> {
 
   /** Own customers, live, by name in the store's order (capitals first). */
   override streamAll(): StreamSource<Customer[]> {
-    return (next) => {
+    return (next, error) => {
       const id = this.accountId;
       AppLogger.d(`Starting streamAll() for customers with userId: ${id}`);
       try {
         const q = this.ownedQuery();
         AppLogger.d(`Added userId filter: ${id}`);
-        return onSnapshot(
+        const customers = liveList(
           q,
-          (snapshot) => {
-            let items: Customer[];
-            try {
-              items = this.convertEach(snapshot.docs, (d, error) =>
-                AppLogger.e(`Error converting customer document ${d.id}`, error, stackOf(error)),
-              );
-            } catch (error) {
-              AppLogger.e('Error processing customer documents', error, stackOf(error));
-              items = [];
-            }
-            AppLogger.d(`streamAll() for customers returned ${items.length} items for user: ${id}`);
-            next(items);
-          },
-          (error: unknown) =>
-            AppLogger.e('Error in streamAll() for customers', error, stackOf(error)),
+          (d) => this.fromFirestore(d),
+          LiveListPolicy.skipDocument({
+            document: (docId) => `Error converting customer document ${docId}`,
+            listenError: 'Error in streamAll() for customers',
+          }),
         );
-      } catch (error) {
-        AppLogger.e('Error creating stream for customers', error, stackOf(error));
+        return customers((items) => {
+          AppLogger.d(`streamAll() for customers returned ${items.length} items for user: ${id}`);
+          next(items);
+        }, error);
+      } catch (e) {
+        AppLogger.e('Error creating stream for customers', e, stackOf(e));
         next([]);
         return () => {};
       }
@@ -72,8 +66,8 @@ export class CustomerRepository extends FirestoreRepository<Customer> {
     return (next, error) => {
       AppLogger.d(`Starting streamAllWithShared() for customers with userId: ${this.accountId}`);
       try {
-        const owned = this.liveList(this.ownedQuery(), 'Error in owned customers stream');
-        const shared = this.liveList(
+        const owned = this.liveCustomers(this.ownedQuery(), 'Error in owned customers stream');
+        const shared = this.liveCustomers(
           query(this.collectionRef, where('sharedWithUserIds', 'array-contains', this.accountId)),
           'Error in shared customers stream',
         );
@@ -90,13 +84,12 @@ export class CustomerRepository extends FirestoreRepository<Customer> {
   }
 
   /** A live query whose unconvertible documents are left out silently and errors dropped. */
-  private liveList(q: Query, errorMessage: string): StreamSource<Customer[]> {
-    return (next) =>
-      onSnapshot(
-        q,
-        (snapshot) => next(this.convertEach(snapshot.docs, () => {})),
-        (error: unknown) => AppLogger.e(errorMessage, error, stackOf(error)),
-      );
+  private liveCustomers(q: Query, errorMessage: string): StreamSource<Customer[]> {
+    return liveList(
+      q,
+      (d) => this.fromFirestore(d),
+      LiveListPolicy.skipDocument({ listenError: errorMessage }),
+    );
   }
 }
 

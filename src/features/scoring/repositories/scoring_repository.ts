@@ -2,9 +2,7 @@ import {
   type DocumentSnapshot,
   doc,
   type Firestore,
-  getDocsFromCache,
   getDocsFromServer,
-  onSnapshot,
   orderBy,
   type Query,
   type QuerySnapshot,
@@ -13,6 +11,8 @@ import {
   where,
 } from '../../../../sdk/firestore';
 import { stackOf } from '../../../core/errors/error_handler';
+import { LiveListPolicy, liveList } from '../../../core/repositories/live_list';
+import { readCacheFirst } from '../../../core/repositories/read_cache_first';
 import type { StreamSource } from '../../../core/state';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { seedFromStore } from '../../trim/repositories/sequence_counter';
@@ -24,19 +24,13 @@ import { SCORING_RECORDS_COLLECTION, ScoringRecord } from '../models/scoring_rec
  * The cache first; when it fails, the server; when it has nothing, the server, asked twice
  * before its failure goes to the caller.
  */
-async function readCacheThenServer(q: Query): Promise<QuerySnapshot> {
-  let cached: QuerySnapshot | null = null;
-  try {
-    cached = await getDocsFromCache(q);
-  } catch {
-    return getDocsFromServer(q);
-  }
-  if (!cached.empty) return cached;
-  try {
-    return await getDocsFromServer(q);
-  } catch {
-    return getDocsFromServer(q);
-  }
+function readCacheThenServer(q: Query): Promise<QuerySnapshot> {
+  return readCacheFirst(q, {
+    fallback: (miss) =>
+      miss === 'failed'
+        ? getDocsFromServer(q)
+        : getDocsFromServer(q).catch(() => getDocsFromServer(q)),
+  });
 }
 
 /** Stores and reads the scoring records of the signed-in account; numbers each session's animals. */
@@ -106,20 +100,11 @@ export class ScoringRepository extends SessionRecordRepository<ScoringRecord> {
       let closed = false;
       this.account.require('read scoring records').then((userId) => {
         if (closed) return;
-        unsubscribe = onSnapshot(
+        unsubscribe = liveList(
           this.sessionQuery(userId, invoiceId),
-          (snapshot) => {
-            let records: ScoringRecord[];
-            try {
-              records = snapshot.docs.map((d) => this.fromFirestore(d));
-            } catch (e) {
-              error(e);
-              return;
-            }
-            next(records);
-          },
-          error,
-        );
+          (d) => this.fromFirestore(d),
+          LiveListPolicy.failSnapshot(),
+        )(next, error);
       }, error);
       return () => {
         closed = true;

@@ -1,6 +1,5 @@
 import {
   type Firestore,
-  getDocsFromCache,
   getDocsFromServer,
   limit,
   onSnapshot,
@@ -14,6 +13,8 @@ import {
 } from '../../../../sdk/firestore';
 import type { Entity, EntityMap } from '../../../core/repositories/entity';
 import { FirestoreRepository } from '../../../core/repositories/firestore_repository';
+import { LiveListPolicy, liveList } from '../../../core/repositories/live_list';
+import { readCacheFirst } from '../../../core/repositories/read_cache_first';
 import type { StreamSource } from '../../../core/state';
 import { AppLogger } from '../../../core/utils/app_logger';
 
@@ -54,7 +55,7 @@ export abstract class CatalogueRepository<T extends Entity> extends FirestoreRep
   /** The visible documents by sort order (equal orders by document id). */
   override streamAll(): StreamSource<T[]> {
     const { plural } = this.names;
-    return this.liveList(
+    return this.liveCatalogue(
       query(this.collectionRef, where('visible', '==', true), orderBy('sortOrder')),
       `Streaming ${plural} from collection: ${this.collectionPath}`,
       (count) => `Got ${count} ${plural} from Firestore`,
@@ -63,7 +64,7 @@ export abstract class CatalogueRepository<T extends Entity> extends FirestoreRep
 
   streamAllIncludingHidden(): StreamSource<T[]> {
     const { plural } = this.names;
-    return this.liveList(
+    return this.liveCatalogue(
       query(this.collectionRef, orderBy('sortOrder')),
       `Streaming ALL ${plural} (including hidden) from collection: ${this.collectionPath}`,
       (count) => `Got ${count} ${plural} (incl. hidden) from Firestore`,
@@ -71,24 +72,18 @@ export abstract class CatalogueRepository<T extends Entity> extends FirestoreRep
   }
 
   /** Every document converted; one that cannot be converted fails the snapshot. */
-  private liveList(q: Query, started: string, got: (count: number) => string): StreamSource<T[]> {
+  private liveCatalogue(
+    q: Query,
+    started: string,
+    got: (count: number) => string,
+  ): StreamSource<T[]> {
+    const items = liveList(q, (d) => this.fromFirestore(d), LiveListPolicy.failSnapshot());
     return (next, error) => {
       AppLogger.d(started);
-      return onSnapshot(
-        q,
-        (snapshot) => {
-          let items: T[];
-          try {
-            items = snapshot.docs.map((d) => this.fromFirestore(d));
-          } catch (e) {
-            error(e);
-            return;
-          }
-          AppLogger.v(got(items.length));
-          next(items);
-        },
-        error,
-      );
+      return items((list) => {
+        AppLogger.v(got(list.length));
+        next(list);
+      }, error);
     };
   }
 
@@ -103,11 +98,10 @@ export abstract class CatalogueRepository<T extends Entity> extends FirestoreRep
     }
     if (rows.length === 0) return;
     const probe = query(this.collectionRef, limit(1));
-    const cached = await getDocsFromCache(probe).catch(() => null);
-    if (cached && !cached.empty) return;
     let answer: QuerySnapshot;
     try {
-      answer = await getDocsFromServer(probe);
+      // A cached document answers too, and is never empty.
+      answer = await readCacheFirst(probe, { fallback: () => getDocsFromServer(probe) });
     } catch (error) {
       // Expected while offline: not worth a crash report.
       AppLogger.i(`Seeding of ${this.collectionPath} waits for the server: ${String(error)}`);

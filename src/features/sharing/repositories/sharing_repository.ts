@@ -5,13 +5,9 @@ import {
   type DocumentReference,
   doc,
   type Firestore,
-  getDocs,
-  getDocsFromCache,
   limit,
   onSnapshot,
   type Query,
-  type QueryDocumentSnapshot,
-  type QuerySnapshot,
   query,
   setDoc,
   Timestamp,
@@ -20,6 +16,8 @@ import {
 } from '../../../../sdk/firestore';
 import { type Functions, httpsCallable } from '../../../../sdk/functions';
 import { stackOf } from '../../../core/errors/error_handler';
+import { LiveListPolicy, liveList } from '../../../core/repositories/live_list';
+import { readCacheFirst } from '../../../core/repositories/read_cache_first';
 import type { ServerDecision, StartedWrite } from '../../../core/repositories/server_decision';
 import { AppCheckService } from '../../../core/services/app_check_service';
 import type { StreamSource } from '../../../core/state';
@@ -78,76 +76,41 @@ export class SharingRepository {
     return query(this.requests, ...filters, limit(1));
   }
 
-  /** The cache's answer when it holds any document, else the default read's. */
-  private async _queryCacheFirst(q: Query): Promise<QuerySnapshot> {
-    try {
-      const cached = await getDocsFromCache(q);
-      if (!cached.empty) return cached;
-    } catch {
-      // The default read below answers instead.
-    }
-    return getDocs(q);
-  }
-
-  /** Each snapshot as models in query order; an error or an unreadable document drops that update. */
-  private liveList<T>(
-    q: Query,
-    convert: (doc: QueryDocumentSnapshot) => T,
-    errorLine: string,
-  ): StreamSource<T[]> {
-    const drop = (error: unknown) => AppLogger.e(`${errorLine}${error}`, error, stackOf(error));
-    return (next) =>
-      onSnapshot(
-        q,
-        (snapshot) => {
-          let list: T[];
-          try {
-            list = snapshot.docs.map(convert);
-          } catch (error) {
-            drop(error);
-            return;
-          }
-          next(list);
-        },
-        drop,
-      );
-  }
-
   streamConnections(): StreamSource<ShareConnection[]> {
-    return this.liveList(
+    return liveList(
       this.connectionsQuery(),
       ShareConnection.fromFirestore,
-      'Error streaming connections: ',
+      LiveListPolicy.dropSnapshot('Error streaming connections: '),
     );
   }
 
   streamIncomingRequests(): StreamSource<ShareRequest[]> {
-    return this.liveList(
+    return liveList(
       query(
         this.requests,
         where('toUserId', '==', this.userId),
         where('status', '==', ShareRequestStatus.pending),
       ),
       ShareRequest.fromFirestore,
-      'Error streaming incoming requests: ',
+      LiveListPolicy.dropSnapshot('Error streaming incoming requests: '),
     );
   }
 
   streamOutgoingRequests(): StreamSource<ShareRequest[]> {
-    return this.liveList(
+    return liveList(
       query(
         this.requests,
         where('fromUserId', '==', this.userId),
         where('status', '==', ShareRequestStatus.pending),
       ),
       ShareRequest.fromFirestore,
-      'Error streaming outgoing requests: ',
+      LiveListPolicy.dropSnapshot('Error streaming outgoing requests: '),
     );
   }
 
   async getConnections(): Promise<ShareConnection[]> {
     try {
-      const snapshot = await this._queryCacheFirst(this.connectionsQuery());
+      const snapshot = await readCacheFirst(this.connectionsQuery());
       return snapshot.docs.map(ShareConnection.fromFirestore);
     } catch (error) {
       AppLogger.e(`Error getting connections: ${error}`, error, stackOf(error));
@@ -166,13 +129,9 @@ export class SharingRepository {
 
   /** A pending request between the two accounts, in either direction. */
   private async anyPending(otherUserId: string, customerId?: string): Promise<boolean> {
-    const mine = await this._queryCacheFirst(
-      this.pendingQuery(this.userId, otherUserId, customerId),
-    );
+    const mine = await readCacheFirst(this.pendingQuery(this.userId, otherUserId, customerId));
     if (!mine.empty) return true;
-    const theirs = await this._queryCacheFirst(
-      this.pendingQuery(otherUserId, this.userId, customerId),
-    );
+    const theirs = await readCacheFirst(this.pendingQuery(otherUserId, this.userId, customerId));
     return !theirs.empty;
   }
 

@@ -3,7 +3,6 @@ import {
   type DocumentSnapshot,
   doc,
   type Firestore,
-  getDocFromCache,
   getDocs,
   getDocsFromCache,
   getDocsFromServer,
@@ -18,6 +17,7 @@ import {
   where,
 } from '../../../../sdk/firestore';
 import { stackOf } from '../../../core/errors/error_handler';
+import { readCacheFirst } from '../../../core/repositories/read_cache_first';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { TRIM_RECORDS_COLLECTION, TrimRecord } from '../models/trim_record';
 import { seedFromStore } from './sequence_counter';
@@ -36,12 +36,6 @@ type Owner = { own: string } | { sharedWith: string };
 const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 const endOfDay = (d: Date, ms: number) =>
   new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59, ms);
-
-/** A cache-only read; when it fails or finds nothing, a default read of the same query. */
-export async function readCacheFirst(q: Query): Promise<QuerySnapshot> {
-  const cached = await getDocsFromCache(q).catch(() => null);
-  return cached && !cached.empty ? cached : getDocs(q);
-}
 
 /** Stores and reads the trim records of the signed-in account; numbers each session's animals. */
 export class TrimRepository extends SessionRecordRepository<TrimRecord> {
@@ -128,13 +122,10 @@ export class TrimRepository extends SessionRecordRepository<TrimRecord> {
   }
 
   async fetchTrimRecordById(id: string): Promise<TrimRecord | null> {
-    try {
-      const snapshot = await getDocFromCache(this.docRef(id));
-      if (snapshot.exists()) return this.fromFirestore(snapshot);
-    } catch {
-      // Not readable from the cache: the base read decides.
-    }
-    return this.get(id);
+    return readCacheFirst(this.docRef(id), {
+      fromCache: (snapshot): TrimRecord | null => this.fromFirestore(snapshot),
+      fallback: () => this.get(id),
+    });
   }
 
   // ---- animal history -------------------------------------------------------------------
@@ -188,19 +179,21 @@ export class TrimRepository extends SessionRecordRepository<TrimRecord> {
       startOfDay(args.startDate),
       endBound(args, 999),
     );
-    try {
-      const cached = await getDocsFromCache(q);
-      if (!cached.empty) {
-        const records = cached.docs.map((d) => this.fromFirestore(d));
+    const convert = (snapshot: QuerySnapshot) => snapshot.docs.map((d) => this.fromFirestore(d));
+    return readCacheFirst(q, {
+      fromCache: (cached) => {
+        const records = convert(cached);
         AppLogger.d(`Cache-first fetch returned ${records.length} records`);
         return records;
-      }
-    } catch (error) {
-      AppLogger.w(`Cache-first fetch failed, falling back to server: ${error}`);
-    }
-    const records = (await getDocs(q)).docs.map((d) => this.fromFirestore(d));
-    AppLogger.d(`Server fetch returned ${records.length} records`);
-    return records;
+      },
+      fallback: async () => {
+        const records = convert(await getDocs(q));
+        AppLogger.d(`Server fetch returned ${records.length} records`);
+        return records;
+      },
+      onCacheFailure: (error) =>
+        AppLogger.w(`Cache-first fetch failed, falling back to server: ${error}`),
+    });
   }
 
   /** Own records between the two dates exactly, from the server. */
@@ -230,18 +223,24 @@ export class TrimRepository extends SessionRecordRepository<TrimRecord> {
   async fetchSharedFilteredCacheFirst(args: TrimReportFilterArgs): Promise<TrimRecord[]> {
     const userId = await this.account.resolve();
     if (!userId) return [];
+    const warn = (error: unknown) =>
+      AppLogger.w(`Cache-first shared fetch failed, falling back to server: ${error}`);
+    let q: Query;
     try {
-      const q = this.reportQuery({ sharedWith: userId }, args, args.startDate, endBound(args, 0));
-      const cached = await getDocsFromCache(q);
-      if (!cached.empty) {
+      q = this.reportQuery({ sharedWith: userId }, args, args.startDate, endBound(args, 0));
+    } catch (error) {
+      warn(error);
+      return this.fetchSharedFiltered(args);
+    }
+    return readCacheFirst(q, {
+      fromCache: (cached) => {
         const records = cached.docs.map((d) => this.fromFirestore(d));
         AppLogger.d(`Cache-first shared fetch returned ${records.length} records`);
         return records;
-      }
-    } catch (error) {
-      AppLogger.w(`Cache-first shared fetch failed, falling back to server: ${error}`);
-    }
-    return this.fetchSharedFiltered(args);
+      },
+      fallback: () => this.fetchSharedFiltered(args),
+      onCacheFailure: warn,
+    });
   }
 
   async fetchSharedFilteredFromServer(args: TrimReportFilterArgs): Promise<TrimRecord[]> {

@@ -10,6 +10,7 @@ import {
 import { ArgumentError } from '../../../core/errors/argument_error';
 import type { CoreRepository } from '../../../core/repositories/core_repository';
 import { FirestoreRepository } from '../../../core/repositories/firestore_repository';
+import { readCacheFirst } from '../../../core/repositories/read_cache_first';
 import type { StartedWrite } from '../../../core/repositories/server_decision';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { type AuthUserLike, User } from '../models/user';
@@ -71,8 +72,7 @@ export class FirestoreUserRepository extends FirestoreRepository<User> implement
   async readAccountDocument(uid: string): Promise<AccountDocumentRead> {
     const ref = doc(this.firestore, this.collectionPath, uid);
     try {
-      let snapshot = await getDocFromCache(ref).catch(() => null);
-      if (!snapshot?.exists()) snapshot = await getDocFromServer(ref);
+      const snapshot = await readCacheFirst(ref, { fallback: () => getDocFromServer(ref) });
       if (!snapshot.exists()) return { status: 'missing' };
       return { status: 'found', user: this.fromFirestore(snapshot) };
     } catch (error) {

@@ -1,13 +1,13 @@
 import {
   type DocumentSnapshot,
   type Firestore,
-  getDocsFromCache,
   getDocsFromServer,
   type QuerySnapshot,
   query,
   where,
 } from '../../../../../sdk/firestore';
 import type { EntityMap } from '../../../../core/repositories/entity';
+import { readCacheFirst } from '../../../../core/repositories/read_cache_first';
 import { CatalogueRepository } from '../../repositories/catalogue_repository';
 import { Price } from '../models/price';
 
@@ -43,9 +43,8 @@ export class PriceRepository extends CatalogueRepository<Price> {
   async getByItemCodeResult(itemCode: string): Promise<PriceByItemCodeResult> {
     const q = query(this.collectionRef, where('itemCode', '==', itemCode));
     try {
-      const cached = await getDocsFromCache(q).catch(() => null);
-      if (cached && !cached.empty) return this.firstOf(cached);
-      const answer = await getDocsFromServer(q);
+      // Only the server's answer can be empty here: "absent" is its word alone.
+      const answer = await readCacheFirst(q, { fallback: () => getDocsFromServer(q) });
       return answer.empty ? { status: 'absent' } : this.firstOf(answer);
     } catch (error) {
       return { status: 'failed', error };

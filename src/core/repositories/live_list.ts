@@ -1,0 +1,107 @@
+import { onSnapshot, type Query, type QueryDocumentSnapshot } from '../../../sdk/firestore';
+import { stackOf } from '../errors/error_handler';
+import type { StreamSource } from '../state';
+import { AppLogger } from '../utils/app_logger';
+
+/** Converts in order; a document that fails goes to `onError` and is left out. */
+export function convertSkipping<T>(
+  docs: readonly QueryDocumentSnapshot[],
+  convert: (doc: QueryDocumentSnapshot) => T,
+  onError: (doc: QueryDocumentSnapshot, error: unknown) => void,
+): T[] {
+  const items: T[] = [];
+  for (const d of docs) {
+    try {
+      items.push(convert(d));
+    } catch (error) {
+      onError(d, error);
+    }
+  }
+  return items;
+}
+
+/**
+ * What a live list does with a document it cannot convert and with a failed listen. Each
+ * repository names the one its Part asks for.
+ */
+export interface LiveListPolicy {
+  /** The list of one snapshot, or `error` to hand on instead; null emits nothing for it. */
+  toList<T>(
+    docs: readonly QueryDocumentSnapshot[],
+    convert: (doc: QueryDocumentSnapshot) => T,
+  ): { list: T[] } | { error: unknown } | null;
+  /** A failed listen: handed on, or logged and dropped. */
+  onListenError(error: unknown, handOn: (error: unknown) => void): void;
+}
+
+const logged = (message: string, error: unknown) => AppLogger.e(message, error, stackOf(error));
+
+export const LiveListPolicy = {
+  /**
+   * A document that cannot be converted is left out, logged with `document(id)` when given;
+   * a failed listen is logged with `listenError` and dropped (no list is emitted for it).
+   */
+  skipDocument(lines: { document?: (id: string) => string; listenError: string }): LiveListPolicy {
+    const { document, listenError } = lines;
+    return {
+      toList: (docs, convert) => ({
+        list: convertSkipping(docs, convert, (d, error) => {
+          if (document) logged(document(d.id), error);
+        }),
+      }),
+      onListenError: (error) => logged(listenError, error),
+    };
+  },
+
+  /**
+   * One document that cannot be converted drops the whole snapshot (watchers keep the last
+   * list); that failure and a failed listen are logged as `line` followed by the error.
+   */
+  dropSnapshot(line: string): LiveListPolicy {
+    const drop = (error: unknown) => logged(`${line}${error}`, error);
+    return {
+      toList: (docs, convert) => {
+        try {
+          return { list: docs.map(convert) };
+        } catch (error) {
+          drop(error);
+          return null;
+        }
+      },
+      onListenError: drop,
+    };
+  },
+
+  /** One document that cannot be converted fails that snapshot; every failure is handed on. */
+  failSnapshot(): LiveListPolicy {
+    return {
+      toList: (docs, convert) => {
+        try {
+          return { list: docs.map(convert) };
+        } catch (error) {
+          return { error };
+        }
+      },
+      onListenError: (error, handOn) => handOn(error),
+    };
+  },
+};
+
+/** The query's documents as a live list of models, in query order, under `policy`. */
+export function liveList<T>(
+  q: Query,
+  convert: (doc: QueryDocumentSnapshot) => T,
+  policy: LiveListPolicy,
+): StreamSource<T[]> {
+  return (next, error) =>
+    onSnapshot(
+      q,
+      (snapshot) => {
+        const outcome = policy.toList(snapshot.docs, convert);
+        if (!outcome) return;
+        if ('list' in outcome) next(outcome.list);
+        else error(outcome.error);
+      },
+      (failure: unknown) => policy.onListenError(failure, error),
+    );
+}
