@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
 import { encodeData } from '../../common/encoding';
 import type { ServerMessage } from '../../common/protocol';
 import { mintIdToken } from '../accounts/tokens';
-import { startTestServer, type TestServer } from '../testing';
+import { openSocket, postJson, startTestServer, type TestServer } from '../testing';
 import { type DocumentService, documentServiceOf } from './index';
 
 let server: TestServer;
@@ -17,24 +16,13 @@ beforeAll(async () => {
 });
 afterAll(() => server.dispose());
 
-async function post(path: string, body: unknown, auth: string | null = token) {
-  const res = await fetch(`${server.url}/documents/${path}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(auth ? { authorization: `Bearer ${auth}` } : {}),
-    },
-    body: typeof body === 'string' ? body : JSON.stringify(body),
-  });
-  return {
-    status: res.status,
-    body: (await res.json()) as {
-      error: { code: string };
-      docs: Array<{ data: unknown }>;
-      version: number;
-    },
-  };
-}
+const post = (path: string, body: unknown, auth: string | null = token) =>
+  postJson<{ error: { code: string }; docs: Array<{ data: unknown }>; version: number }>(
+    server,
+    `/documents/${path}`,
+    body,
+    { token: auth },
+  );
 
 const set = (path: string, data: Record<string, unknown>) => ({
   op: 'set',
@@ -42,30 +30,7 @@ const set = (path: string, data: Record<string, unknown>) => ({
   data: encodeData(data as never),
 });
 
-/** A raw socket that collects every server message. */
-async function socket() {
-  const ws = new WebSocket(`${server.url.replace('http', 'ws')}/documents/ws`);
-  const messages: ServerMessage[] = [];
-  ws.on('message', (raw) => messages.push(JSON.parse(String(raw))));
-  await new Promise((r) => ws.once('open', r));
-  const next = async (pred: (m: ServerMessage) => boolean) => {
-    for (let i = 0; i < 200; i++) {
-      const found = messages.find(pred);
-      if (found) {
-        messages.splice(messages.indexOf(found), 1);
-        return found;
-      }
-      await new Promise((r) => setTimeout(r, 10));
-    }
-    throw new Error('no such message');
-  };
-  return {
-    ws,
-    messages,
-    next,
-    send: (m: unknown) => ws.send(typeof m === 'string' ? m : JSON.stringify(m)),
-  };
-}
+const socket = () => openSocket(server);
 
 describe('document endpoints', () => {
   const deep = (n: number): Record<string, unknown> => (n === 0 ? { leaf: 1 } : { x: deep(n - 1) });
