@@ -9,7 +9,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const root = path.resolve(import.meta.dirname, '..');
   await build({ root, logLevel: 'warn', configFile: path.join(root, 'vite.config.ts') });
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-e2e-'));
-  const server = await startServer({ host: '127.0.0.1', port: 0, dataDir, dev: true });
+  const server = await startServer({ host: '127.0.0.1', port: 0, dataDir, logMailLinks: true });
   process.env.E2E_BASE_URL = server.url;
   process.env.E2E_DATA_DIR = dataDir;
   return async () => {

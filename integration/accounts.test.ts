@@ -278,11 +278,11 @@ describe('accounts', () => {
 describe('accounts: limits per client and development mode', () => {
   let server: AccountsServer;
   beforeAll(async () => {
-    server = await startAccountsServer({ dev: true });
+    server = await startAccountsServer({ logMailLinks: true });
   });
   afterAll(() => server.dispose());
 
-  it('prints mailed links to the log in development only', async () => {
+  it('prints mailed links to the log when asked to', async () => {
     const d = await signedUpDevice(server);
     await sendPasswordResetEmail(d.auth, d.email);
     const code = mailedLink(server, d.email).searchParams.get('oobCode') as string;

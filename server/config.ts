@@ -10,8 +10,8 @@ export interface ServerConfig {
   staticDir: string;
   /** Callable functions refuse requests without a valid attestation token when on. */
   enforceAppCheck: boolean;
-  /** Development mode prints mailed links to the log. */
-  dev: boolean;
+  /** Mailed links (one-time codes that take over an account) are printed to the log. */
+  logMailLinks: boolean;
   /** log2 of scrypt's N for new password hashes (17 = OWASP; tests lower it for speed). */
   passwordHashCost: number;
   /** SMTP server for outgoing mail (smtp:// or smtps:// URL); without it mail goes to the outbox. */
@@ -26,7 +26,7 @@ export interface StartOptions {
   publicUrl?: string;
   staticDir?: string;
   enforceAppCheck?: boolean;
-  dev?: boolean;
+  logMailLinks?: boolean;
   passwordHashCost?: number;
   smtpUrl?: string;
   mailFrom?: string;
@@ -43,7 +43,7 @@ export function resolveConfig(opts: StartOptions): ServerConfig {
     publicUrl: opts.publicUrl,
     staticDir: path.resolve(opts.staticDir ?? path.join(import.meta.dirname, '..', 'dist')),
     enforceAppCheck: opts.enforceAppCheck ?? true,
-    dev: opts.dev ?? false,
+    logMailLinks: opts.logMailLinks ?? false,
     passwordHashCost: opts.passwordHashCost ?? 17,
     smtpUrl: opts.smtpUrl,
     mailFrom: opts.mailFrom ?? 'Corvane <no-reply@localhost>',
@@ -66,7 +66,8 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): StartOption
     dataDir: env.DATA_DIR || './data',
     publicUrl: env.PUBLIC_URL || undefined,
     enforceAppCheck: env.APP_CHECK_ENFORCE !== 'false',
-    dev: env.NODE_ENV !== 'production',
+    // Only when asked: the outbox holds every message anyway.
+    logMailLinks: env.NODE_ENV === 'development' || env.MAIL_LOG_LINKS === 'true',
     logLevel: env.LOG_LEVEL || 'info',
     passwordHashCost: hashCost,
     smtpUrl: env.SMTP_URL || undefined,

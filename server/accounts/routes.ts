@@ -13,9 +13,15 @@ import {
 import { type Account, type AccountStore, normalizeEmail, type Session } from './store';
 import { bearerToken, ID_TOKEN_LIFETIME_SECONDS, mintIdToken, nowSeconds } from './tokens';
 
-/** Attempts per address (sign-in failures, sign-ups, resets) and per client in the window. */
+/**
+ * Attempts per address and kind in the window: failed sign-ins, sign-ups meeting a taken
+ * address, and mails asked for each count on their own budget, so that nobody can use up an
+ * address's sign-in budget without trying its password.
+ */
 const ADDRESS_LIMIT = 10;
+/** Attempts of any kind per client, and mails asked for per client, in the window. */
 const CLIENT_LIMIT = 300;
+const CLIENT_MAIL_LIMIT = 30;
 const LIMIT_WINDOW_MS = 15 * 60 * 1000;
 // Plain addresses only: nothing that a mail header could read as a name or a second address.
 const EMAIL = /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
@@ -68,20 +74,29 @@ export function registerAuthRoutes(
   mailer: Mailer,
   hooks: AuthHooks,
 ): void {
-  const perAddress = new RateLimiter(ADDRESS_LIMIT, LIMIT_WINDOW_MS);
+  const signInFailures = new RateLimiter(ADDRESS_LIMIT, LIMIT_WINDOW_MS);
+  const signUpClashes = new RateLimiter(ADDRESS_LIMIT, LIMIT_WINDOW_MS);
+  const mailsPerAddress = new RateLimiter(ADDRESS_LIMIT, LIMIT_WINDOW_MS);
   const perClient = new RateLimiter(CLIENT_LIMIT, LIMIT_WINDOW_MS);
+  const mailsPerClient = new RateLimiter(CLIENT_MAIL_LIMIT, LIMIT_WINDOW_MS);
   const cost = ctx.config.passwordHashCost;
 
-  /** Refuses, then counts, an attempt from this client for this address. */
-  const limit = (req: FastifyRequest, email: string) => {
+  const tooMany = () =>
+    new ApiError(429, 'too-many-requests', 'Too many attempts; try again later');
+  /** Refuses, then counts, an attempt from this client on an address's budget of this kind. */
+  const limit = (req: FastifyRequest, budget: RateLimiter, email: string) => {
     const client = `ip:${req.ip}`;
-    if (!perClient.allows(client) || !perAddress.allows(`addr:${email}`)) {
-      throw new ApiError(429, 'too-many-requests', 'Too many attempts; try again later');
-    }
+    if (!perClient.allows(client) || !budget.allows(email)) throw tooMany();
     perClient.record(client);
   };
-  /** A failed attempt (or a mail sent) counts against the address. */
-  const strike = (email: string) => perAddress.record(`addr:${email}`);
+  /** A mail asked for counts against its address and its client at once. */
+  const limitMail = (req: FastifyRequest, email: string) => {
+    const client = `ip:${req.ip}`;
+    if (!mailsPerClient.allows(client)) throw tooMany();
+    limit(req, mailsPerAddress, email);
+    mailsPerClient.record(client);
+    mailsPerAddress.record(email);
+  };
 
   const issue = (account: Account, session: Session, refreshToken: string) => ({
     user: publicUser(account),
@@ -115,11 +130,11 @@ export function registerAuthRoutes(
     guarded(async (req: JsonReq) => {
       const email = checkedEmail(field(req.body, 'email'));
       const password = field(req.body, 'password');
-      limit(req, email);
+      limit(req, signUpClashes, email);
       const problem = passwordProblem(password);
       if (problem) throw new ApiError(400, 'weak-password', problem);
       if (store.findByEmail(email)) {
-        strike(email);
+        signUpClashes.record(email);
         throw new ApiError(400, 'email-already-in-use', 'The email address is already in use');
       }
       const name = req.body?.displayName;
@@ -137,17 +152,17 @@ export function registerAuthRoutes(
     guarded(async (req: JsonReq) => {
       const email = checkedEmail(field(req.body, 'email'));
       const password = field(req.body, 'password');
-      limit(req, email);
+      limit(req, signInFailures, email);
       const found = store.findByEmail(email);
       if (!found) {
-        strike(email);
+        signInFailures.record(email);
         throw new ApiError(400, 'user-not-found', 'There is no account with this email');
       }
       if (!(await verifyPassword(password, found.passwordHash))) {
-        strike(email);
+        signInFailures.record(email);
         throw new ApiError(400, 'wrong-password', 'The password is wrong');
       }
-      perAddress.reset(`addr:${email}`);
+      signInFailures.reset(email);
       return signedIn(found.account);
     }),
   );
@@ -183,13 +198,13 @@ export function registerAuthRoutes(
       const { auth, account } = caller(req);
       const email = checkedEmail(field(req.body, 'email'));
       const password = field(req.body, 'password');
-      limit(req, account.email);
+      limit(req, signInFailures, account.email);
       if (email !== account.email) {
         throw new ApiError(400, 'user-mismatch', 'The credential is for another account');
       }
       const hash = store.passwordHash(account.uid);
       if (!hash || !(await verifyPassword(password, hash))) {
-        strike(account.email);
+        signInFailures.record(account.email);
         throw new ApiError(400, 'wrong-password', 'The password is wrong');
       }
       const authTime = nowSeconds();
@@ -225,8 +240,7 @@ export function registerAuthRoutes(
     '/auth/sendPasswordReset',
     guarded(async (req: JsonReq) => {
       const email = checkedEmail(field(req.body, 'email'));
-      limit(req, email);
-      strike(email);
+      limitMail(req, email);
       const found = store.findByEmail(email);
       if (!found) throw new ApiError(400, 'user-not-found', 'There is no account with this email');
       const link = linkUrl('resetPassword', store.createLink(found.account.uid, 'resetPassword'));
@@ -245,8 +259,7 @@ export function registerAuthRoutes(
     guarded(async (req: JsonReq) => {
       const { account } = caller(req);
       const email = checkedEmail(field(req.body, 'newEmail'));
-      limit(req, email);
-      strike(email);
+      limitMail(req, email);
       const other = store.findByEmail(email);
       if (other && other.account.uid !== account.uid) {
         throw new ApiError(400, 'email-already-in-use', 'The email address is already in use');

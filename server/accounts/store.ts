@@ -36,6 +36,8 @@ export interface Link {
 
 /** Mailed links stay usable for this long. */
 const LINK_LIFETIME_SECONDS = 3600;
+/** Rotated-away refresh tokens remembered per session, so that a replay of one is seen. */
+const MAX_RETIRED_TOKENS = 100;
 
 function toAccount(row: AccountRow): Account {
   return {
@@ -56,6 +58,8 @@ export function normalizeEmail(email: string): string {
  * tokens are stored only as keyed digests.
  */
 export class AccountStore {
+  private readonly stmts;
+
   constructor(
     private readonly db: Sqlite,
     private readonly refreshKey: Buffer,
@@ -88,7 +92,24 @@ export class AccountStore {
         expires_at INTEGER NOT NULL
       );
       CREATE INDEX IF NOT EXISTS acct_links_uid ON acct_links (uid);
+      CREATE TABLE IF NOT EXISTS acct_retired_tokens (
+        hash TEXT PRIMARY KEY,
+        session_id TEXT NOT NULL
+      );
+      CREATE INDEX IF NOT EXISTS acct_retired_tokens_session ON acct_retired_tokens (session_id);
     `);
+    this.stmts = {
+      isRetired: db.prepare<[string, string]>(
+        'SELECT 1 FROM acct_retired_tokens WHERE hash = ? AND session_id = ?',
+      ),
+      retire: db.prepare<[string, string]>(
+        'INSERT OR IGNORE INTO acct_retired_tokens (hash, session_id) VALUES (?, ?)',
+      ),
+      pruneRetired: db.prepare<[string, string, number]>(
+        `DELETE FROM acct_retired_tokens WHERE session_id = ? AND rowid NOT IN
+         (SELECT rowid FROM acct_retired_tokens WHERE session_id = ? ORDER BY rowid DESC LIMIT ?)`,
+      ),
+    };
   }
 
   get(uid: string): Account | null {
@@ -129,17 +150,18 @@ export class AccountStore {
     this.db.prepare('UPDATE acct_users SET display_name = ? WHERE uid = ?').run(displayName, uid);
   }
 
-  /** A new password ends every session of the account. */
+  /** A new password ends every session and every outstanding link of the account. */
   setPassword(uid: string, passwordHash: string): void {
     this.db.transaction(() => {
       this.db
         .prepare('UPDATE acct_users SET password_hash = ? WHERE uid = ?')
         .run(passwordHash, uid);
       this.revokeAllSessions(uid);
+      this.deleteLinks(uid);
     })();
   }
 
-  /** False when the address is taken by another account. Ends every session. */
+  /** False when the address is taken by another account. Ends every session and link. */
   setEmail(uid: string, email: string): boolean {
     return this.db.transaction(() => {
       const taken = this.db
@@ -148,13 +170,14 @@ export class AccountStore {
       if (taken) return false;
       this.db.prepare('UPDATE acct_users SET email = ? WHERE uid = ?').run(email, uid);
       this.revokeAllSessions(uid);
+      this.deleteLinks(uid);
       return true;
     })();
   }
 
   delete(uid: string): void {
     this.db.transaction(() => {
-      this.db.prepare('DELETE FROM acct_links WHERE uid = ?').run(uid);
+      this.deleteLinks(uid);
       this.revokeAllSessions(uid);
       this.db.prepare('DELETE FROM acct_users WHERE uid = ?').run(uid);
     })();
@@ -176,8 +199,9 @@ export class AccountStore {
 
   /**
    * Exchanges a refresh token for its successor. A token that was already rotated away
-   * means it leaked or was replayed, so the whole family ends. Displaced sessions cannot
-   * refresh.
+   * means it leaked or was replayed, so the whole family ends. A secret the family never
+   * had is refused and changes nothing: the session id alone (in every ID token) must not
+   * end a session. Displaced sessions cannot refresh.
    */
   rotate(refreshToken: string): { session: Session; refreshToken: string } | null {
     if (typeof refreshToken !== 'string' || refreshToken.length > 200) return null;
@@ -187,10 +211,11 @@ export class AccountStore {
     return this.db.transaction(() => {
       const row = this.sessionRow(id);
       if (!row) return null;
-      const given = Buffer.from(digestSecret(this.refreshKey, refreshToken.slice(dot + 1)));
+      const digest = digestSecret(this.refreshKey, refreshToken.slice(dot + 1));
+      const given = Buffer.from(digest);
       const stored = Buffer.from(row.token_hash);
       if (given.length !== stored.length || !crypto.timingSafeEqual(given, stored)) {
-        this.revokeSession(id);
+        if (this.stmts.isRetired.get(digest, id)) this.revokeSession(id);
         return null;
       }
       if (row.displaced) return null;
@@ -198,6 +223,8 @@ export class AccountStore {
       this.db
         .prepare('UPDATE acct_sessions SET token_hash = ?, used_at = ? WHERE id = ?')
         .run(digestSecret(this.refreshKey, secret), nowSeconds(), id);
+      this.stmts.retire.run(row.token_hash, id);
+      this.stmts.pruneRetired.run(id, id, MAX_RETIRED_TOKENS);
       return { session: this.toSession(row), refreshToken: `${id}.${secret}` };
     })();
   }
@@ -222,10 +249,16 @@ export class AccountStore {
   }
 
   revokeSession(id: string): void {
+    this.db.prepare('DELETE FROM acct_retired_tokens WHERE session_id = ?').run(id);
     this.db.prepare('DELETE FROM acct_sessions WHERE id = ?').run(id);
   }
 
   revokeAllSessions(uid: string): void {
+    this.db
+      .prepare(
+        'DELETE FROM acct_retired_tokens WHERE session_id IN (SELECT id FROM acct_sessions WHERE uid = ?)',
+      )
+      .run(uid);
     this.db.prepare('DELETE FROM acct_sessions WHERE uid = ?').run(uid);
   }
 
@@ -266,6 +299,10 @@ export class AccountStore {
       if (used.changes !== 1) return null;
     }
     return { uid: row.uid, kind: row.kind, newEmail: row.new_email };
+  }
+
+  private deleteLinks(uid: string): void {
+    this.db.prepare('DELETE FROM acct_links WHERE uid = ?').run(uid);
   }
 
   private sessionRow(id: string) {

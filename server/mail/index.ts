@@ -9,7 +9,7 @@ export interface MailMessage {
   subject: string;
   text: string;
   html?: string;
-  /** The one-time link of the message; printed to the log in development only. */
+  /** The one-time link of the message; printed to the log only when the settings ask. */
   link?: string;
 }
 
@@ -21,7 +21,7 @@ export interface Mailer {
 
 /**
  * Outgoing mail: SMTP when configured, else one .eml file per message in the outbox
- * of the data directory. Addresses and links stay out of the log outside development.
+ * of the data directory. Addresses stay out of the log, and links too unless asked for.
  */
 export function createMailer(ctx: ServerContext): Mailer {
   const outboxDir = path.join(ctx.config.dataDir, 'outbox');
@@ -50,8 +50,9 @@ export function createMailer(ctx: ServerContext): Mailer {
         fs.writeFileSync(path.join(outboxDir, name), info.message as Buffer, { mode: 0o600 });
         ctx.log.info({ file: name }, 'Mail written to the outbox');
       }
-      if (ctx.config.dev && message.link)
-        ctx.log.info(`Mailed link (development): ${message.link}`);
+      if (ctx.config.logMailLinks && message.link) {
+        ctx.log.info(`Mailed link (MAIL_LOG_LINKS): ${message.link}`);
+      }
     },
   };
 }
