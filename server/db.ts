@@ -4,10 +4,19 @@ import Database from 'better-sqlite3';
 
 export type Sqlite = Database.Database;
 
-/** The one embedded database file of the data directory. */
+/**
+ * The one embedded database file of the data directory, readable by the service's user only:
+ * SQLite gives its WAL and shared-memory files the mode of the database file.
+ */
 export function openDatabase(dataDir: string): Sqlite {
-  fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, 'corvane.db'));
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  const file = path.join(dataDir, 'corvane.db');
+  fs.closeSync(fs.openSync(file, 'a', 0o600));
+  // Files an older start made with the default mode are tightened too.
+  for (const f of [file, `${file}-wal`, `${file}-shm`]) {
+    if (fs.existsSync(f)) fs.chmodSync(f, 0o600);
+  }
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');

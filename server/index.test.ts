@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from './testing';
@@ -28,6 +29,20 @@ describe('service', () => {
     });
     expect(api.status).toBe(404);
     expect((await api.json()).error.code).toBe('not-found');
+  });
+
+  it('keeps its data directory and database files to its own user', async () => {
+    const dataDir = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-modes-')), 'data');
+    const fresh = await startTestServer({ dataDir });
+    try {
+      const modeOf = (name: string) => fs.statSync(path.join(dataDir, name)).mode & 0o777;
+      expect(modeOf('.')).toBe(0o700);
+      for (const file of ['corvane.db', 'corvane.db-wal', 'corvane.db-shm', 'secrets.json']) {
+        expect([file, modeOf(file)]).toEqual([file, 0o600]);
+      }
+    } finally {
+      await fresh.dispose();
+    }
   });
 
   it('keeps its generated secrets across restarts and never serves them', async () => {

@@ -33,7 +33,7 @@ export interface RunningServer {
 /** Starts the backend service: API and, when built, the app on one port. */
 export async function startServer(opts: StartOptions): Promise<RunningServer> {
   const config = resolveConfig(opts);
-  fs.mkdirSync(config.dataDir, { recursive: true });
+  fs.mkdirSync(config.dataDir, { recursive: true, mode: 0o700 });
   const db = openDatabase(config.dataDir);
   const secrets = loadSecrets(config.dataDir);
   const accountStore = new AccountStore(db, secrets.tokenKey, secrets.linkKey);
