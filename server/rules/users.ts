@@ -47,8 +47,11 @@ export function defineUserRules(rules: RuleRegistry): void {
   const shareCodeKept = ({ existing, incoming }: RuleContext) =>
     existing?.shareCode === undefined || same(existing.shareCode, incoming?.shareCode);
 
+  // No client deletes the account document: a delete and a create in one batch would choose
+  // the role again. It goes with the account ("deleteAccount").
   rules.define('users/{uid}', {
-    ...ownerOnly,
+    read: owner,
+    list: owner,
     create: (ctx) => owner(ctx) && roleChosenOnce(ctx),
     update: (ctx) => owner(ctx) && roleChosenOnce(ctx) && shareCodeKept(ctx),
     // Written by the session claim and the administrators, never by the app.

@@ -3,16 +3,14 @@ import type { AccountsModule } from '../accounts/module';
 import type { ServerContext } from '../context';
 import type { DocumentService } from '../documents/index';
 import { HttpsError, requireAuth } from '../functions/index';
-import { RateLimiter } from '../rate_limit';
 import { VERIFIED_AT_FIELD } from '../rules/share_requests';
 import { SerialQueue } from '../serial_queue';
 import { accountProfile } from './accounts';
+import { NameLookups } from './lookups';
 import { idOrNull, SharingMarks } from './marks';
 import { ShareRequestReactions } from './requests';
 
-/** Lookups per caller and window: enough for people, far too few to walk the code space. */
-export const LOOKUP_LIMIT = 20;
-export const LOOKUP_WINDOW_MS = 15 * 60 * 1000;
+export { LOOKUP_LIMIT, LOOKUP_WINDOW_MS } from './lookups';
 
 const SHARE_CODE = /^[A-Z0-9]{5}$/;
 
@@ -31,7 +29,8 @@ export function registerSharing(
   accounts: AccountsModule,
 ): void {
   const marks = new SharingMarks(documents);
-  const requests = new ShareRequestReactions(ctx, documents, marks);
+  const lookups = new NameLookups();
+  const requests = new ShareRequestReactions(ctx, documents, marks, lookups);
 
   // One reaction at a time: acceptances, revocations and new records touch the same marks.
   const queue = new SerialQueue();
@@ -66,14 +65,11 @@ export function registerSharing(
     });
   }
 
-  const lookups = new RateLimiter(LOOKUP_LIMIT, LOOKUP_WINDOW_MS);
-
   accounts.functions.register('lookupShareCode', async (data, call) => {
     const auth = requireAuth(call);
-    if (!lookups.allows(auth.uid)) {
+    if (!lookups.take(auth.uid)) {
       throw new HttpsError('resource-exhausted', 'Too many share code lookups; try again later');
     }
-    lookups.record(auth.uid);
     const raw = fieldOf(data, 'shareCode');
     const code = typeof raw === 'string' ? raw.trim().toUpperCase() : '';
     if (!SHARE_CODE.test(code)) {
@@ -89,6 +85,7 @@ export function registerSharing(
     if (target.uid === auth.uid) {
       throw new HttpsError('invalid-argument', 'This is your own share code');
     }
+    lookups.remember(auth.uid, target.uid);
     const caller = await documents.getAsServer(`users/${auth.uid}`);
     return {
       userId: target.uid,

@@ -4,6 +4,7 @@ import type { ServerContext } from '../context';
 import type { DocumentService } from '../documents/index';
 import { CONNECTION_ID_FIELD, VERIFIED_AT_FIELD } from '../rules/share_requests';
 import { type AccountProfile, accountProfile, connectionTypeOf } from './accounts';
+import type { NameLookups } from './lookups';
 import { CUSTOMERS, idOrNull, type SharingMarks } from './marks';
 
 const connectionUser = (p: AccountProfile) => ({
@@ -19,6 +20,7 @@ export class ShareRequestReactions {
     private readonly ctx: ServerContext,
     private readonly documents: DocumentService,
     private readonly marks: SharingMarks,
+    private readonly lookups: NameLookups,
   ) {}
 
   private async profile(uid: DocValue | undefined): Promise<AccountProfile | null> {
@@ -43,9 +45,10 @@ export class ShareRequestReactions {
   }
 
   /**
-   * A new request: both accounts must exist, a link must be the sender's own customer, and no
-   * other pending request may join the two for the same customer (or for none). It is then
-   * completed from the account documents, whatever the client wrote; otherwise it is removed.
+   * A new request: it must fit the sender's budget of names, both accounts must exist, a link
+   * must be the sender's own customer, and no other pending request may join the two for the
+   * same customer (or for none). It is then completed from the account documents, whatever the
+   * client wrote; otherwise it is removed.
    */
   async verify(id: string): Promise<void> {
     const path = `share_requests/${id}`;
@@ -55,8 +58,12 @@ export class ShareRequestReactions {
       this.ctx.log.info({ requestId: id, reason }, 'sharing: share request refused');
       await this.documents.commitAsServer([{ type: 'delete', path }]);
     };
-    const from = await this.profile(request.fromUserId);
-    const to = await this.profile(request.toUserId);
+    const [fromId, toId] = [idOrNull(request.fromUserId), idOrNull(request.toUserId)];
+    if (fromId && toId && !this.lookups.mayName(fromId, toId)) {
+      return refuse('over the budget of share code lookups');
+    }
+    const from = await this.profile(fromId);
+    const to = await this.profile(toId);
     if (!from || !to) return refuse('unknown account');
     const linkId = idOrNull(request.linkedCustomerId);
     let link: { id: string; name: string } | null = null;
