@@ -12,6 +12,13 @@ export {
   type ConnectivityMonitor,
 } from './connectivity';
 export {
+  BrowserFilePicker,
+  type FilePicker,
+  type PickedFile,
+  type PickOptions,
+  type SaveOptions,
+} from './files';
+export {
   type KeyValuePreferences,
   type KeyValueStorage,
   loadPreferences,

@@ -1,6 +1,7 @@
 import {
   type DocumentSnapshot,
   type Firestore,
+  getDocsFromServer,
   orderBy,
   type Query,
   query,
@@ -59,6 +60,14 @@ export class CustomerRepository extends FirestoreRepository<Customer> {
         return () => {};
       }
     };
+  }
+
+  /** The own customers as the server holds them now; fails when it cannot be reached. */
+  async getAllFromServer(): Promise<Customer[]> {
+    const snapshot = await getDocsFromServer(this.ownedQuery());
+    return this.convertEach(snapshot.docs, (d, error) =>
+      AppLogger.e(`Error converting customer document ${d.id}`, error, stackOf(error)),
+    );
   }
 
   /** Own customers merged with those shared with the account; the owned copy wins. */

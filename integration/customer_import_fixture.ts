@@ -1,0 +1,22 @@
+import { TEMPLATE_HEADERS } from '../src/features/customers/services/customer_csv_import_service';
+
+/** An existing customer the fixture's "Jones Dairy" merges into (its trading name is this name). */
+export const EXISTING_NAME = 'Jones';
+
+/**
+ * The import fixture: good rows, a repeated customer, a row without name, a merge into an
+ * existing customer and a row whose comments cell is over the document size limit.
+ */
+export function customerImportFixture(): string {
+  const big = 'x'.repeat(1_100_000);
+  return [
+    TEMPLATE_HEADERS.join(','),
+    'Smith,Smith Farms Ltd,GB123,Hill Farm,1 Lane,Exeter,Devon,GB,EX1,Mobile,07700 900001,Work,smith@farm.test,Gate code 12,Beef suckler,"1,200"',
+    ' smith ,,,Hill Farm,1 Lane,Exeter,Devon,,,Office,07700 900002,,,,,',
+    ',,,Lost Farm,2 Lane,York,,GB,,,,,,,,',
+    'Brown,,,Low Farm,3 Lane,Leeds,,GB,LS1,,07700 900003,,BROWN@farm.test,,Dairy,80',
+    `Jones Dairy,${EXISTING_NAME},,Top Farm,4 Lane,Bath,,GB,,,07700 900004,,,,,`,
+    `Big,,,,,,,,,,,,,${big},,`,
+    '',
+  ].join('\r\n');
+}

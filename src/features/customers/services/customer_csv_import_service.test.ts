@@ -1,0 +1,330 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppLogger } from '../../../core/utils/app_logger';
+import { Address, Customer, Email, PhoneNumber } from '../models/customer';
+import type { CustomerRepository } from '../repositories/customer_repository';
+import {
+  MAX_IMPORT_BYTES,
+  CustomerCsvImportService as S,
+  TEMPLATE_HEADERS,
+} from './customer_csv_import_service';
+
+const bytes = (...parts: (number[] | string)[]) =>
+  new Uint8Array(
+    parts.flatMap((p) => (typeof p === 'string' ? [...new TextEncoder().encode(p)] : p)),
+  );
+const utf16 = (text: string, littleEndian: boolean) => {
+  const out: number[] = littleEndian ? [0xff, 0xfe] : [0xfe, 0xff];
+  for (const ch of text) {
+    const c = ch.charCodeAt(0);
+    out.push(...(littleEndian ? [c & 0xff, c >> 8] : [c >> 8, c & 0xff]));
+  }
+  return new Uint8Array(out);
+};
+
+describe('decoding', () => {
+  it.each<[string, Uint8Array, string]>([
+    ['UTF-8 without a byte-order mark', bytes('Müller'), 'Müller'],
+    ['UTF-8 after its byte-order mark', bytes([0xef, 0xbb, 0xbf], 'Müller'), 'Müller'],
+    ['UTF-16 little-endian', utf16('Müller', true), 'Müller'],
+    ['UTF-16 big-endian', utf16('Müller', false), 'Müller'],
+    // 0x93 M 0xFC ller 0x94, as a spreadsheet saves it in Windows-1252.
+    ['Windows-1252 with curly quotes', bytes([0x93, 0x4d, 0xfc], 'ller', [0x94]), '"Müller"'],
+    [
+      'Windows-1252 unassigned bytes, single quotes and the no-break space',
+      bytes('a', [0x81, 0x91], 'b', [0x92, 0xa0, 0x80]),
+      "a'b' €",
+    ],
+  ])('%s', (_name, input, expected) => {
+    const warn = vi.spyOn(AppLogger, 'w').mockImplementation(() => {});
+    expect(S._decodeExcelCsv(input)).toBe(expected);
+    warn.mockRestore();
+  });
+
+  it('refuses invalid UTF-8 after a UTF-8 byte-order mark', () => {
+    expect(() => S._decodeExcelCsv(bytes([0xef, 0xbb, 0xbf, 0x4d, 0xfc]))).toThrow();
+  });
+});
+
+describe('cell cleaning', () => {
+  it.each<[string, string]>([
+    ['£1,200 — approx.', 'GBP1,200 - approx.'],
+    ['line\none\r\n  two\tthree', 'line one two three'],
+    ['“quoted” ‘single’ 5° ±1 ½ ™', '"quoted" \'single\' 5deg +/-1 1/2 (TM)'],
+    ['• Łódź Straße', 'ód Straße'],
+    ['a\u0000b\u0007c\u007f', 'abc'],
+    // Cells are data: a formula stays text, a leading plus stays.
+    ['=HYPERLINK("http://x";"click…")', '=HYPERLINK("http://x";"click...")'],
+    ['+44 7700 900123', '+44 7700 900123'],
+  ])('%j reads as %j', (cell, expected) => {
+    expect(S._cleanTextField(cell)).toBe(expected);
+  });
+});
+
+const header = TEMPLATE_HEADERS.join(',');
+/** A data row from the named cells, the others empty. */
+const row = (cells: Partial<Record<(typeof TEMPLATE_HEADERS)[number], string>>) =>
+  TEMPLATE_HEADERS.map((h) => cells[h] ?? '').join(',');
+
+describe('parsing and the header check', () => {
+  it.each<[string, string, number]>([
+    ['a closing LF makes no row', `${header}\nA\n`, 2],
+    ['a closing CRLF makes no row', `${header}\r\nA\r\n`, 2],
+    ['an empty line inside the data is a row', `${header}\n\nA\n`, 3],
+    ['a line break inside quotes stays in its cell', `${header}\n"A\nB",x`, 2],
+  ])('%s', (_name, text, rows) => {
+    const parsed = S._parseCsv(text);
+    expect(parsed).toHaveLength(rows);
+    expect(parsed.at(-1)?.[0]).toMatch(/^(A|A B)$/);
+    expect(parsed[0]![15]).toBe('Herd Size');
+  });
+
+  it.each<[string, string, string | null]>([
+    ['the template', header, null],
+    ['small letters', header.toLowerCase(), null],
+    [
+      '15 columns',
+      TEMPLATE_HEADERS.slice(0, 15).join(','),
+      'CSV has 15 columns, expected 16. Please use the provided template.',
+    ],
+    [
+      'a semicolon file',
+      TEMPLATE_HEADERS.join(';'),
+      'CSV has 1 columns, expected 16. Please use the provided template.',
+    ],
+    [
+      'a wrong phone column',
+      header.replace('Phone Number', 'Mobile'),
+      'Column 11 should be "Phone Number" but found "Mobile". Please use the provided template.',
+    ],
+  ])('%s', (_name, text, expected) => {
+    expect(S._validateHeaders(S._parseCsv(text)[0]!)).toBe(expected);
+  });
+});
+
+describe('rows into customers', () => {
+  const cells = (c: Partial<Record<(typeof TEMPLATE_HEADERS)[number], string>>) =>
+    TEMPLATE_HEADERS.map((h) => c[h] ?? '');
+
+  it.each<[string, string]>([
+    ['beef suckler', 'Beef'],
+    ['Dairy/Beef cross', 'Dairy'],
+    ['  Organic ', 'Organic'],
+    ['', ''],
+  ])('herd type %j is %j', (text, expected) => {
+    expect(S._normalizeHerdType(text)).toBe(expected);
+  });
+
+  it.each<[string, number]>([
+    ['12', 12],
+    ['1,200', 1200],
+    ['1 200', 1200],
+    ['12.5', 0],
+    ['many', 0],
+  ])('herd size %j is %d', (text, expected) => {
+    expect(
+      S._buildNewCustomer([cells({ 'Customer Name': 'A', 'Herd Size': text })], 'u').herdSize,
+    ).toBe(expected);
+  });
+
+  it('adds addresses by farm name, comparing with the entry under that key only', () => {
+    const addresses: Record<string, Address> = {};
+    const add = (farm: string, street: string, county = '') =>
+      S._addAddressFromRow(
+        cells({ 'Farm / Address Name': farm, 'Street Address': street, 'State / County': county }),
+        addresses,
+      );
+    expect(add('Hill', '1 Lane')).toBe(true);
+    expect(add('Hill', '1 Lane')).toBe(false);
+    expect(add('Hill', '2 Lane')).toBe(true);
+    expect(add('', '3 Lane')).toBe(true);
+    expect(S._addAddressFromRow(cells({ 'Farm / Address Name': 'Only a name' }), addresses)).toBe(
+      false,
+    );
+    expect(S._addAddressFromRow(cells({ Country: 'GB' }), addresses)).toBe(true);
+    expect(Object.keys(addresses)).toEqual(['Hill', 'Hill_1', 'address_2', 'address_3']);
+    expect(addresses.Hill_1).toMatchObject({ name: 'Hill', street: '2 Lane', county: null });
+    expect(addresses.address_3).toMatchObject({ name: 'address_3', countryCode: null });
+  });
+
+  it('never replaces an entry whose key the count would give again', () => {
+    // Keys left after removals: the counts give phone_1 and Hill_1, both taken.
+    const phones: Record<string, PhoneNumber> = { phone_1: new PhoneNumber('phone_1', '1') };
+    S._addPhoneFromRow(cells({ 'Phone Number': '2' }), phones);
+    expect(Object.keys(phones)).toEqual(['phone_1', 'phone_1_1']);
+    const addresses: Record<string, Address> = {
+      Hill: new Address('Hill', 'a', '', null, '', null, false),
+      Hill_1: new Address('Hill', 'b', '', null, '', null, false),
+    };
+    S._addAddressFromRow(
+      cells({ 'Farm / Address Name': 'Hill', 'Street Address': 'c' }),
+      addresses,
+    );
+    expect(Object.keys(addresses)).toEqual(['Hill', 'Hill_1', 'Hill_2']);
+    expect(addresses.Hill_1!.street).toBe('b');
+  });
+
+  it('keeps file-chosen keys as ordinary keys', () => {
+    const c = S._buildNewCustomer(
+      [
+        cells({ 'Customer Name': 'A', 'Farm / Address Name': '__proto__', City: 'X' }),
+        cells({ 'Customer Name': 'A', 'Farm / Address Name': 'constructor', City: 'Y' }),
+        cells({ 'Customer Name': 'A', 'Phone Name': 'a.b', 'Phone Number': '7' }),
+      ],
+      'u',
+    );
+    expect(Object.keys(c.addresses)).toEqual(['__proto__', 'constructor']);
+    expect(Object.getOwnPropertyDescriptor(c.addresses, '__proto__')?.value).toBeInstanceOf(
+      Address,
+    );
+    expect(Object.getPrototypeOf(c.addresses)).toBe(Object.prototype);
+    expect(Object.keys(c.phoneNumbers)).toEqual(['a.b']);
+    expect(Object.keys(c.toMap().addresses as object)).toEqual(['__proto__', 'constructor']);
+  });
+
+  it('recognises a phone exactly and an e-mail ignoring case', () => {
+    const existing = new Customer({
+      id: 'c',
+      name: 'A',
+      tradingName: '',
+      userId: 'u',
+      phoneNumbers: { Mobile: new PhoneNumber('Mobile', '0700') },
+      emails: { Work: new Email('Work', 'A@Farm.test') },
+    });
+    const again = cells({
+      'Phone Name': 'Office',
+      'Phone Number': '0700',
+      'Email Address': 'a@farm.test',
+    });
+    expect(S._mergeIntoExisting(existing, [again])).toBeNull();
+    const merged = S._mergeIntoExisting(existing, [cells({ 'Phone Number': '0701' })]);
+    expect(Object.keys(merged!.phoneNumbers)).toEqual(['Mobile', 'phone_1']);
+    expect(merged!.createdAt).toBe(existing.createdAt);
+  });
+});
+
+/** Records what the import writes; every write is taken at once. */
+function recorder() {
+  const saved: Customer[] = [];
+  const repository = {
+    save: async (c: Customer) => {
+      saved.push(c);
+      return { id: c.id, decided: Promise.resolve() };
+    },
+  } as unknown as CustomerRepository;
+  return { saved, repository };
+}
+
+describe('importFromCsv', () => {
+  const existing = [
+    new Customer({ id: 'smith', name: 'Smith', tradingName: 'Smith Farms Ltd', userId: 'u' }),
+    new Customer({ id: 'jones', name: 'Jones', tradingName: '', userId: 'u' }),
+  ];
+
+  it('groups by name, matches by name, trading name or a name equal to the trading name', async () => {
+    const { saved, repository } = recorder();
+    const csv = [
+      header,
+      row({ 'Customer Name': ' brown ', City: 'A' }),
+      row({ 'Customer Name': 'Brown', 'Phone Number': '1' }),
+      row({ 'Customer Name': '', City: 'lost' }),
+      row({ 'Customer Name': 'SMITH', 'Phone Number': '2' }),
+      row({ 'Customer Name': 'Other', 'Trading Name': 'smith farms ltd', 'Phone Number': '3' }),
+      row({ 'Customer Name': 'Farm J', 'Trading Name': 'Jones', 'Phone Number': '4' }),
+      row({ 'Customer Name': 'Jones' }),
+      '',
+    ].join('\n');
+    const result = await S.importFromCsv(csv, existing, repository, 'u');
+    expect(result).toMatchObject({ totalRows: 7, created: 1, updated: 3, skipped: 1, errors: [] });
+    expect(result.warnings).toEqual([
+      'Row 4: Skipped — no customer name.',
+      'Customer "Jones": No new data to merge.',
+    ]);
+    expect(saved.map((c) => [c.name, c.id])).toEqual([
+      ['brown', saved[0]!.id],
+      ['Smith', 'smith'],
+      ['Smith', 'smith'],
+      ['Jones', 'jones'],
+    ]);
+    // The second group matching Smith builds on the first group's phone.
+    expect(Object.values(saved[2]!.phoneNumbers).map((p) => p.number)).toEqual(['2', '3']);
+    expect(Object.keys(saved[2]!.phoneNumbers)).toEqual(['phone_0', 'phone_1']);
+    expect(saved[0]!.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-/);
+  });
+
+  it.each<[string, string, string]>([
+    ['an empty text', '', 'CSV file is empty.'],
+    ['a header only', `${header}\n`, 'CSV file contains no data rows.'],
+    [
+      'a semicolon file',
+      `${TEMPLATE_HEADERS.join(';')}\nA;B`,
+      'CSV has 1 columns, expected 16. Please use the provided template.',
+    ],
+  ])('%s fails before any row and writes nothing', async (_name, csv, error) => {
+    const { saved, repository } = recorder();
+    expect(await S.importFromCsv(csv, [], repository, 'u')).toMatchObject({
+      totalRows: 0,
+      created: 0,
+      errors: [error],
+      warnings: [],
+    });
+    expect(saved).toEqual([]);
+  });
+
+  it("counts a refused write as that customer's error, and an unanswered one with a warning", async () => {
+    const refusal = Object.assign(new Error('Missing or insufficient permissions.'), {
+      code: 'permission-denied',
+    });
+    const never = new Promise<void>(() => {});
+    const outcomes = [Promise.reject(refusal), never, Promise.resolve()];
+    const repository = {
+      save: async (c: Customer) => ({ id: c.id, decided: outcomes.shift()! }),
+    } as unknown as CustomerRepository;
+    const lost = new AbortController();
+    const csv = [
+      header,
+      row({ 'Customer Name': 'A' }),
+      row({ 'Customer Name': 'B' }),
+      row({ 'Customer Name': 'C' }),
+    ].join('\n');
+    const running = S.importFromCsv(csv, [], repository, 'u', { connectionLost: lost.signal });
+    setTimeout(() => lost.abort(), 20);
+    const result = await running;
+    expect(result).toMatchObject({ created: 2, updated: 0 });
+    expect(result.errors).toEqual([
+      'Customer "A": Error saving — Missing or insufficient permissions.',
+    ]);
+    expect(result.warnings).toEqual([
+      'Customer "B": Saved on this device, not yet confirmed by the server.',
+    ]);
+  });
+});
+
+describe('picking', () => {
+  const picker = (file: { size: number; bytes: Uint8Array } | null) => ({
+    pickFile: async () =>
+      file && { name: 'x.csv', size: file.size, bytes: vi.fn(async () => file.bytes) },
+    saveFile: vi.fn(async () => {}),
+  });
+
+  it('gives null for a cancel or an empty file, the text otherwise', async () => {
+    expect(await S.pickCsvFile(picker(null))).toBeNull();
+    expect(await S.pickCsvFile(picker({ size: 0, bytes: bytes() }))).toBeNull();
+    expect(await S.pickCsvFile(picker({ size: 3, bytes: bytes('a,b') }))).toBe('a,b');
+  });
+
+  it('refuses a file over 5 MiB without reading it', async () => {
+    const p = picker({ size: MAX_IMPORT_BYTES + 1, bytes: bytes() });
+    const warn = vi.spyOn(AppLogger, 'w').mockImplementation(() => {});
+    await expect(S.pickCsvFile(p)).rejects.toThrow('larger than 5 MB');
+    warn.mockRestore();
+  });
+
+  it('saves the template as 16 headers, UTF-8 without a byte-order mark or line end', async () => {
+    const p = picker(null);
+    await S.downloadTemplate(p);
+    const [saved, options] = p.saveFile.mock.calls[0] as unknown as [Uint8Array, object];
+    expect(new TextDecoder().decode(saved)).toBe(header);
+    expect(saved[0]).toBe(0x43);
+    expect(options).toEqual({ fileName: 'customer_import_template.csv', mimeType: 'text/csv' });
+  });
+});
