@@ -7,11 +7,15 @@ import { applyWrite, decodeWrite, encodeWrite, type Write } from './writes';
 const stored: DocData = { a: 1, m: { x: 1, y: { p: 1, q: 2 } }, keep: true };
 const del = FieldValue.DELETE;
 
-function set(data: object, opts: { merge?: boolean; mergeFields?: string[] } = {}): Write {
+function set(
+  data: object,
+  opts: { merge?: boolean; mergeFields?: string[]; keepExisting?: boolean } = {},
+): Write {
   const merging = opts.merge || opts.mergeFields !== undefined;
   const w: Write = { op: 'set', path: 'c/d', data: normalizeValue(data, !!merging) as DocData };
   if (opts.merge) w.merge = true;
   if (opts.mergeFields) w.mergeFields = opts.mergeFields.map(parseFieldPath);
+  if (opts.keepExisting) w.keepExisting = true;
   return w;
 }
 
@@ -32,6 +36,14 @@ describe('writes', () => {
       'mergeFields replaces the named fields whole and ignores the rest',
       set({ m: { y: { r: 9 } }, a: 5, other: 1 }, { mergeFields: ['m.y', 'a'] }),
       { a: 5, m: { x: 1, y: { r: 9 } }, keep: true },
+    ],
+    [
+      'mergeFields keeping existing values writes only the named fields the document lacks',
+      set(
+        { m: { x: 9, y: { p: 9, r: 9 }, n: 9 }, a: 9, fresh: { k: 1 } },
+        { mergeFields: ['m.x', 'm.y.r', 'm.n', 'a', 'fresh'], keepExisting: true },
+      ),
+      { a: 1, m: { x: 1, y: { p: 1, q: 2, r: 9 }, n: 9 }, keep: true, fresh: { k: 1 } },
     ],
     [
       'mergeFields deletes a named field given deleteField',
@@ -70,6 +82,7 @@ describe('writes', () => {
     ['an unknown operation', { op: 'increment', path: 'c/d' }],
     ['a collection path', { op: 'delete', path: 'c' }],
     ['delete in a plain set', { op: 'set', path: 'c/d', data: ['m', 'a', ['d']] }],
+    ['keepExisting without mergeFields', { op: 'set', path: 'c/d', data: ['m'], keepExisting: true }],
     [
       'delete nested in an update value',
       { op: 'update', path: 'c/d', fields: [[['a'], ['m', 'b', ['d']]]] },

@@ -23,13 +23,32 @@ import {
   setOwn,
 } from './values';
 
+/**
+ * A set with `mergeFields` replaces each named field; with `keepExisting` as well it writes a
+ * named field only where the document holds nothing there (defaults that never replace a
+ * value already chosen, whatever the writer's cache knew).
+ */
 export type Write =
-  | { op: 'set'; path: string; data: DocData; merge?: boolean; mergeFields?: FieldSegments[] }
+  | {
+      op: 'set';
+      path: string;
+      data: DocData;
+      merge?: boolean;
+      mergeFields?: FieldSegments[];
+      keepExisting?: boolean;
+    }
   | { op: 'update'; path: string; fields: Array<[FieldSegments, DocValue | FieldValue]> }
   | { op: 'delete'; path: string };
 
 export type WireWrite =
-  | { op: 'set'; path: string; data: EncodedMap; merge?: boolean; mergeFields?: FieldSegments[] }
+  | {
+      op: 'set';
+      path: string;
+      data: EncodedMap;
+      merge?: boolean;
+      mergeFields?: FieldSegments[];
+      keepExisting?: boolean;
+    }
   | { op: 'update'; path: string; fields: Array<[FieldSegments, Encoded]> }
   | { op: 'delete'; path: string };
 
@@ -45,6 +64,7 @@ export function encodeWrite(w: Write): WireWrite {
       const out: WireWrite = { op: 'set', path: w.path, data: encodeValue(w.data) as EncodedMap };
       if (w.merge) out.merge = true;
       if (w.mergeFields) out.mergeFields = w.mergeFields;
+      if (w.keepExisting) out.keepExisting = true;
       return out;
     }
     case 'update':
@@ -73,6 +93,12 @@ export function decodeWrite(input: unknown): Write {
         if (w.merge) bad('merge and mergeFields cannot be combined');
         if (!Array.isArray(input.mergeFields)) bad('mergeFields must be a list');
         w.mergeFields = input.mergeFields.map((f) => validateSegments(f, false));
+      }
+      if (input.keepExisting === true) {
+        if (!w.mergeFields) bad('keepExisting needs mergeFields');
+        w.keepExisting = true;
+      } else if (input.keepExisting !== undefined && input.keepExisting !== false) {
+        bad('keepExisting must be a boolean');
       }
       return checkWrite(w);
     }
@@ -103,12 +129,17 @@ export function makeSet(
   data: unknown,
   merge: boolean,
   mergeFields?: FieldSegments[],
+  keepExisting = false,
 ): Write {
   const value = normalizeValue(data, merge || mergeFields !== undefined);
   if (!isPlainMap(value)) bad('Document data must be an object');
   const w: Write = { op: 'set', path, data: value as DocData };
   if (mergeFields) w.mergeFields = mergeFields;
   else if (merge) w.merge = true;
+  if (keepExisting) {
+    if (!mergeFields) bad('keepExisting needs mergeFields');
+    w.keepExisting = true;
+  }
   return checkWrite(w);
 }
 
@@ -162,6 +193,7 @@ export function applyWrite(existing: DocData | null, w: Write, strict: boolean):
         for (const f of w.mergeFields) {
           const v = getPath(w.data as DocData, f);
           if (v === undefined) continue;
+          if (w.keepExisting && getPath(out, f) !== undefined) continue;
           if ((v as unknown) instanceof FieldValue) deletePath(out, f);
           else setPath(out, f, cloneValue(stripDeletes(v)));
         }

@@ -9,7 +9,7 @@ import {
   updateDoc,
 } from '../sdk/firestore/index';
 import type { TestServer } from '../server/testing';
-import type { AsyncValue } from '../src/core/state';
+import { type AsyncValue, overrideWith } from '../src/core/state';
 import { AppLogger } from '../src/core/utils/app_logger';
 import type { Plan } from '../src/features/plans/models/plan';
 import { PlanType } from '../src/features/plans/models/plan_type';
@@ -18,10 +18,11 @@ import {
   currentUserPlanNameProvider,
   currentUserPlanProvider,
 } from '../src/features/plans/providers/plan_providers';
-import { User } from '../src/features/users/models/user';
+import { buildDefaultUserSettings, User } from '../src/features/users/models/user';
 import {
   bootstrapCurrentUser,
   currentUserProvider,
+  userLoadTimingProvider,
   userPlanTypeProvider,
 } from '../src/features/users/providers/user_providers';
 import { FirestoreUserRepository } from '../src/features/users/repositories/user_repository';
@@ -29,7 +30,7 @@ import { internals, PASSWORD, startAccountsServer } from './accounts-fixture';
 import { coreDevice, eventually, signedOutDevice, storeFor } from './core_support';
 
 const SHARE_CODE = /^[ABCDEFGHJKLMNPQRSTUVWXYZ23456789]{5}$/;
-const QUICK = { retryStepMs: 1, unreadableRetryMs: 50 };
+const QUICK = { retryStepMs: 1, unreadableRetryMs: 50, maxUnreadableRetryMs: 200 };
 
 let server: TestServer;
 
@@ -143,8 +144,12 @@ describe('bootstrapCurrentUser', () => {
     await eventually(async () => {
       const data = await stored(`users/${d.user!.uid}`);
       expect(data?.attributes).toMatchObject({ planId: '1' });
-      expect(data?.settings).toMatchObject({ theme: 'light', timezone: 'Europe/London' });
     });
+    // The seeded settings stand as they are: the other keys read their fallbacks.
+    await new Promise((r) => setTimeout(r, 100));
+    expect((await stored(`users/${d.user!.uid}`))?.settings).toEqual(
+      User.fromFirebaseUser(d.user!).settings,
+    );
   });
 
   it('leaves a stored document untouched while the server is unreachable and the cache empty', async () => {
@@ -173,19 +178,101 @@ describe('bootstrapCurrentUser', () => {
     await fresh.auth.signOut();
   });
 
-  it('adds only the setting keys the stored map lacks', async () => {
+  it('reads an unreadable document again with growing waits, reports it once, then hands it on', async () => {
+    const { d, user } = await registered('2');
+    await eventually(async () =>
+      expect((await stored(`users/${user.id}`))?.shareCode).toBeDefined(),
+    );
+    const warn = vi.spyOn(AppLogger, 'w');
+    const fresh = signedOutDevice(server);
+    try {
+      await signInWithEmailAndPassword(fresh.auth, d.email, PASSWORD);
+      await disableNetwork(fresh.firestore);
+      const store = storeFor(fresh);
+      const timing = { retryStepMs: 1, unreadableRetryMs: 10, maxUnreadableRetryMs: 20 };
+      overrideWith(userLoadTimingProvider, timing).apply(store);
+      store.sub(currentUserProvider, () => {});
+      expect(await bootstrapCurrentUser(store, fresh.auth.currentUser!)).toBeNull();
+      const unreadable = () =>
+        warn.mock.calls.filter(([message]) => message.startsWith('Account document not readable'));
+      await eventually(() => expect(unreadable().length).toBeGreaterThanOrEqual(4));
+      // The first try carries the error (a crash report); the others are console lines.
+      expect(unreadable().map((call) => call.length > 1)).toEqual([
+        true,
+        ...unreadable()
+          .slice(1)
+          .map(() => false),
+      ]);
+      expect(store.get(currentUserProvider)).toEqual({ status: 'data', value: null });
+
+      await enableNetwork(fresh.firestore);
+      await eventually(async () => {
+        const loaded = store.get(currentUserProvider);
+        expect(loaded.status === 'data' && loaded.value?.planType).toBe(PlanType.trimmer);
+      });
+    } finally {
+      // Signing out ends the retries.
+      await fresh.auth.signOut();
+      warn.mockRestore();
+    }
+  });
+
+  it('never writes a default over a setting changed elsewhere that a stale cache lacks', async () => {
+    const { d, user } = await registered('2');
+    const path = `users/${user.id}`;
+    await eventually(async () => expect((await stored(path))?.shareCode).toBeDefined());
+    // Another device numbers an invoice while this one is offline with its cached copy.
+    await disableNetwork(d.firestore);
+    await serverSet(path, {
+      ...(await stored(path)),
+      settings: { ...user.settings, invoiceNumberCounter: 42 },
+    });
+    await bootstrapCurrentUser(storeFor(d), d.user!, QUICK);
+    await enableNetwork(d.firestore);
+    await eventually(async () => {
+      const fromServer = await getDocFromServer(doc(d.firestore, path));
+      expect(fromServer.data()?.settings).toMatchObject({ invoiceNumberCounter: 42 });
+    });
+    await new Promise((r) => setTimeout(r, 100));
+    expect((await stored(path))?.settings).toMatchObject({ invoiceNumberCounter: 42 });
+  });
+
+  it('writes defaults blind only where the server’s settings lack the key', async () => {
     const { d, user } = await registered('2');
     const path = `users/${user.id}`;
     await setDoc(
       doc(d.firestore, path),
-      { settings: { theme: 'dark', taxRate: 5 } },
+      { settings: { theme: 'dark', invoiceNumberCounter: 42, currency: { code: 'EUR' } } },
       { merge: true },
     );
-    await bootstrapCurrentUser(storeFor(d), d.user!, QUICK);
-    await eventually(async () => {
-      const settings = (await stored(path))?.settings as Record<string, unknown>;
-      expect(settings).toMatchObject({ theme: 'dark', taxRate: 5, pdfOrientation: 'portrait' });
+    await eventually(async () =>
+      expect((await stored(path))?.settings).toMatchObject({ theme: 'dark' }),
+    );
+
+    // A device with an empty cache and no connection: neither read shows the document.
+    const fresh = signedOutDevice(server);
+    await signInWithEmailAndPassword(fresh.auth, d.email, PASSWORD);
+    await disableNetwork(fresh.firestore);
+    const repository = new FirestoreUserRepository(fresh.firestore);
+    await repository.initializeWithDefaultSettings(user.id, buildDefaultUserSettings());
+    await enableNetwork(fresh.firestore);
+
+    await eventually(async () =>
+      expect((await stored(path))?.settings).toMatchObject({ pdfOrientation: 'portrait' }),
+    );
+    const settings = (await stored(path))?.settings as Record<string, unknown>;
+    expect(settings).toMatchObject({
+      theme: 'dark',
+      invoiceNumberCounter: 42,
+      currency: { code: 'EUR' },
+      startingHoof: 'FR',
+      recheckWeekOptions: [4, 12, 20],
     });
+    // The device converges on the server's document.
+    await eventually(async () =>
+      expect((await repository.getCacheFirst(user.id))?.settings).toEqual(settings),
+    );
+    await fresh.auth.signOut();
   });
 });
 

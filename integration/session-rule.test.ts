@@ -29,7 +29,7 @@ import { codeOf, internals, PASSWORD, startAccountsServer, uniqueEmail } from '.
 import { browserProfile, openDevice } from './auth_support';
 import { eventually, storeFor } from './core_support';
 
-const QUICK = { retryStepMs: 1, unreadableRetryMs: 50 };
+const QUICK = { retryStepMs: 1, unreadableRetryMs: 50, maxUnreadableRetryMs: 200 };
 let server: TestServer;
 let channels = 0;
 

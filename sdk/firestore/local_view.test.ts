@@ -9,8 +9,8 @@ const COLLECTION = { collection: 'herds', filters: [], orderBy: [], limit: null 
 
 const set = (data: object): Write => makeSet(PATH, data, false);
 const merge = (data: object): Write => makeSet(PATH, data, true);
-const mergeFields = (data: object, fields: string[]): Write =>
-  makeSet(PATH, data, false, fields.map(parseFieldPath));
+const mergeFields = (data: object, fields: string[], keepExisting = false): Write =>
+  makeSet(PATH, data, false, fields.map(parseFieldPath), keepExisting);
 const update = (data: Record<string, unknown>): Write =>
   makeUpdate(
     PATH,
@@ -39,6 +39,12 @@ const cases: Array<[string, Write[], ServerVersion[], DocData | null]> = [
     [mergeFields({ m: { z: 3 }, a: 9 }, ['m'])],
     [[1, { a: 1, m: { x: 1 } }]],
     { a: 1, m: { z: 3 } },
+  ],
+  [
+    'merge fields keeping existing values fill only what the server copy lacks',
+    [mergeFields({ s: { theme: 'system', counter: 0 } }, ['s.theme', 's.counter'], true)],
+    [[1, { s: { counter: 42 } }]],
+    { s: { counter: 42, theme: 'system' } },
   ],
   ['an update changes the server copy', [update({ b: 2 })], [[1, { a: 1 }]], { a: 1, b: 2 }],
   ['an update of a document not held shows nothing', [update({ b: 2 })], [], null],

@@ -7,14 +7,26 @@ import { checked, FirestoreError } from './errors';
 import type { Firestore } from './instance';
 import { type DocumentReference, FieldPath, fieldOf } from './references';
 
-export type SetOptions = { merge: boolean } | { mergeFields: Array<string | FieldPath> };
+/**
+ * `merge` merges maps key by key; `mergeFields` replaces only the named fields, and with
+ * `keepExisting` writes each of them only where the stored document has nothing (the server
+ * decides this against its own copy).
+ */
+export type SetOptions =
+  | { merge: boolean }
+  | { mergeFields: Array<string | FieldPath>; keepExisting?: boolean };
 
 function setWrite(ref: DocumentReference, data: unknown, options?: SetOptions): Write {
   return checked(() => {
-    const mergeFields =
-      options && 'mergeFields' in options ? options.mergeFields.map(fieldOf) : undefined;
+    const fields = options && 'mergeFields' in options ? options : null;
     const merge = options !== undefined && 'merge' in options && options.merge === true;
-    return makeSet(ref.path, data, merge, mergeFields);
+    return makeSet(
+      ref.path,
+      data,
+      merge,
+      fields?.mergeFields.map(fieldOf),
+      fields?.keepExisting === true,
+    );
   });
 }
 

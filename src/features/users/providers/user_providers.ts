@@ -31,14 +31,25 @@ export const userRepositoryProvider = provider<UserRepository>((get) => {
 export interface UserLoadTiming {
   /** Attempt k waits k times this before the next one. */
   retryStepMs: number;
-  /** How long an unreadable account document waits before it is read again. */
+  /** How long an unreadable account document waits before it is read again; doubled each time. */
   unreadableRetryMs: number;
+  /** The longest wait between two reads of an unreadable account document. */
+  maxUnreadableRetryMs: number;
 }
 
 export const DEFAULT_USER_LOAD_TIMING: UserLoadTiming = {
   retryStepMs: 500,
   unreadableRetryMs: 30_000,
+  maxUnreadableRetryMs: 10 * 60_000,
 };
+
+/** How the account document is read again; a root override changes it (tests do). */
+export const userLoadTimingProvider = provider<UserLoadTiming>(() => DEFAULT_USER_LOAD_TIMING);
+
+/** The wait after `previousMs` before the account document is read again. */
+export function nextUnreadableRetryMs(previousMs: number, timing: UserLoadTiming): number {
+  return Math.min(previousMs * 2, timing.maxUnreadableRetryMs);
+}
 
 const MAX_ATTEMPTS = 5;
 
@@ -84,7 +95,7 @@ export const currentUserProvider = futureProvider<User | null>(
       return await loadUserWithRetries(
         get(userRepositoryProvider),
         authUser.uid,
-        DEFAULT_USER_LOAD_TIMING,
+        get(userLoadTimingProvider),
         signal,
       );
     } catch (error) {
@@ -138,7 +149,7 @@ export const canAccessJobNumbersProvider = provider(
   (get) => get(userPlanTypeProvider).isJobNumberPlan,
 );
 
-/** Completes the account's settings map with the built-in defaults it lacks. */
+/** Writes the built-in default settings when the account document is not found at all. */
 export function ensureUserSettingsInitialized(
   repository: UserRepository,
   accountId: string,
@@ -156,12 +167,25 @@ export async function syncCurrentUserRuntimeState(ref: Store, user: User): Promi
 /**
  * Loads the signed-in account's document, creating it only when the server has answered
  * that there is none. While the document cannot be read it is never written: the read is
- * tried again later, for as long as the same account stays signed in.
+ * tried again later, waiting longer each time, for as long as the same account stays
+ * signed in; the account found then reaches the providers that found none.
  */
-export async function bootstrapCurrentUser(
+export function bootstrapCurrentUser(
   ref: Store,
   authUser: AuthUserLike,
-  timing: UserLoadTiming = DEFAULT_USER_LOAD_TIMING,
+  timing: UserLoadTiming = ref.get(userLoadTimingProvider),
+): Promise<User | null> {
+  return bootstrapAttempt(ref, authUser, timing, timing.unreadableRetryMs);
+}
+
+// Accounts whose unreadable document has been reported in this run.
+const reportedUnreadable = new Set<string>();
+
+async function bootstrapAttempt(
+  ref: Store,
+  authUser: AuthUserLike,
+  timing: UserLoadTiming,
+  retryInMs: number,
 ): Promise<User | null> {
   try {
     const repository = ref.get(userRepositoryProvider);
@@ -169,8 +193,14 @@ export async function bootstrapCurrentUser(
     if (!user) {
       const read = await repository.readAccountDocument(authUser.uid);
       if (read.status === 'unreadable') {
-        AppLogger.w('Account document not readable; it is read again later', read.error);
-        scheduleBootstrapRetry(ref, authUser, timing);
+        const message = 'Account document not readable; it is read again later';
+        // One report per account and run; the tries after it are console lines only.
+        if (reportedUnreadable.has(authUser.uid)) AppLogger.w(message);
+        else {
+          reportedUnreadable.add(authUser.uid);
+          AppLogger.w(message, read.error);
+        }
+        scheduleBootstrapRetry(ref, authUser, timing, retryInMs);
         return null;
       }
       user =
@@ -186,10 +216,24 @@ export async function bootstrapCurrentUser(
   }
 }
 
-function scheduleBootstrapRetry(ref: Store, authUser: AuthUserLike, timing: UserLoadTiming) {
-  setTimeout(() => {
+function scheduleBootstrapRetry(
+  ref: Store,
+  authUser: AuthUserLike,
+  timing: UserLoadTiming,
+  delayMs: number,
+) {
+  setTimeout(async () => {
     const current = ref.get(firebaseAuthProvider).currentUser;
     if (current?.uid !== authUser.uid) return;
-    void bootstrapCurrentUser(ref, authUser, timing);
-  }, timing.unreadableRetryMs);
+    const user = await bootstrapAttempt(
+      ref,
+      authUser,
+      timing,
+      nextUnreadableRetryMs(delayMs, timing),
+    );
+    if (!user || ref.get(firebaseAuthProvider).currentUser?.uid !== authUser.uid) return;
+    // Providers that gave up on the document read it again now that it is readable.
+    const loaded = ref.get(currentUserProvider);
+    if (loaded.status === 'data' && loaded.value === null) ref.set(currentUserProvider);
+  }, delayMs);
 }

@@ -1,6 +1,7 @@
 import {
   type DocumentSnapshot,
   doc,
+  FieldPath,
   type Firestore,
   getDocFromCache,
   getDocFromServer,
@@ -8,6 +9,7 @@ import {
   Timestamp,
 } from '../../../../sdk/firestore';
 import { ArgumentError } from '../../../core/errors/argument_error';
+import { stackOf } from '../../../core/errors/error_handler';
 import type { CoreRepository } from '../../../core/repositories/core_repository';
 import { FirestoreRepository } from '../../../core/repositories/firestore_repository';
 import { readCacheFirst } from '../../../core/repositories/read_cache_first';
@@ -81,29 +83,25 @@ export class FirestoreUserRepository extends FirestoreRepository<User> implement
   }
 
   /**
-   * Completes the stored settings map with the defaults it lacks, key by key; a setting the
-   * account has chosen is never replaced, and nothing is written while the document is unknown.
+   * Writes the default settings only when neither the cache nor the server shows the
+   * document. Such a write may still meet a document the server holds (both reads failed):
+   * each key is written only where the stored settings lack it, decided by the server
+   * against its own copy, so a setting the account has chosen is never replaced.
    */
   async initializeWithDefaultSettings(
     uid: string,
     defaults: Record<string, unknown>,
   ): Promise<void> {
     const ref = doc(this.firestore, this.collectionPath, uid);
-    let snapshot = await getDocFromCache(ref).catch(() => null);
-    if (!snapshot?.exists()) snapshot = await getDocFromServer(ref).catch(() => null);
-    if (!snapshot?.exists()) {
-      AppLogger.w(`Default settings not applied: the account document of ${uid} is not readable`);
-      return;
-    }
-    const stored = snapshot.data()?.settings;
-    const current = stored && typeof stored === 'object' ? (stored as Record<string, unknown>) : {};
-    const missing: Record<string, unknown> = {};
-    for (const [key, value] of Object.entries(defaults)) {
-      if (!Object.hasOwn(current, key)) missing[key] = value;
-    }
-    if (Object.keys(missing).length === 0) return;
-    setDoc(ref, { settings: missing }, { merge: true }).catch((error: unknown) =>
-      AppLogger.e(`Failed to initialize default settings for ${uid}`, error),
+    const cached = await getDocFromCache(ref).catch(() => null);
+    if (cached?.exists()) return;
+    const fromServer = await getDocFromServer(ref).catch(() => null);
+    if (fromServer?.exists()) return;
+    const keys = Object.keys(defaults).map((key) => new FieldPath('settings', key));
+    if (keys.length === 0) return;
+    setDoc(ref, { settings: defaults }, { mergeFields: keys, keepExisting: true }).catch(
+      (error: unknown) =>
+        AppLogger.e(`Failed to initialize default settings for ${uid}`, error, stackOf(error)),
     );
   }
 }
