@@ -13,6 +13,7 @@ import {
 } from '../sdk/firestore/index';
 import { documentServiceOf } from '../server/documents/index';
 import { startTestServer, type TestServer } from '../server/testing';
+import { SessionAccount } from '../src/core/repositories/session_account';
 import { AsyncValue } from '../src/core/state';
 import { Invoice } from '../src/features/invoices/models/invoice';
 import { InvoiceRepository } from '../src/features/invoices/repositories/invoice_repository';
@@ -29,7 +30,6 @@ import {
   selectedHoofProvider,
   trimTallyProvider,
 } from '../src/features/trim/providers/trim_tally_provider';
-import { SessionAccount } from '../src/features/trim/repositories/session_account';
 import { TrimRepository } from '../src/features/trim/repositories/trim_repository';
 import { currentUserProvider } from '../src/features/users/providers/user_providers';
 import { PASSWORD } from './accounts-fixture';

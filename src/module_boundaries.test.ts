@@ -3,7 +3,8 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 /*
- * The import rules of src/: core names no feature (the app composes them into core's seams).
+ * The import rules of src/: core names no feature (the app composes them into core's seams),
+ * and a feature is reached from outside only through its entry file, `index.ts`.
  */
 
 type Sources = ReadonlyMap<string, string>;
@@ -23,13 +24,26 @@ function importsOf(file: string, source: string): string[] {
 const inCore = (p: string) => p.startsWith('src/core/');
 const outsideCore = (p: string) => p.startsWith('src/features/') || p.startsWith('src/app/');
 
+/** "src/features/<name>" of a path inside a feature, else null. */
+const featureOf = (p: string) => /^src\/features\/[^/]+/.exec(p)?.[0] ?? null;
+
 /** One line per import that breaks a rule. */
 function boundaryViolations(sources: Sources): string[] {
   const violations: string[] = [];
   for (const [file, source] of sources) {
     for (const target of importsOf(file, source)) {
-      if (inCore(file) && outsideCore(target)) {
-        violations.push(`${file} imports ${target}: core imports no feature and not the app`);
+      if (inCore(file)) {
+        if (outsideCore(target)) {
+          violations.push(`${file} imports ${target}: core imports no feature and not the app`);
+        }
+        continue;
+      }
+      const feature = featureOf(target);
+      const entry = feature !== null && (target === feature || target === `${feature}/index`);
+      if (feature !== null && featureOf(file) !== feature && !entry) {
+        violations.push(
+          `${file} imports ${target}: another feature is reached through its index.ts`,
+        );
       }
     }
   }
@@ -61,6 +75,30 @@ describe('module boundaries', () => {
       'a feature importing core',
       'src/features/auth/x.ts',
       "import { c } from '../../core/state';",
+      0,
+    ],
+    [
+      "a feature importing another's internals",
+      'src/features/scoring/services/x.ts',
+      "import type { I } from '../../invoices/repositories/invoice_repository';",
+      1,
+    ],
+    [
+      "the app importing a feature's internals",
+      'src/app/x.ts',
+      "export { a } from '../features/auth/providers/auth_providers';",
+      1,
+    ],
+    [
+      "features importing another's entry file",
+      'src/features/scoring/x.ts',
+      "import { Invoice } from '../invoices';\nimport { User } from '../users/index';",
+      0,
+    ],
+    [
+      'a feature importing its own files',
+      'src/features/trim/providers/x.ts',
+      "import { TrimRecord } from '../models/trim_record';",
       0,
     ],
   ])('%s', (_case, file, source, count) => {

@@ -4,7 +4,7 @@ import { ServiceLocator } from '../core/di/service_locator';
 import { sharedPreferencesProvider } from '../core/providers/shared_preferences_provider';
 import { AppCheckService } from '../core/services/app_check_service';
 import { createRootStore, type Store } from '../core/state';
-import { trimPreferencesProvider } from '../features/trim/providers/trim_preferences_provider';
+import { trimPreferencesProvider } from '../features/trim';
 import { AppModule } from './app_module';
 import { bootstrapAndRunCorvaneApp, type StartupSteps } from './bootstrap';
 

@@ -9,10 +9,10 @@ import {
   signedOutDrawerAccount,
 } from '../core/ui/navigation/drawer_seams';
 import { userSettingsSeamProvider } from '../core/utils/date_format_utils';
-import { authStateProvider, firebaseUserProvider } from '../features/auth/providers/auth_providers';
-import { paginatedInvoicesProvider } from '../features/invoices/providers/invoice_providers';
-import { currentUserPlanNameProvider } from '../features/plans/providers/plan_providers';
-import { userSettingsProvider } from '../features/settings/providers/user_settings_provider';
+import { authStateProvider, firebaseUserProvider } from '../features/auth';
+import { paginatedInvoicesProvider } from '../features/invoices';
+import { currentUserPlanNameProvider } from '../features/plans';
+import { userSettingsProvider } from '../features/settings';
 import {
   canAccessCalendarProvider,
   canAccessCustomersProvider,
@@ -20,7 +20,7 @@ import {
   canAccessJobNumbersProvider,
   canAccessPricesProvider,
   currentUserProvider,
-} from '../features/users/providers/user_providers';
+} from '../features/users';
 
 const drawerAccountProvider = provider<DrawerAccount>((get) => {
   const account = AsyncValue.valueOrNull(get(firebaseUserProvider));

@@ -19,6 +19,7 @@
  * - `ref.listen`: `listenWithPrevious(store, p, (previous, next) => ...)`.
  */
 export { AsyncValue } from './async_value';
+export { FixedPageState, PAGE_SIZE } from './fixed_page_state';
 export {
   createRootStore,
   type FutureProvider,
@@ -41,3 +42,4 @@ export {
   storeAtom,
   streamProvider,
 } from './providers';
+export { StreamFedNotifier } from './stream_fed_notifier';

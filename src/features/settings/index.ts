@@ -64,3 +64,4 @@ export {
   updatePdfOrientation,
   userSettingsProvider,
 } from './providers/user_settings_provider';
+export { seedCatalogues } from './repositories/seed_catalogues';

@@ -7,12 +7,8 @@ import {
   provider,
   streamProvider,
 } from '../../../core/state';
-import type { User } from '../../users/models/user';
-import {
-  currentUserProvider,
-  firebaseAuthProvider,
-  userRepositoryProvider,
-} from '../../users/providers/user_providers';
+import type { User } from '../../users';
+import { currentUserProvider, firebaseAuthProvider, userRepositoryProvider } from '../../users';
 import { AuthException } from '../models/auth_exception';
 import { AuthState } from '../models/auth_state';
 import { errorText } from '../services/auth_errors';

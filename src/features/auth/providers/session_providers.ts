@@ -6,8 +6,8 @@ import { stackOf } from '../../../core/errors/error_handler';
 import { AppCheckService } from '../../../core/services/app_check_service';
 import { AsyncValue, provider, type Store } from '../../../core/state';
 import { AppLogger } from '../../../core/utils/app_logger';
-import type { User } from '../../users/models/user';
-import { currentUserStreamProvider } from '../../users/providers/user_providers';
+import type { User } from '../../users';
+import { currentUserStreamProvider } from '../../users';
 
 /** A state provider that returns to its initial value when its last watcher goes. */
 function disposableState<T>(initial: T): PrimitiveAtom<T> {

@@ -6,7 +6,7 @@ import { type Auth, onAuthStateChanged, signOut } from '../../../../sdk/auth';
 import { stackOf } from '../../../core/errors/error_handler';
 import { AsyncValue, listenWithPrevious, type Store } from '../../../core/state';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { currentUserStreamProvider } from '../../users/providers/user_providers';
+import { currentUserStreamProvider } from '../../users';
 import {
   claimSession,
   confirmClaimedSession,

@@ -17,15 +17,8 @@ import { FUNCTIONS_REGION } from '../../../core/backend/backend_options';
 import { AppCheckService } from '../../../core/services/app_check_service';
 import type { StreamSource } from '../../../core/state';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { LesionRepository } from '../../settings/lesions/repositories/lesion_repository';
-import { defaultPriceData } from '../../settings/prices/models/default_prices';
-import { PriceRepository } from '../../settings/prices/repositories/price_repository';
-import { PromptRepository } from '../../settings/prompts/repositories/prompt_repository';
-import { User } from '../../users/models/user';
-import {
-  FirestoreUserRepository,
-  type UserRepository,
-} from '../../users/repositories/user_repository';
+import { seedCatalogues } from '../../settings';
+import { FirestoreUserRepository, User, type UserRepository } from '../../users';
 import { AuthException } from '../models/auth_exception';
 import { backendCall, errorText, toAuthException } from './auth_errors';
 
@@ -125,11 +118,7 @@ export class AuthService {
       });
       await this._userRepository.save(user);
 
-      await new LesionRepository(this._firestore, user.id).initializeWithDefaultData();
-      await new PriceRepository(this._firestore, user.id).initializeWithDefaultData(
-        defaultPriceData(),
-      );
-      await new PromptRepository(this._firestore, user.id).initializeWithDefaultData();
+      await seedCatalogues(this._firestore, user.id);
       return user;
     } catch (error) {
       throw toAuthException(error, 'Registration failed: ');

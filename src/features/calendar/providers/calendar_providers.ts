@@ -1,10 +1,7 @@
 import { atom } from 'jotai/vanilla';
 import { firestoreProvider } from '../../../core/backend/firestore';
 import { provider, streamProvider } from '../../../core/state';
-import {
-  firebaseAuthProvider,
-  firebaseAuthUserProvider,
-} from '../../users/providers/user_providers';
+import { firebaseAuthProvider, firebaseAuthUserProvider } from '../../users';
 import type { CalendarEventModel, CalendarViewType } from '../models/calendar_event_model';
 import { CalendarRepository } from '../repositories/calendar_repository';
 

@@ -1,21 +1,22 @@
 import { atomFamily } from 'jotai-family';
 import { firestoreProvider } from '../../../core/backend/firestore';
 import {
+  FixedPageState,
   futureProvider,
   type Getter,
   type NotifierContext,
   notifierProvider,
+  PAGE_SIZE,
   provider,
   type Store,
+  StreamFedNotifier,
   streamProvider,
 } from '../../../core/state';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { hasConnectionsProvider } from '../../sharing/providers/sharing_providers';
-import { currentUserProvider } from '../../users/providers/user_providers';
+import { hasConnectionsProvider } from '../../sharing';
+import { currentUserProvider } from '../../users';
 import type { Customer } from '../models/customer';
 import { CustomerRepository } from '../repositories/customer_repository';
-import { FixedPageState, PAGE_SIZE } from './paging_state';
-import { StreamFedNotifier } from './stream_fed_notifier';
 
 /** Thrown by `customerRepositoryProvider` while the account document is still loading. */
 export class AccountLoadingError extends Error {

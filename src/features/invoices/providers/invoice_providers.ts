@@ -2,18 +2,19 @@ import { atomFamily } from 'jotai-family';
 import { firestoreProvider } from '../../../core/backend/firestore';
 import { networkStatusServiceProvider } from '../../../core/providers/network_providers';
 import {
+  FixedPageState,
   futureProvider,
   type NotifierContext,
   notifierProvider,
+  PAGE_SIZE,
   provider,
+  StreamFedNotifier,
   streamProvider,
 } from '../../../core/state';
 import { AppLogger } from '../../../core/utils/app_logger';
-import type { Customer } from '../../customers/models/customer';
-import { customersWithSharedStreamProvider } from '../../customers/providers/customer_providers';
-import { FixedPageState, PAGE_SIZE } from '../../customers/providers/paging_state';
-import { StreamFedNotifier } from '../../customers/providers/stream_fed_notifier';
-import { currentUserProvider } from '../../users/providers/user_providers';
+import type { Customer } from '../../customers';
+import { customersWithSharedStreamProvider } from '../../customers';
+import { currentUserProvider } from '../../users';
 import { Invoice } from '../models/invoice';
 import { InvoiceRepository } from '../repositories/invoice_repository';
 import { InvoiceNumberGenerationService } from '../services/invoice_number_generation_service';

@@ -3,8 +3,8 @@ import { AppLogger } from '../../../core/utils/app_logger';
 import {
   invoiceNumberCounterProvider,
   invoiceNumberFormatProvider,
-} from '../../settings/providers/settings_providers';
-import { userSettingsProvider } from '../../settings/providers/user_settings_provider';
+  userSettingsProvider,
+} from '../../settings';
 import type { InvoiceRepository } from '../repositories/invoice_repository';
 import {
   extractInvoiceCounter,

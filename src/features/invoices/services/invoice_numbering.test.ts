@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { InvoiceNumberFormat, JobNumberFormat } from '../../settings/models/number_formats';
+import { InvoiceNumberFormat, JobNumberFormat } from '../../settings';
 import {
   extractInvoiceCounter,
   generateInvoiceNumber,

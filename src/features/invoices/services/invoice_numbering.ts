@@ -1,4 +1,4 @@
-import type { InvoiceNumberFormat, JobNumberFormat } from '../../settings/models/number_formats';
+import type { InvoiceNumberFormat, JobNumberFormat } from '../../settings';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 

@@ -1,4 +1,4 @@
-import type { Customer } from '../../customers/models/customer';
+import type { Customer } from '../../customers';
 import { type Invoice, LineItem } from '../models/invoice';
 
 /** The four totals of an invoice, unrounded; callers format them for display. */

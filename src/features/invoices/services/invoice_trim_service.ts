@@ -1,7 +1,7 @@
-import { doc, type Firestore, setDoc, Timestamp, updateDoc } from '../../../../sdk/firestore';
+import { doc, type Firestore, setDoc, Timestamp } from '../../../../sdk/firestore';
 import { stackOf } from '../../../core/errors/error_handler';
 import { AppLogger } from '../../../core/utils/app_logger';
-import type { Customer } from '../../customers/models/customer';
+import type { Customer } from '../../customers';
 import type { Invoice, LineItem } from '../models/invoice';
 import { INVOICES_PATH, type InvoiceRepository } from '../repositories/invoice_repository';
 import {
@@ -61,17 +61,11 @@ export class InvoiceTrimService {
         invoice.isTaxExempt,
         { discountAmount: invoice.discountAmount, discountPercentage: invoice.discountPercentage },
       );
-      const lineMaps: Record<string, unknown> = {};
-      for (const [key, line] of Object.entries(lineItems)) lineMaps[key] = line.toMap();
-      updateDoc(doc(this.firestore, INVOICES_PATH, invoiceId), {
-        lineItems: lineMaps,
-        netTotal: totals.net,
-        taxTotal: totals.tax,
-        total: totals.total,
-        updatedAt: Timestamp.now(),
-      }).catch((error: unknown) =>
-        AppLogger.e(`Error applying tally to invoice: ${error}`, error, stackOf(error)),
-      );
+      this.repository
+        .replaceLineItems(invoiceId, lineItems, totals)
+        .catch((error: unknown) =>
+          AppLogger.e(`Error applying tally to invoice: ${error}`, error, stackOf(error)),
+        );
       AppLogger.d(
         `Applied tally to invoice ${invoiceId} with ${lines.length} items (idempotent rebuild)`,
       );

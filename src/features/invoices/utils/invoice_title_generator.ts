@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import type { SessionType } from '../../../core/models/session_type';
-import type { Customer } from '../../customers/models/customer';
+import type { Customer } from '../../customers';
 
 export const InvoiceTitleGenerator = {
   /**

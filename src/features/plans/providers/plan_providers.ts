@@ -7,7 +7,7 @@ import { createErrorHandlingProvider } from '../../../core/errors/error_handling
 import { errorProvider } from '../../../core/errors/error_provider';
 import { futureProvider, provider } from '../../../core/state';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { userPlanIdProvider } from '../../users/providers/user_providers';
+import { userPlanIdProvider } from '../../users';
 import { DefaultPlans } from '../models/default_plans';
 import type { Plan } from '../models/plan';
 import { FirestorePlanRepository, type PlanRepository } from '../repositories/plan_repository';

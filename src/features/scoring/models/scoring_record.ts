@@ -1,3 +1,8 @@
+import {
+  readSessionFields,
+  SessionRecord,
+  type SessionRecordFields,
+} from '../../../core/models/session_record';
 import type { EntityMap } from '../../../core/repositories/entity';
 import {
   optionalText,
@@ -9,11 +14,6 @@ import {
   recordData,
   type SnapshotLike,
 } from '../../../core/repositories/stored_fields';
-import {
-  readSessionFields,
-  SessionRecord,
-  type SessionRecordFields,
-} from '../../trim/models/session_record';
 
 export const SCORING_RECORDS_COLLECTION = 'scoring_records';
 

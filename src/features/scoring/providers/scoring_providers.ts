@@ -1,8 +1,8 @@
 import { atomFamily } from 'jotai-family';
 import { firestoreProvider } from '../../../core/backend/firestore';
 import { provider, streamProvider } from '../../../core/state';
-import { invoiceRepositoryProvider } from '../../invoices/providers/invoice_providers';
-import { sessionAccountProvider } from '../../trim/providers/trim_repository_provider';
+import { invoiceRepositoryProvider } from '../../invoices';
+import { sessionAccountProvider } from '../../users';
 import type { ScoringRecord } from '../models/scoring_record';
 import { ScoringRepository } from '../repositories/scoring_repository';
 import { ScoringInvoiceService } from '../services/scoring_invoice_service';
@@ -29,9 +29,5 @@ export const scoringRecordCountProvider = atomFamily((invoiceId: string) =>
 
 export const scoringInvoiceServiceProvider = provider(
   (get) =>
-    new ScoringInvoiceService(
-      get(invoiceRepositoryProvider),
-      get(scoringRepositoryProvider),
-      get(firestoreProvider),
-    ),
+    new ScoringInvoiceService(get(invoiceRepositoryProvider), get(scoringRepositoryProvider)),
 );

@@ -13,11 +13,11 @@ import {
 import { stackOf } from '../../../core/errors/error_handler';
 import { LiveListPolicy, liveList } from '../../../core/repositories/live_list';
 import { readCacheFirst } from '../../../core/repositories/read_cache_first';
+import { seedFromStore } from '../../../core/repositories/sequence_counter';
+import type { SessionAccount } from '../../../core/repositories/session_account';
+import { SessionRecordRepository } from '../../../core/repositories/session_record_repository';
 import type { StreamSource } from '../../../core/state';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { seedFromStore } from '../../trim/repositories/sequence_counter';
-import type { SessionAccount } from '../../trim/repositories/session_account';
-import { SessionRecordRepository } from '../../trim/repositories/session_record_repository';
 import { SCORING_RECORDS_COLLECTION, ScoringRecord } from '../models/scoring_record';
 
 /**

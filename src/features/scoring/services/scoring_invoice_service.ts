@@ -1,15 +1,13 @@
-import { doc, type Firestore, Timestamp, updateDoc } from '../../../../sdk/firestore';
 import { stackOf } from '../../../core/errors/error_handler';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { type Invoice, LineItem } from '../../invoices/models/invoice';
 import {
-  INVOICES_PATH,
+  type Invoice,
   type InvoiceRepository,
-} from '../../invoices/repositories/invoice_repository';
-import { invoicePricingCalculator } from '../../invoices/services/invoice_pricing_calculator';
-import { SCORE_ITEM_CODE } from '../../settings/prices/models/default_prices';
-import { Price } from '../../settings/prices/models/price';
-import type { PriceRepository } from '../../settings/prices/repositories/price_repository';
+  invoicePricingCalculator,
+  LineItem,
+} from '../../invoices';
+import type { PriceRepository } from '../../settings';
+import { Price, SCORE_ITEM_CODE } from '../../settings';
 import type { ScoringRepository } from '../repositories/scoring_repository';
 
 export const SCORE_LINE_NAME = 'Score';
@@ -19,7 +17,6 @@ export class ScoringInvoiceService {
   constructor(
     private readonly invoiceRepository: InvoiceRepository,
     private readonly scoringRepository: ScoringRepository,
-    private readonly firestore: Firestore,
   ) {}
 
   /**
@@ -51,19 +48,15 @@ export class ScoringInvoiceService {
           discountPercentage: invoice.discountPercentage,
         },
       );
-      updateDoc(doc(this.firestore, INVOICES_PATH, invoiceId), {
-        lineItems: { [SCORE_LINE_NAME]: line.toMap() },
-        netTotal: totals.net,
-        taxTotal: totals.tax,
-        total: totals.total,
-        updatedAt: Timestamp.now(),
-      }).catch((error: unknown) =>
-        AppLogger.e(
-          `Error applying scoring to invoice ${invoiceId}: ${error}`,
-          error,
-          stackOf(error),
-        ),
-      );
+      this.invoiceRepository
+        .replaceLineItems(invoiceId, { [SCORE_LINE_NAME]: line }, totals)
+        .catch((error: unknown) =>
+          AppLogger.e(
+            `Error applying scoring to invoice ${invoiceId}: ${error}`,
+            error,
+            stackOf(error),
+          ),
+        );
       AppLogger.d(`Applied scoring to invoice ${invoiceId}: ${count} animals × ${price.unitPrice}`);
       return invoice.copyWith({
         lineItems: { [SCORE_LINE_NAME]: line },

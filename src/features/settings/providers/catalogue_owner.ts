@@ -3,7 +3,7 @@ import { firestoreProvider } from '../../../core/backend/firestore';
 import { stackOf } from '../../../core/errors/error_handler';
 import { type Getter, provider, type StreamSource } from '../../../core/state';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { firebaseAuthUserProvider } from '../../users/providers/user_providers';
+import { firebaseAuthUserProvider } from '../../users';
 
 /** The signed-in account id; undefined while the sign-in state loads. A primitive, so that
  * repositories are rebuilt on a change of account only. */

@@ -4,9 +4,8 @@ import { firestoreProvider } from '../../../core/backend/firestore';
 import { stackOf } from '../../../core/errors/error_handler';
 import { type Getter, Notifier, type Store, storeAtom } from '../../../core/state';
 import { AppLogger } from '../../../core/utils/app_logger';
-import type { User } from '../../users/models/user';
-import { currentUserProvider, firebaseAuthProvider } from '../../users/providers/user_providers';
-import { FirestoreUserRepository } from '../../users/repositories/user_repository';
+import type { User } from '../../users';
+import { currentUserProvider, FirestoreUserRepository, firebaseAuthProvider } from '../../users';
 import type { SettingsMap } from '../models/setting_values';
 import { SettingsKeys } from '../models/settings_keys';
 

@@ -1,4 +1,4 @@
-import { PlanType } from '../../plans/models/plan_type';
+import { PlanType } from '../../plans';
 
 const LABELS = new Map<PlanType, string>([
   [PlanType.farmer, 'Farmer'],

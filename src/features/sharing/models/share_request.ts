@@ -6,7 +6,7 @@ import {
   type SnapshotLike,
   toTimestamp,
 } from '../../../core/repositories/stored_fields';
-import { PlanType } from '../../plans/models/plan_type';
+import { PlanType } from '../../plans';
 
 const statuses = {
   pending: 'pending',

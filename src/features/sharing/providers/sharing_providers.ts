@@ -9,8 +9,8 @@ import {
   type StreamSource,
   streamProvider,
 } from '../../../core/state';
-import { PlanType } from '../../plans/models/plan_type';
-import { currentUserProvider, userPlanTypeProvider } from '../../users/providers/user_providers';
+import { PlanType } from '../../plans';
+import { currentUserProvider, userPlanTypeProvider } from '../../users';
 import { type ShareConnection, ShareConnectionStatus } from '../models/share_connection';
 import type { ShareRequest } from '../models/share_request';
 import { SharingRepository } from '../repositories/sharing_repository';

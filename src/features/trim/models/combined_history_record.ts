@@ -1,4 +1,4 @@
-import type { ScoringRecord } from '../../scoring/models/scoring_record';
+import type { ScoringRecord } from '../../scoring';
 import type { TrimRecord } from './trim_record';
 
 export type HistoryRecordType = 'trim' | 'scoring';

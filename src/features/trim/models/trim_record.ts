@@ -1,3 +1,8 @@
+import {
+  readSessionFields,
+  SessionRecord,
+  type SessionRecordFields,
+} from '../../../core/models/session_record';
 import type { EntityMap } from '../../../core/repositories/entity';
 import {
   isNonTimestampMap,
@@ -14,7 +19,6 @@ import {
 } from '../../../core/repositories/stored_fields';
 import { HOOF_KEYS } from './hoof';
 import { HoofData } from './hoof_data';
-import { readSessionFields, SessionRecord, type SessionRecordFields } from './session_record';
 
 export const TRIM_RECORDS_COLLECTION = 'trim_records';
 

@@ -7,13 +7,13 @@ import {
 import { Notifier, notifierProvider, type Store } from '../../../core/state';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { withTimeout } from '../../../core/utils/with_timeout';
-import type { Customer } from '../../customers/models/customer';
-import { customerByIdProvider } from '../../customers/providers/customer_providers';
-import type { Invoice } from '../../invoices/models/invoice';
-import { invoiceByIdProvider } from '../../invoices/providers/invoice_providers';
-import type { Price } from '../../settings/prices/models/price';
-import { pricesStreamProvider } from '../../settings/prices/providers/price_providers';
-import { currentUserProvider } from '../../users/providers/user_providers';
+import type { Customer } from '../../customers';
+import { customerByIdProvider } from '../../customers';
+import type { Invoice } from '../../invoices';
+import { invoiceByIdProvider } from '../../invoices';
+import type { Price } from '../../settings';
+import { pricesStreamProvider } from '../../settings';
+import { currentUserProvider } from '../../users';
 import { DEFAULT_HERD_TYPE, emptyHoofData, TrimRecord } from '../models/trim_record';
 import {
   specialTreatmentValueOf,

@@ -2,7 +2,7 @@ import { atomFamily } from 'jotai-family';
 import { stackOf } from '../../../core/errors/error_handler';
 import { Notifier, type NotifierContext, notifierProvider } from '../../../core/state';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { startingHoofProvider } from '../../settings/providers/settings_providers';
+import { startingHoofProvider } from '../../settings';
 import { currentTrimRecordProvider } from './current_trim_record_provider';
 import { trimRepositoryProvider } from './trim_repository_provider';
 import { selectedHoofProvider, trimTallyProvider } from './trim_tally_provider';

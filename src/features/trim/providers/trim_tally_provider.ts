@@ -3,7 +3,7 @@ import { atomFamily } from 'jotai-family';
 import { stackOf } from '../../../core/errors/error_handler';
 import { AsyncValue, Notifier, type NotifierContext, notifierProvider } from '../../../core/state';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { startingHoofProvider } from '../../settings/providers/settings_providers';
+import { startingHoofProvider } from '../../settings';
 import type { TrimRecord } from '../models/trim_record';
 import { TrimTally, treatmentCountsOf, trimTypeOf } from '../models/trim_tally';
 import { trimRepositoryProvider } from './trim_repository_provider';

@@ -18,11 +18,11 @@ import {
 } from '../../../../sdk/firestore';
 import { stackOf } from '../../../core/errors/error_handler';
 import { readCacheFirst } from '../../../core/repositories/read_cache_first';
+import { seedFromStore } from '../../../core/repositories/sequence_counter';
+import type { SessionAccount } from '../../../core/repositories/session_account';
+import { SessionRecordRepository } from '../../../core/repositories/session_record_repository';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { TRIM_RECORDS_COLLECTION, TrimRecord } from '../models/trim_record';
-import { seedFromStore } from './sequence_counter';
-import type { SessionAccount } from './session_account';
-import { SessionRecordRepository } from './session_record_repository';
 
 export interface TrimReportFilterArgs {
   customerId?: string | null;

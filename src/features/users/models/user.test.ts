@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../../../../sdk/firestore';
-import { PlanType } from '../../plans/models/plan_type';
+import { PlanType } from '../../plans';
 import { buildDefaultUserSettings, User } from './user';
 
 const auth = (displayName: string | null) => ({

@@ -6,7 +6,7 @@ import {
   readField,
 } from '../../../core/repositories/stored_fields';
 import { TimestampFieldsMixin } from '../../../core/repositories/timestamp_fields_mixin';
-import { PlanType } from '../../plans/models/plan_type';
+import { PlanType } from '../../plans';
 
 /** What the account document is seeded from: the signed-in account. */
 export interface AuthUserLike {

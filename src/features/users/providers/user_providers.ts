@@ -11,7 +11,7 @@ import {
   streamProvider,
 } from '../../../core/state';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { PlanType } from '../../plans/models/plan_type';
+import { PlanType } from '../../plans';
 import { type AuthUserLike, buildDefaultUserSettings, joinName, type User } from '../models/user';
 import { FirestoreUserRepository, type UserRepository } from '../repositories/user_repository';
 

@@ -1,5 +1,6 @@
 import type { Atom } from 'jotai/vanilla';
-import { type AsyncValue, Notifier, type NotifierContext } from '../../../core/state';
+import type { AsyncValue } from './async_value';
+import { Notifier, type NotifierContext } from './providers';
 
 interface Follower {
   reapply(): void;

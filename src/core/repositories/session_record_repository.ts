@@ -8,11 +8,11 @@ import {
   type QueryDocumentSnapshot,
   query,
   where,
-} from '../../../../sdk/firestore';
-import { stackOf } from '../../../core/errors/error_handler';
-import type { Entity } from '../../../core/repositories/entity';
-import { FirestoreRepository } from '../../../core/repositories/firestore_repository';
-import { AppLogger } from '../../../core/utils/app_logger';
+} from '../../../sdk/firestore';
+import { stackOf } from '../errors/error_handler';
+import { AppLogger } from '../utils/app_logger';
+import type { Entity } from './entity';
+import { FirestoreRepository } from './firestore_repository';
 import { SequenceCounter } from './sequence_counter';
 import type { SessionAccount } from './session_account';
 

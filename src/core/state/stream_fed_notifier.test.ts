@@ -5,7 +5,7 @@ import {
   notifierProvider,
   type StreamSource,
   streamProvider,
-} from '../../../core/state';
+} from './index';
 import { StreamFedNotifier } from './stream_fed_notifier';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -3,9 +3,9 @@ import {
   getDocsFromServer,
   type Query,
   type QuerySnapshot,
-} from '../../../../sdk/firestore';
-import { AppLogger } from '../../../core/utils/app_logger';
-import { withTimeout } from '../../../core/utils/with_timeout';
+} from '../../../sdk/firestore';
+import { AppLogger } from '../utils/app_logger';
+import { withTimeout } from '../utils/with_timeout';
 
 /**
  * Numbers the animals of a session. Numbers are handed out one at a time, so two saves that

@@ -1,5 +1,5 @@
-import { AppError } from '../../../core/errors/app_error';
-import { withTimeout } from '../../../core/utils/with_timeout';
+import { AppError } from '../errors/app_error';
+import { withTimeout } from '../utils/with_timeout';
 
 /** How long a session read or write waits for the signed-in account to load. */
 export const ACCOUNT_WAIT_MS = 15_000;

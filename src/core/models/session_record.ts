@@ -1,10 +1,6 @@
-import { Timestamp } from '../../../../sdk/firestore';
-import { Entity, type EntityMap } from '../../../core/repositories/entity';
-import {
-  optionalText,
-  readText,
-  readTimestampOrNow,
-} from '../../../core/repositories/stored_fields';
+import { Timestamp } from '../../../sdk/firestore';
+import { Entity, type EntityMap } from '../repositories/entity';
+import { optionalText, readText, readTimestampOrNow } from '../repositories/stored_fields';
 
 /** What every animal record of a session holds, whatever was done to the animal. */
 export interface SessionRecordFields {

@@ -1,0 +1,12 @@
+// What other features and the app use of the calendar.
+export {
+  CalendarEventModel,
+  type CalendarEventType,
+  CalendarEventTypeExtension,
+} from './models/calendar_event_model';
+export {
+  calendarEventsStreamProvider,
+  calendarRepositoryProvider,
+  calendarViewTypeProvider,
+} from './providers/calendar_providers';
+export { CalendarRepository } from './repositories/calendar_repository';

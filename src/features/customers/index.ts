@@ -1,0 +1,12 @@
+// What other features and the app use of customers.
+export { Address, Customer, Email, PhoneNumber } from './models/customer';
+export {
+  customerByIdOfflineProvider,
+  customerByIdProvider,
+  customerRepositoryProvider,
+  customersFutureProvider,
+  customersStreamProvider,
+  customersWithSharedStreamProvider,
+  paginatedCustomersProvider,
+} from './providers/customer_providers';
+export { CustomerRepository } from './repositories/customer_repository';

@@ -1,0 +1,9 @@
+// What other features and the app use of trim sessions.
+export { TrimRecord } from './models/trim_record';
+export { TrimTally } from './models/trim_tally';
+export { currentTrimRecordProvider } from './providers/current_trim_record_provider';
+export { trimNavigationProvider } from './providers/trim_navigation_provider';
+export { trimPreferencesProvider } from './providers/trim_preferences_provider';
+export { trimRepositoryProvider } from './providers/trim_repository_provider';
+export { selectedHoofProvider, trimTallyProvider } from './providers/trim_tally_provider';
+export { TrimRepository } from './repositories/trim_repository';
