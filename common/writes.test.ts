@@ -82,7 +82,10 @@ describe('writes', () => {
     ['an unknown operation', { op: 'increment', path: 'c/d' }],
     ['a collection path', { op: 'delete', path: 'c' }],
     ['delete in a plain set', { op: 'set', path: 'c/d', data: ['m', 'a', ['d']] }],
-    ['keepExisting without mergeFields', { op: 'set', path: 'c/d', data: ['m'], keepExisting: true }],
+    [
+      'keepExisting without mergeFields',
+      { op: 'set', path: 'c/d', data: ['m'], keepExisting: true },
+    ],
     [
       'delete nested in an update value',
       { op: 'update', path: 'c/d', fields: [[['a'], ['m', 'b', ['d']]]] },

@@ -13,8 +13,7 @@ import { type DocumentReference, FieldPath, fieldOf } from './references';
  * decides this against its own copy).
  */
 export type SetOptions =
-  | { merge: boolean }
-  | { mergeFields: Array<string | FieldPath>; keepExisting?: boolean };
+  { merge: boolean } | { mergeFields: Array<string | FieldPath>; keepExisting?: boolean };
 
 function setWrite(ref: DocumentReference, data: unknown, options?: SetOptions): Write {
   return checked(() => {
