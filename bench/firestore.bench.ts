@@ -111,23 +111,37 @@ async function writeLatency(
   return samples;
 }
 
-/** The time to issue 10,000 un-awaited writes (the loop only), online, median of 5 rounds. */
-async function issueTime(server: Awaited<ReturnType<typeof startTestServer>>): Promise<number[]> {
-  const rounds: number[] = [];
+/**
+ * 10,000 un-awaited writes, online, with a live query on their collection: the time to issue
+ * them (the loop alone) and until the query shows them all. Five rounds.
+ */
+async function issueTime(server: Awaited<ReturnType<typeof startTestServer>>) {
+  const issued: number[] = [];
+  const shown: number[] = [];
   for (let round = 0; round < 5; round++) {
     const c = openClient(server, { uid: 'bench' });
     const col = collection(c.db, `users/bench/issue${round}`);
     await getDocsFromServer(col);
+    let all: () => void = () => {};
+    const allShown = new Promise<void>((r) => {
+      all = r;
+    });
+    const off = onSnapshot(col, (snap) => {
+      if (snap.size === 10_000) all();
+    });
     const writes: Promise<void>[] = [];
     const t = performance.now();
     for (let i = 0; i < 10_000; i++) {
       writes.push(setDoc(doc(col, `d${i}`), { i, name: `animal ${i}`, done: false }));
     }
-    rounds.push(performance.now() - t);
+    issued.push(performance.now() - t);
+    await allShown;
+    shown.push(performance.now() - t);
+    off();
     await Promise.all(writes);
     await c.close();
   }
-  return rounds;
+  return { issued, shown };
 }
 
 const ACCOUNTS = 100;
@@ -226,9 +240,11 @@ export async function run(): Promise<void> {
         `local write → live list of one session, ${total.toLocaleString('en')} documents in the collection: ${stats(await sessionListLatency(server, total))}`,
       );
     }
+    const burst = await issueTime(server);
     console.log(
-      `10,000 un-awaited setDoc calls issued (memory cache, online): ${stats(await issueTime(server))}`,
+      `10,000 un-awaited setDoc calls issued (memory cache, online): ${stats(burst.issued)}`,
     );
+    console.log(`… until a live query on their collection shows all: ${stats(burst.shown)}`);
 
     const service = documentServiceOf(server.app);
     const path = 'users/bench/big';

@@ -6,6 +6,7 @@ import type { ClientMessage, KnownDocs, ServerMessage } from '../../common/proto
 import { encodeQuery, type QuerySpec, queryKey } from '../../common/query';
 import { compareValues } from '../../common/values';
 import { errorFromServer, type FirestoreError } from './errors';
+import { LiveResult } from './live_result';
 import type { LocalView, View, ViewDoc } from './local_view';
 
 interface Listener {
@@ -30,6 +31,9 @@ interface Target {
   base: Set<string> | null;
   /** The server session (see `session`) in which this target was last sent. */
   listenedIn: number;
+  /** A query's result, with the members it was built for (null: every cached document). */
+  result: LiveResult | null;
+  resultFor: Set<string> | null;
 }
 
 export type TargetSpec = { doc: string } | { query: QuerySpec };
@@ -83,6 +87,8 @@ export class ListenTargets {
         members: null,
         base: null,
         listenedIn: -1,
+        result: null,
+        resultFor: null,
       };
       this.targets.set(key, target);
       this.byId.set(target.id, target);
@@ -129,17 +135,26 @@ export class ListenTargets {
   onTarget(msg: TargetMessage): void {
     const t = this.byId.get(msg.target);
     if (!t) return;
-    const members = msg.reset ? new Set<string>() : new Set(t.members ?? t.base ?? []);
+    // A change to the result we hold is taken in place, its paths looked at again; anything
+    // else is a new membership, and the result is built again.
+    const inPlace = !msg.reset && t.current && t.members !== null;
+    const members = inPlace
+      ? t.members!
+      : msg.reset
+        ? new Set<string>()
+        : new Set(t.members ?? t.base ?? []);
     for (const p of msg.removed) members.delete(p);
     for (const p of msg.added) members.add(p);
     t.members = members;
     t.base = null;
     t.current = true;
-    if (t.doc) this.markDirty(t.doc);
-    else {
-      this.dirtyCollections.add(t.query!.collection);
-      this.scheduleRaise();
+    if (t.doc) {
+      this.markDirty(t.doc);
+      return;
     }
+    if (inPlace) for (const p of [...msg.removed, ...msg.added]) this.markDirty(p);
+    this.dirtyCollections.add(t.query!.collection);
+    this.scheduleRaise();
   }
 
   onTargetError(msg: TargetErrorMessage): void {
@@ -184,10 +199,40 @@ export class ListenTargets {
     this.dirtyPaths = new Set();
     this.dirtyCollections = new Set();
     if (this.closed) return;
+    const changed = new Map<string, string[]>();
+    for (const p of paths) {
+      const list = changed.get(parentOf(p));
+      if (list) list.push(p);
+      else changed.set(parentOf(p), [p]);
+    }
     for (const t of this.targets.values()) {
       if (!all && !(t.doc ? paths.has(t.doc) : cols.has(t.query!.collection))) continue;
+      if (t.query) this.takeChanges(t, changed.get(t.query.collection) ?? []);
       for (const l of [...t.listeners]) this.emit(l);
     }
+  }
+
+  /** Brings a query's result up to date with the documents that changed. */
+  private takeChanges(t: Target, paths: string[]): void {
+    const members = t.current ? t.members : null;
+    if (!t.result || t.resultFor !== members) return;
+    // Many changes at once (a first sync, a burst of writes): sorting afresh is cheaper.
+    if (paths.length * 8 > this.view.pathsIn(t.query!.collection).size) {
+      t.result = null;
+      return;
+    }
+    for (const p of paths) t.result.update(p, this.view.candidate(p, members));
+  }
+
+  /** A query's result, built when missing or when the server's membership changed whole. */
+  private resultOf(t: Target): LiveResult {
+    const members = t.current ? t.members : null;
+    if (!t.result || t.resultFor !== members) {
+      t.result ??= new LiveResult(t.query!);
+      t.result.reset(this.view.candidates(t.query!.collection, members));
+      t.resultFor = members;
+    }
+    return t.result;
   }
 
   private emit(l: Listener): void {
@@ -222,7 +267,7 @@ export class ListenTargets {
       const d = this.view.viewDoc(t.doc);
       docs = d ? [d] : [];
     } else {
-      docs = this.view.query(t.query!, t.current ? t.members : null);
+      docs = this.resultOf(t).docs();
     }
     return { docs, fromCache, hasPendingWrites: docs.some((d) => d.pending) };
   }

@@ -100,23 +100,35 @@ export class LocalView {
   }
 
   /**
-   * The query over the cache. With `members` (the server's result) only those documents
-   * and those with pending writes take part, so stale cached documents stay out.
+   * The documents a query over the cache looks at. With `members` (the server's result)
+   * only those and those with pending writes, so stale cached documents stay out.
    */
-  query(q: QuerySpec, members: ReadonlySet<string> | null): ViewDoc[] {
-    const candidates: ViewDoc[] = [];
+  candidates(collection: string, members: ReadonlySet<string> | null): ViewDoc[] {
+    const out: ViewDoc[] = [];
     const take = (path: string) => {
       const d = this.viewDoc(path);
-      if (d) candidates.push(d);
+      if (d) out.push(d);
     };
-    const inCollection = this.pathsIn(q.collection);
+    const inCollection = this.pathsIn(collection);
     if (members) {
       for (const p of members) take(p);
       for (const p of inCollection) if (!members.has(p) && this.pending.has(p)) take(p);
     } else {
       for (const p of inCollection) take(p);
     }
-    return runQuery(q, candidates);
+    return out;
+  }
+
+  /** Whether `path` takes part in a query limited to `members` (see `candidates`). */
+  candidate(path: string, members: ReadonlySet<string> | null): ViewDoc | null {
+    const d = this.viewDoc(path);
+    if (!d || !members || d.pending || members.has(path)) return d;
+    return null;
+  }
+
+  /** The query over the cache (see `candidates`). */
+  query(q: QuerySpec, members: ReadonlySet<string> | null): ViewDoc[] {
+    return runQuery(q, this.candidates(q.collection, members));
   }
 
   /** The query over the server's copies alone, pending writes left out. */
@@ -150,7 +162,9 @@ export class LocalView {
         for (const w of b.writes) {
           if (w.path !== path) continue;
           try {
-            data = applyWrite(data, w, false);
+            // Writes and the view are never changed in place, so a plain set is shared.
+            data =
+              w.op === 'set' && !w.merge && !w.mergeFields ? w.data : applyWrite(data, w, false);
           } catch (err) {
             // Writes are checked when made; one that still fails here must not stop the cache.
             console.error('A queued write could not be applied to the cache', err);

@@ -5,7 +5,6 @@ import {
   autoId,
   lastSegment,
   parentOf,
-  splitPath,
   validateCollectionPath,
   validateDocumentPath,
   validateId,
@@ -80,10 +79,9 @@ export class DocumentReference {
   }
 }
 
+/** The joined path; the caller checks it whole. */
 function joinSegments(base: string | null, path: string, rest: string[]): string {
-  const all = [...(base ? [base] : []), path, ...rest].join('/');
-  splitPath(all);
-  return all;
+  return [...(base ? [base] : []), path, ...rest].join('/');
 }
 
 export function collection(

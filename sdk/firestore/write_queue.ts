@@ -1,13 +1,14 @@
 // Write batches from the moment they are made until the server accepts or refuses them:
 // kept in the device cache, laid over the local view, sent in order a window at a time.
 
-import { checkDocumentSize, encodeData, utf8Length } from '../../common/encoding';
+import { checkDocumentSize, utf8Length } from '../../common/encoding';
 import {
   type ClientMessage,
   type CommitResult,
   MAX_FRAME_BYTES,
   type WireDoc,
 } from '../../common/protocol';
+import { MAX_DOCUMENT_BYTES } from '../../common/values';
 import {
   decodeWrite,
   encodeWrite,
@@ -57,9 +58,15 @@ export function checkBatch(writes: Write[]): WireWrite[] {
     );
   }
   const wire = writes.map(encodeWrite);
-  for (const w of writes) if (w.op === 'set') checkDocumentSize(encodeData(w.data), w.path);
+  // A UTF-16 unit is at most 3 UTF-8 bytes, so only texts near a limit need an exact count.
+  let bound = 2;
+  for (const w of wire) {
+    const length = JSON.stringify(w).length;
+    if (w.op === 'set' && length * 3 > MAX_DOCUMENT_BYTES) checkDocumentSize(w.data, w.path);
+    bound += length * 3 + 1;
+  }
   // A batch larger than a frame could never be sent; refuse it now rather than retry forever.
-  if (utf8Length(JSON.stringify(wire)) > MAX_BATCH_BYTES) {
+  if (bound > MAX_BATCH_BYTES && utf8Length(JSON.stringify(wire)) > MAX_BATCH_BYTES) {
     throw new FirestoreError('invalid-argument', 'The batch is too large to send');
   }
   return wire;
@@ -68,6 +75,8 @@ export function checkBatch(writes: Write[]): WireWrite[] {
 export class WriteQueue {
   private readonly batches: Batch[] = [];
   private readonly inFlight = new Map<number, Batch>();
+  /** Batches made in the current task, not yet kept or shown. */
+  private landing: Batch[] = [];
   private seq = 0;
   private epoch = 0;
 
@@ -102,15 +111,17 @@ export class WriteQueue {
     }
   }
 
-  /** Queues a checked batch; resolves when the server accepts it. */
+  /**
+   * Queues a checked batch; resolves when the server accepts it. The batches made in one
+   * task are kept and shown together at its end.
+   */
   enqueue(writes: Write[], wire: WireWrite[], uid: string | null, clientId: string): Promise<void> {
     return new Promise<void>((resolve, reject) => {
       const seq = ++this.seq;
-      const batchId = `${clientId}-${seq}`;
-      this.store.addBatch({ seq, batchId, uid, writes: wire });
-      this.add({
+      if (this.landing.length === 0) queueMicrotask(() => this.land());
+      this.landing.push({
         seq,
-        batchId,
+        batchId: `${clientId}-${seq}`,
         uid,
         writes,
         wire,
@@ -119,8 +130,17 @@ export class WriteQueue {
         reject,
         sentIn: -1,
       });
-      this.pump();
     });
+  }
+
+  private land(): void {
+    const group = this.landing;
+    this.landing = [];
+    for (const b of group) {
+      this.store.addBatch({ seq: b.seq, batchId: b.batchId, uid: b.uid, writes: b.wire });
+    }
+    for (const b of group) this.add(b);
+    this.pump();
   }
 
   private add(batch: Batch): void {
@@ -179,5 +199,5 @@ export class WriteQueue {
 }
 
 function pathsOf(writes: Write[]): string[] {
-  return [...new Set(writes.map((w) => w.path))];
+  return writes.length === 1 ? [writes[0].path] : [...new Set(writes.map((w) => w.path))];
 }
