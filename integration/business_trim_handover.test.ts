@@ -7,9 +7,11 @@ import {
   getDocFromServer,
 } from '../sdk/firestore/index';
 import { startTestServer, type TestServer } from '../server/testing';
+import { AsyncValue } from '../src/core/state';
 import { Customer } from '../src/features/customers/models/customer';
 import { Invoice, LineItem } from '../src/features/invoices/models/invoice';
 import { InvoiceRepository } from '../src/features/invoices/repositories/invoice_repository';
+import type { TallyForPricing } from '../src/features/invoices/services/invoice_pricing_calculator';
 import { InvoiceTrimService } from '../src/features/invoices/services/invoice_trim_service';
 import { eventually, openClient, type TestClient } from './firestore_harness';
 
@@ -31,10 +33,10 @@ const prices = new Map([
   // A treatment that shares its item name with a trim option.
   ['T', price('pT', 'Full trim', 'T', 7)],
 ]);
-const tally = {
+const tally = AsyncValue.data({
   trimSessions: [{ trimType: 'A' }, { trimType: 'A' }],
   treatmentCounts: { W: 3, T: 1 },
-};
+});
 const customer = new Customer({
   id: 'c1',
   name: 'Hill',
@@ -103,18 +105,34 @@ describe('applyTallyToInvoice', () => {
     const again = await service.applyTallyToInvoice(customer, 'twice', prices, tally);
     expect(again.toMap().lineItems).toEqual(once.toMap().lineItems);
     expect(again.total).toBe(once.total);
-    const empty = await service.applyTallyToInvoice(customer, 'twice', null, {
-      trimSessions: [],
-      treatmentCounts: {},
-    });
+    const empty = await service.applyTallyToInvoice(
+      customer,
+      'twice',
+      null,
+      AsyncValue.data({ trimSessions: [], treatmentCounts: {} }),
+    );
     expect([empty.lineItems, empty.netTotal, empty.total]).toEqual([{}, 0, 0]);
   });
 
-  it.each<[string, Customer | null, string, RegExp]>([
-    ['there is no customer', null, 'off1', /No customer for invoice off1/],
-    ['the invoice does not exist', customer, 'missing', /Invoice not found: missing/],
-  ])('fails when %s and writes nothing', async (_, who, id, message) => {
-    await expect(service.applyTallyToInvoice(who, id, prices, tally)).rejects.toThrow(message);
+  it.each<[string, Customer | null, string, AsyncValue<TallyForPricing>, RegExp]>([
+    ['there is no customer', null, 'off1', tally, /No customer for invoice off1/],
+    ['the invoice does not exist', customer, 'missing', tally, /Invoice not found: missing/],
+    [
+      'the tally could not be read',
+      customer,
+      'off1',
+      AsyncValue.error(new Error('cache closed')),
+      /tally of invoice off1 could not be read \(cache closed\): the invoice was not changed/,
+    ],
+    [
+      'the tally is not read yet',
+      customer,
+      'off1',
+      AsyncValue.loading(),
+      /tally of invoice off1 is not read yet: the invoice was not changed/,
+    ],
+  ])('fails when %s and writes nothing', async (_, who, id, read, message) => {
+    await expect(service.applyTallyToInvoice(who, id, prices, read)).rejects.toThrow(message);
     const snap = await getDocFromServer(doc(client.db, `invoices/${id}`));
     if (snap.exists()) expect(Object.keys(Invoice.fromFirestore(snap).lineItems)).toHaveLength(3);
   });

@@ -5,6 +5,7 @@ import {
   disableNetwork,
   doc,
   enableNetwork,
+  getDocFromCache,
   getDocFromServer,
   getDocsFromServer,
   query,
@@ -15,7 +16,9 @@ import { documentServiceOf } from '../server/documents/index';
 import { startTestServer, type TestServer } from '../server/testing';
 import { SessionAccount } from '../src/core/repositories/session_account';
 import { AsyncValue } from '../src/core/state';
-import { Invoice } from '../src/features/invoices/models/invoice';
+import { customerByIdProvider } from '../src/features/customers/providers/customer_providers';
+import { Invoice, LineItem } from '../src/features/invoices/models/invoice';
+import { invoiceTrimServiceProvider } from '../src/features/invoices/providers/invoice_trim_service_provider';
 import { InvoiceRepository } from '../src/features/invoices/repositories/invoice_repository';
 import { pricesStreamProvider } from '../src/features/settings/prices/providers/price_providers';
 import { startingHoofProvider } from '../src/features/settings/providers/settings_providers';
@@ -387,8 +390,17 @@ describe('moving between animals', () => {
     await recordAnimal(s, '2', () => {});
     expect(s.current.record?.customerId).toBe(customerId);
     expect(app.store.get(selectedHoofProvider)).toBe('FR');
-    await app.store.get(userSettingsProvider.notifier).updateSetting('startingHoof', 'BR');
+    // Each change of the starting hoof starts the selection afresh, also back to an earlier one.
+    const settings = app.store.get(userSettingsProvider.notifier);
+    app.store.set(selectedHoofProvider, 'BL');
+    await settings.updateSetting('startingHoof', 'BR');
     expect(app.store.get(selectedHoofProvider)).toBe('BR');
+    await settings.updateSetting('startingHoof', 'FR');
+    expect(app.store.get(selectedHoofProvider)).toBe('FR');
+    app.store.set(selectedHoofProvider, 'BL');
+    await settings.updateSetting('startingHoof', 'BR');
+    await settings.updateSetting('startingHoof', 'FR');
+    expect(app.store.get(selectedHoofProvider)).toBe('FR');
   });
 });
 
@@ -430,6 +442,106 @@ describe('the session tally', () => {
     await notifier.updateTrimRecord(record);
     await notifier.updateTrimRecord(record.copyWith({ selectedTrimOption: 'FP' }));
     expect(Object.fromEntries(notifier.tally.trimCounts)).toEqual({ FP: 1 });
+  });
+});
+
+describe('the session holders', () => {
+  it('start empty for the next account signed in on the same device', async () => {
+    const other = await newApp();
+    const app = await newApp();
+    const { invoiceId, customerId } = await sessionFor(app);
+    const { store } = app;
+    // What the trim screen watches.
+    for (const p of [
+      currentTrimRecordProvider,
+      trimNavigationProvider(invoiceId),
+      trimTallyProvider(invoiceId),
+    ]) {
+      store.sub(p as never, () => {});
+    }
+    const s = await openSession(app, invoiceId, customerId);
+    await recordAnimal(s, '1', () => {});
+    s.current.updateAnimalId('2');
+    expect(store.get(trimNavigationProvider(invoiceId)).recordIds).toHaveLength(1);
+
+    await signOut(app.auth);
+    await signInWithEmailAndPassword(app.auth, other.email, PASSWORD);
+    await until(
+      () => store.get(currentUserProvider),
+      (v) => v.status === 'data' && v.value?.id === other.uid,
+    );
+    expect(store.get(currentTrimRecordProvider)).toEqual(AsyncValue.data(null));
+    await expect(store.get(currentTrimRecordProvider.notifier).saveTrimRecord()).rejects.toThrow(
+      'No record data available',
+    );
+    expect(store.get(trimNavigationProvider(invoiceId)).recordIds).toEqual([]);
+    await store.get(trimTallyProvider(invoiceId).notifier).ready;
+    expect(store.get(trimTallyProvider(invoiceId))).toMatchObject({
+      status: 'data',
+      value: { animalsTrimmed: 0 },
+    });
+  });
+});
+
+describe('finishing a session whose tally cannot be read', () => {
+  it('keeps the invoice lines and fails clearly; a retry reads the tally', async () => {
+    const app = await newApp();
+    const { invoiceId, customerId } = await sessionFor(app);
+    const invoices = new InvoiceRepository(app.firestore, app.uid);
+    const invoice = await invoices.getCacheFirst(invoiceId);
+    await invoices.save(
+      invoice!.copyWith({ lineItems: { manual: new LineItem('Manual', '', 1, 100, 100) } }),
+    );
+    // Another device's record of the session that this version cannot read.
+    const documents = documentServiceOf(server.app);
+    const record = makeRecord({ userId: app.uid, invoiceId, customerId, animalId: '7' }).toMap();
+    await documents.commitAsServer([
+      { type: 'set', path: 'trim_records/unreadable', data: { ...record, hoofData: 'FL' } },
+    ]);
+    const session = query(
+      collection(app.firestore, 'trim_records'),
+      where('userId', '==', app.uid),
+      where('invoiceId', '==', invoiceId),
+    );
+    await getDocsFromServer(session);
+
+    const tally = app.store.get(trimTallyProvider(invoiceId).notifier);
+    await tally.ready;
+    expect(app.store.get(trimTallyProvider(invoiceId)).status).toBe('error');
+    // Saving another animal does not turn the unread tally into a tally of that animal.
+    await tally.updateTrimRecord(makeRecord({ id: 'r2', invoiceId, animalId: '8' }));
+    expect(app.store.get(trimTallyProvider(invoiceId)).status).toBe('error');
+
+    const customer = await settled(
+      () => app.store.get(customerByIdProvider(customerId).future),
+      (c) => c !== null,
+    );
+    await expect(
+      app.store
+        .get(invoiceTrimServiceProvider)
+        .applyTallyToInvoice(
+          customer,
+          invoiceId,
+          null,
+          app.store.get(trimTallyProvider(invoiceId)),
+        ),
+    ).rejects.toThrow(`The session tally of invoice ${invoiceId} could not be read`);
+    await new Promise((r) => setTimeout(r, 100));
+    for (const read of [getDocFromServer, getDocFromCache]) {
+      const stored = Invoice.fromFirestore(await read(doc(app.firestore, 'invoices', invoiceId)));
+      expect(Object.keys(stored.lineItems)).toEqual(['manual']);
+    }
+
+    // Once the record reads again, the retry builds the tally from it.
+    await documents.commitAsServer([
+      { type: 'set', path: 'trim_records/unreadable', data: record },
+    ]);
+    await getDocsFromServer(session);
+    await tally.reload();
+    expect(app.store.get(trimTallyProvider(invoiceId))).toMatchObject({
+      status: 'data',
+      value: { animalsTrimmed: 1 },
+    });
   });
 });
 

@@ -30,6 +30,7 @@ export {
   Notifier,
   type NotifierContext,
   type NotifierProvider,
+  type NotifierProviderOptions,
   notifierProvider,
   type Override,
   overrideWith,

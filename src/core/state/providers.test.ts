@@ -224,6 +224,29 @@ describe('notifierProvider', () => {
     expect(createStore().get(followingProvider)).toBe(10);
   });
 
+  it('makes a new holder with a fresh state when its key changes, and keeps it while unknown', () => {
+    const account = atom<string | null | undefined>(undefined);
+    const counterProvider = notifierProvider(
+      () => 0,
+      (ctx) => new CounterNotifier(ctx),
+      { key: (get) => get(account) },
+    );
+    const store = createStore();
+    store.sub(counterProvider, () => {});
+    const first = store.get(counterProvider.notifier);
+    first.increment();
+    store.set(account, 'u1');
+    expect([store.get(counterProvider.notifier), store.get(counterProvider)]).toEqual([first, 2]);
+    store.set(account, undefined);
+    expect(store.get(counterProvider)).toBe(2);
+    store.set(account, 'u2');
+    const second = store.get(counterProvider.notifier);
+    expect([second === first, store.get(counterProvider)]).toEqual([false, 0]);
+    second.increment();
+    store.set(counterProvider);
+    expect(store.get(counterProvider)).toBe(0);
+  });
+
   it('goes back to its initial state when unwatched if disposed when unwatched', () => {
     const counterProvider = notifierProvider(
       () => 10,

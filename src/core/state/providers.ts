@@ -169,6 +169,15 @@ export function streamProvider<T>(
   );
 }
 
+export interface NotifierProviderOptions extends ProviderOptions {
+  /**
+   * What the holder belongs to (the signed-in account, say). When it changes, a new holder
+   * with a fresh state takes the old one's place; while it is undefined (not known yet) the
+   * holder stays, and the first known key becomes its own.
+   */
+  key?: (get: Getter) => unknown;
+}
+
 /**
  * A notifier provider: `build` gives the initial state per store, `create` the holder. The
  * first read of either the state or the holder makes the holder, so a screen that only
@@ -177,20 +186,30 @@ export function streamProvider<T>(
 export function notifierProvider<N extends Notifier<S>, S>(
   build: () => S,
   create: (ctx: NotifierContext<S>) => N,
-  options: ProviderOptions = {},
+  options: NotifierProviderOptions = {},
 ): NotifierProvider<N, S> {
-  const stateAtom = atomWithLazy(build);
-  const notifier = atom((get) => {
+  const firstState = atomWithLazy(build);
+  const holders = new WeakMap<Store, { key: unknown; notifier: N; stateAtom: PrimitiveAtom<S> }>();
+  const holder = atom((get) => {
     const store = get(storeAtom);
     if (!store) throw new Error('Notifier read outside a store');
-    return create({ store, stateAtom });
+    const key = options.key?.(get);
+    const current = holders.get(store);
+    if (current && (key === undefined || Object.is(key, current.key))) return current;
+    if (current && current.key === undefined) {
+      current.key = key;
+      return current;
+    }
+    const stateAtom = current ? atomWithLazy(build) : firstState;
+    const made = { key, stateAtom, notifier: create({ store, stateAtom }) };
+    holders.set(store, made);
+    return made;
   });
+  holder.debugPrivate = true;
+  const notifier = atom((get) => get(holder).notifier);
   const result = atom(
-    (get) => {
-      get(notifier);
-      return get(stateAtom);
-    },
-    (_get, set) => set(stateAtom, build()),
+    (get) => get(get(holder).stateAtom),
+    (get, set) => set(get(holder).stateAtom, build()),
   );
   if (options.autoDispose) result.onMount = (reset) => () => reset();
   return Object.assign(result, { notifier });

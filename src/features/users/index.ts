@@ -14,6 +14,7 @@ export {
   currentUserStreamProvider,
   firebaseAuthProvider,
   firebaseAuthUserProvider,
+  signedInAccountIdProvider,
   userPlanIdProvider,
   userPlanTypeProvider,
   userRepositoryProvider,

@@ -1,5 +1,6 @@
 import { doc, type Firestore, setDoc, Timestamp } from '../../../../sdk/firestore';
 import { stackOf } from '../../../core/errors/error_handler';
+import type { AsyncValue } from '../../../core/state';
 import { AppLogger } from '../../../core/utils/app_logger';
 import type { Customer } from '../../customers';
 import type { Invoice, LineItem } from '../models/invoice';
@@ -35,16 +36,19 @@ export class InvoiceTrimService {
 
   /**
    * Rebuilds the invoice's lines and stored totals from the tally (running it twice gives
-   * the same result). Without a customer the session cannot be priced, and that is an error
+   * the same result). It takes the tally as it was read: one still loading or that could not
+   * be read is refused, since its lines would replace the invoice's with nothing. Without a
+   * customer the session cannot be priced either; both are errors, and nothing is written,
    * rather than an invoice returned as if billed.
    */
   async applyTallyToInvoice<P extends PriceForPricing>(
     customer: Customer | null,
     invoiceId: string,
     prices: PriceMap<P> | null,
-    tally: TallyForPricing,
+    read: AsyncValue<TallyForPricing>,
   ): Promise<Invoice> {
     try {
+      const tally = readTally(read, invoiceId);
       if (!customer) {
         throw new Error(`No customer for invoice ${invoiceId}: the session cannot be priced`);
       }
@@ -99,6 +103,25 @@ export class InvoiceTrimService {
     }
   }
 }
+
+/** The tally of a read that succeeded; any other outcome refuses the hand-over. */
+function readTally(read: AsyncValue<TallyForPricing>, invoiceId: string): TallyForPricing {
+  switch (read.status) {
+    case 'data':
+      return read.value;
+    case 'loading':
+      throw new Error(
+        `The session tally of invoice ${invoiceId} is not read yet: the invoice was not changed`,
+      );
+    case 'error':
+      throw new Error(
+        `The session tally of invoice ${invoiceId} could not be read (${describe(read.error)}): ` +
+          'the invoice was not changed',
+      );
+  }
+}
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function logOverrides(customer: Customer, prices: PriceMap<PriceForPricing>): void {
   const overrides = customer.priceOverrides;

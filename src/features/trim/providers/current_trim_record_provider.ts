@@ -21,7 +21,7 @@ import {
   withSpecialTreatment,
   withTreatment,
 } from '../models/trim_record_edits';
-import { trimRepositoryProvider } from './trim_repository_provider';
+import { sessionHolderKey, trimRepositoryProvider } from './trim_repository_provider';
 
 /** The record being recorded; while loading and after an error it still carries the last one. */
 export type CurrentTrimRecordState =
@@ -161,7 +161,8 @@ class _CurrentTrimRecordPersistence {
 /**
  * Holds the one record the trim screen is recording. Taps change only this record; it is
  * written when the trimmer moves on or finishes. The repository is looked up per operation,
- * so a reload of the account document never empties the holder mid-session.
+ * so a reload of the account document never empties the holder mid-session; another
+ * account signing in gets a holder of its own.
  */
 export class CurrentTrimRecordNotifier extends Notifier<CurrentTrimRecordState> {
   private readonly persistence = new _CurrentTrimRecordPersistence(this.ctx.store);
@@ -317,7 +318,9 @@ export class CurrentTrimRecordNotifier extends Notifier<CurrentTrimRecordState> 
   }
 }
 
+/** One holder per account: the next account signed in on the device starts with no record. */
 export const currentTrimRecordProvider = notifierProvider(
   () => data(null),
   (ctx) => new CurrentTrimRecordNotifier(ctx),
+  { key: sessionHolderKey },
 );

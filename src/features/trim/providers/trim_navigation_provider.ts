@@ -4,7 +4,7 @@ import { Notifier, type NotifierContext, notifierProvider } from '../../../core/
 import { AppLogger } from '../../../core/utils/app_logger';
 import { startingHoofProvider } from '../../settings';
 import { currentTrimRecordProvider } from './current_trim_record_provider';
-import { trimRepositoryProvider } from './trim_repository_provider';
+import { sessionHolderKey, trimRepositoryProvider } from './trim_repository_provider';
 import { selectedHoofProvider, trimTallyProvider } from './trim_tally_provider';
 
 /** Where the trim screen stands in its session: the stored records, then one blank slot. */
@@ -220,10 +220,11 @@ export class TrimNavigationNotifier extends Notifier<TrimNavigationState> {
   }
 }
 
-/** One navigation per session, for the application run; its first use reads the ids. */
+/** One navigation per session and signed-in account, for the run; its first use reads the ids. */
 export const trimNavigationProvider = atomFamily((invoiceId: string) =>
   notifierProvider(
     () => new TrimNavigationState(),
     (ctx) => new TrimNavigationNotifier(ctx, invoiceId),
+    { key: sessionHolderKey },
   ),
 );

@@ -1,12 +1,18 @@
 import { atom } from 'jotai/vanilla';
 import { atomFamily } from 'jotai-family';
 import { stackOf } from '../../../core/errors/error_handler';
-import { AsyncValue, Notifier, type NotifierContext, notifierProvider } from '../../../core/state';
+import {
+  AsyncValue,
+  listenWithPrevious,
+  Notifier,
+  type NotifierContext,
+  notifierProvider,
+} from '../../../core/state';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { startingHoofProvider } from '../../settings';
 import type { TrimRecord } from '../models/trim_record';
 import { TrimTally, treatmentCountsOf, trimTypeOf } from '../models/trim_tally';
-import { trimRepositoryProvider } from './trim_repository_provider';
+import { sessionHolderKey, trimRepositoryProvider } from './trim_repository_provider';
 
 /** What one record added to the tally when it was last counted. */
 class _RecordSnapshot {
@@ -18,24 +24,39 @@ class _RecordSnapshot {
 
 /**
  * The running tally of one session: built once from the session's cached records, then
- * changed record by record, each save replacing exactly that record's earlier share.
+ * changed record by record, each save replacing exactly that record's earlier share. A tally
+ * that could not be read is the error state, never an empty tally: billing from it would
+ * drop every animal.
  */
 export class TrimTallyNotifier extends Notifier<AsyncValue<TrimTally>> {
   private readonly snapshots = new Map<string, _RecordSnapshot>();
-  /** Settles when the first build has ended; updates wait for it so none is counted twice. */
-  readonly ready: Promise<void>;
+  private building: Promise<void>;
 
   constructor(
     ctx: NotifierContext<AsyncValue<TrimTally>>,
     readonly invoiceId: string,
   ) {
     super(ctx);
-    this.ready = Promise.resolve().then(() => this._loadExistingTallies());
+    this.building = Promise.resolve().then(() => this._loadExistingTallies());
   }
 
-  /** The tally now; the empty tally while none is built. */
+  /** Settles when the latest build has ended; updates wait for it so none is counted twice. */
+  get ready(): Promise<void> {
+    return this.building;
+  }
+
+  /** The tally now; the empty tally while none is built or after a failed read. */
   get tally(): TrimTally {
     return AsyncValue.valueOrNull(this.state) ?? TrimTally.empty;
+  }
+
+  /** Builds the tally again from the cached records (the retry of a failed read). */
+  reload(): Promise<void> {
+    this.building = this.building.then(() => {
+      this.state = AsyncValue.loading();
+      return this._loadExistingTallies();
+    });
+    return this.building;
   }
 
   private async _loadExistingTallies(): Promise<void> {
@@ -52,7 +73,7 @@ export class TrimTallyNotifier extends Notifier<AsyncValue<TrimTally>> {
     } catch (error) {
       AppLogger.e(`Error loading existing tallies: ${error}`, error, stackOf(error));
       this.snapshots.clear();
-      this.state = AsyncValue.data(TrimTally.empty);
+      this.state = AsyncValue.error(error);
     }
   }
 
@@ -79,6 +100,9 @@ export class TrimTallyNotifier extends Notifier<AsyncValue<TrimTally>> {
   async updateTrimRecord(record: TrimRecord): Promise<void> {
     await this.ready;
     if (record.animalId === '') return;
+    // Counting into a tally that was never read would pass one animal off as the session.
+    if (this.state.status === 'error') await this.reload();
+    if (this.state.status !== 'data') return;
     try {
       let tally = this.tally;
       const previous = this.snapshots.get(record.id);
@@ -95,26 +119,46 @@ export class TrimTallyNotifier extends Notifier<AsyncValue<TrimTally>> {
   }
 }
 
-/** One tally per session, for the application run; its first read builds it. */
+/**
+ * One tally per session and signed-in account, for the application run; its first read
+ * builds it, and a failed read is its error state.
+ */
 export const trimTallyProvider = atomFamily((invoiceId: string) =>
   notifierProvider(
     () => AsyncValue.loading<TrimTally>(),
     (ctx) => new TrimTallyNotifier(ctx, invoiceId),
+    { key: sessionHolderKey },
   ),
 );
 
-const chosenHoof = atom<{ hoof: string; startingHoof: string } | null>(null);
+/** Counts the changes of the starting-hoof setting in a store, from its first read on. */
+class _StartingHoofChanges extends Notifier<number> {
+  constructor(ctx: NotifierContext<number>) {
+    super(ctx);
+    listenWithPrevious(ctx.store, startingHoofProvider, () => {
+      this.state = this.state + 1;
+    });
+  }
+}
+
+const startingHoofChangesProvider = notifierProvider(
+  () => 0,
+  (ctx) => new _StartingHoofChanges(ctx),
+);
+
+/** The hoof chosen by hand, and how many setting changes there had been then. */
+const chosenHoof = atom<{ hoof: string; changes: number } | null>(null);
 chosenHoof.debugPrivate = true;
 
 /**
  * The foot being edited ("FL", "FR", "BL", "BR"). It starts at the starting-hoof setting
- * and starts there again whenever that setting changes.
+ * and starts there again at every change of that setting, also a change back.
  */
 export const selectedHoofProvider = atom(
   (get) => {
-    const startingHoof = get(startingHoofProvider);
+    const changes = get(startingHoofChangesProvider);
     const chosen = get(chosenHoof);
-    return chosen && chosen.startingHoof === startingHoof ? chosen.hoof : startingHoof;
+    return chosen && chosen.changes === changes ? chosen.hoof : get(startingHoofProvider);
   },
-  (get, set, hoof: string) => set(chosenHoof, { hoof, startingHoof: get(startingHoofProvider) }),
+  (get, set, hoof: string) => set(chosenHoof, { hoof, changes: get(startingHoofChangesProvider) }),
 );

@@ -23,6 +23,15 @@ export const firebaseAuthUserProvider = streamProvider<AuthUserLike | null>((get
   return (next, error) => onAuthStateChanged(auth, next, error);
 });
 
+/**
+ * The signed-in account's id: null when signed out, undefined while the sign-in state is not
+ * known. Reloading the account document never changes it.
+ */
+export const signedInAccountIdProvider = provider<string | null | undefined>((get) => {
+  const auth = get(firebaseAuthUserProvider);
+  return auth.status === 'data' ? (auth.value?.uid ?? null) : undefined;
+});
+
 export const userRepositoryProvider = provider<UserRepository>((get) => {
   get(firebaseAuthProvider);
   return new FirestoreUserRepository(get(firestoreProvider));
