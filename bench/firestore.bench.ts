@@ -3,7 +3,7 @@
 // the device cache, 1,000 queued writes flushed after reconnecting, and one account's query in
 // a 100,000-document collection shared by 100 accounts. Prints, never asserts.
 import 'fake-indexeddb/auto';
-import { openClient } from '../integration/firestore_harness';
+import { openClient } from '../integration/support/clients';
 import {
   collection,
   disableNetwork,

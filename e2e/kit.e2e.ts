@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { type GalleryServer, serveGallery } from './kit-gallery/serve';
+import { type GalleryServer, serveGallery } from './kit_gallery/serve';
 
 test.describe.configure({ mode: 'serial' });
 

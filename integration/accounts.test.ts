@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { deleteApp, initializeApp } from '../sdk/app/index';
 import {
   getAuth,
@@ -15,17 +15,16 @@ import {
 } from '../sdk/auth/index';
 import { getBytes, getStorage, ref, uploadBytes } from '../sdk/storage/index';
 import {
-  type AccountsServer,
   codeOf,
   device,
   internals,
   mailedLink,
   PASSWORD,
   signedUpDevice,
-  startAccountsServer,
   submitLinkForm,
   uniqueEmail,
-} from './accounts-fixture';
+} from './support/accounts';
+import { type AccountsServer, serverForTests } from './support/harness';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
 
@@ -49,13 +48,9 @@ async function post(server: AccountsServer, route: string, body: unknown, idToke
 }
 
 describe('accounts', () => {
-  let server: AccountsServer;
+  const server = serverForTests();
   /** Everything secret the tests handled; none of it may reach the log. */
   const secrets: string[] = [PASSWORD];
-  beforeAll(async () => {
-    server = await startAccountsServer();
-  });
-  afterAll(() => server.dispose());
 
   it('registers signed in, and refuses each bad attempt with its own code', async () => {
     const email = uniqueEmail();
@@ -276,11 +271,7 @@ describe('accounts', () => {
 });
 
 describe('accounts: limits per client and development mode', () => {
-  let server: AccountsServer;
-  beforeAll(async () => {
-    server = await startAccountsServer({ logMailLinks: true });
-  });
-  afterAll(() => server.dispose());
+  const server = serverForTests({ logMailLinks: true });
 
   it('prints mailed links to the log when asked to', async () => {
     const d = await signedUpDevice(server);

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { signInWithEmailAndPassword } from '../sdk/auth/index';
 import {
   disableNetwork,
@@ -8,21 +8,11 @@ import {
 } from '../sdk/firestore/index';
 import type { TestServer } from '../server/testing';
 import { AuthService } from '../src/features/auth/services/auth_service';
-import {
-  device,
-  internals,
-  lastMail,
-  PASSWORD,
-  startAccountsServer,
-  uniqueEmail,
-} from './accounts-fixture';
-import { coreDevice, eventually, signedOutDevice } from './core_support';
+import { device, internals, lastMail, PASSWORD, uniqueEmail } from './support/accounts';
+import { coreDevice, signedOutDevice } from './support/devices';
+import { eventually, serverForTests, startAccountsServer } from './support/harness';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startAccountsServer();
-});
-afterAll(() => server.dispose());
+const server = serverForTests();
 
 const stored = (path: string) => internals(server).documents.getAsServer(path);
 const serviceOf = (d: ReturnType<typeof signedOutDevice>) => new AuthService(d.auth, d.firestore);

@@ -1,21 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { signInWithEmailAndPassword } from '../sdk/auth/index';
-import type { TestServer } from '../server/testing';
 import type { Store } from '../src/core/state';
 import { AuthState, AuthStatus } from '../src/features/auth/models/auth_state';
 import {
   authStateProvider,
   firebaseUserProvider,
 } from '../src/features/auth/providers/auth_providers';
-import { internals, PASSWORD, startAccountsServer } from './accounts-fixture';
-import { openDevice } from './auth_support';
-import { coreDevice, eventually, storeFor } from './core_support';
+import { internals, PASSWORD } from './support/accounts';
+import { coreDevice, openDevice, storeFor } from './support/devices';
+import { eventually, serverForTests } from './support/harness';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startAccountsServer();
-});
-afterAll(() => server.dispose());
+const server = serverForTests();
 
 /** Every state the notifier passes through, as status and message. */
 function recordStates(store: Store) {

@@ -10,15 +10,15 @@ import {
   updateDoc,
   where,
 } from '../sdk/firestore/index';
-import { startTestServer, type TestServer } from '../server/testing';
 import { CalendarRepository } from '../src/features/calendar/repositories/calendar_repository';
 import { Customer } from '../src/features/customers/models/customer';
 import { CustomerRepository } from '../src/features/customers/repositories/customer_repository';
 import { InvoiceRepository } from '../src/features/invoices/repositories/invoice_repository';
-import { codeOf, internals } from './accounts-fixture';
-import { openClient, type TestClient } from './firestore_harness';
+import { codeOf, internals } from './support/accounts';
+import { openClient, type TestClient } from './support/clients';
+import { serverForTests } from './support/harness';
 
-let server: TestServer;
+const server = serverForTests();
 let owner: TestClient;
 let other: TestClient;
 const A = 'owner-a';
@@ -26,7 +26,6 @@ const B = 'other-b';
 const now = () => Timestamp.now();
 
 beforeAll(async () => {
-  server = await startTestServer();
   owner = openClient(server, { uid: A });
   other = openClient(server, { uid: B });
   await setDoc(doc(owner.db, 'customers/c1'), { name: 'Hill', userId: A, createdAt: now() });
@@ -36,7 +35,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await owner.close();
   await other.close();
-  await server.dispose();
 });
 
 const paths = ['customers/c1', 'invoices/i1', 'calendar_events/e1'];

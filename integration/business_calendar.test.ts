@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { doc, getDocFromServer, Timestamp } from '../sdk/firestore/index';
-import { startTestServer, type TestServer } from '../server/testing';
 import { CalendarEventModel } from '../src/features/calendar/models/calendar_event_model';
 import { CalendarRepository } from '../src/features/calendar/repositories/calendar_repository';
-import { internals } from './accounts-fixture';
-import { eventually, openClient, type TestClient } from './firestore_harness';
+import { internals } from './support/accounts';
+import { openClient, type TestClient } from './support/clients';
+import { eventually, serverForTests } from './support/harness';
 
-let server: TestServer;
+const server = serverForTests();
 let client: TestClient;
 let repo: CalendarRepository;
 const A = 'trimmer-a';
@@ -17,7 +17,6 @@ const end = new Date(Date.now() + 7 * 86_400_000);
 const at = (d: Date) => Timestamp.fromDate(d);
 
 beforeAll(async () => {
-  server = await startTestServer();
   client = openClient(server, { uid: A });
   repo = new CalendarRepository(client.db, A);
   const event = (title: unknown, start: Date, finish = start) => ({
@@ -43,7 +42,6 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await client.close();
-  await server.dispose();
 });
 
 describe('CalendarRepository', () => {

@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { doc, setDoc, Timestamp } from '../sdk/firestore/index';
-import { startTestServer, type TestServer } from '../server/testing';
 import type { StreamSource } from '../src/core/state';
 import type { Customer } from '../src/features/customers/models/customer';
 import { CustomerRepository } from '../src/features/customers/repositories/customer_repository';
-import { internals } from './accounts-fixture';
-import { eventually, openClient, type TestClient } from './firestore_harness';
+import { internals } from './support/accounts';
+import { openClient, type TestClient } from './support/clients';
+import { eventually, serverForTests } from './support/harness';
 
-let server: TestServer;
+const server = serverForTests();
 let client: TestClient;
 let repo: CustomerRepository;
 const A = 'trimmer-a';
@@ -34,7 +34,6 @@ function collect(source: StreamSource<Customer[]>) {
 }
 
 beforeAll(async () => {
-  server = await startTestServer();
   client = openClient(server, { uid: A });
   repo = new CustomerRepository(client.db, A);
   await serverSet('customers/zed', customer('Zed', A));
@@ -47,7 +46,6 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await client.close();
-  await server.dispose();
 });
 
 describe('customer streams', () => {

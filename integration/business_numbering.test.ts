@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { ConnectivityMonitor } from '../sdk/device';
 import {
   disableNetwork,
@@ -8,23 +8,19 @@ import {
   setDoc,
   Timestamp,
 } from '../sdk/firestore/index';
-import type { TestServer } from '../server/testing';
-import { firestoreProvider } from '../src/core/backend/firestore';
 import { networkStatusServiceProvider } from '../src/core/providers/network_providers';
 import { NetworkStatusService } from '../src/core/services/network_status_service';
-import { createRootStore, overrideWith, type Store } from '../src/core/state';
+import { overrideWith, type Store } from '../src/core/state';
 import { Invoice } from '../src/features/invoices/models/invoice';
 import {
   invoiceNumberGenerationServiceProvider,
   invoiceRepositoryProvider,
 } from '../src/features/invoices/providers/invoice_providers';
 import { invoiceNumberCounterProvider } from '../src/features/settings/providers/settings_providers';
-import {
-  currentUserProvider,
-  firebaseAuthProvider,
-} from '../src/features/users/providers/user_providers';
-import { internals, startAccountsServer } from './accounts-fixture';
-import { type CoreDevice, coreDevice, eventually } from './core_support';
+import { currentUserProvider } from '../src/features/users/providers/user_providers';
+import { internals } from './support/accounts';
+import { type CoreDevice, coreDevice, storeFor } from './support/devices';
+import { eventually, serverForTests } from './support/harness';
 
 const wifi: ConnectivityMonitor = {
   checkConnectivity: async () => ['wifi'],
@@ -33,13 +29,12 @@ const wifi: ConnectivityMonitor = {
 const yy = String(new Date().getFullYear() % 100).padStart(2, '0');
 const inv = (n: number) => `INV${yy}-${String(n).padStart(3, '0')}`;
 
-let server: TestServer;
+const server = serverForTests();
 let device: CoreDevice;
 let store: Store;
 let uid: string;
 
 beforeAll(async () => {
-  server = await startAccountsServer();
   device = await coreDevice(server);
   uid = device.user!.uid;
   // This device issued 001 to 005 in earlier sessions; its cache now holds only 001.
@@ -56,16 +51,11 @@ beforeAll(async () => {
     })),
   );
   const network = new NetworkStatusService({ monitor: wifi, firestore: device.firestore });
-  store = createRootStore([
-    overrideWith(firestoreProvider, device.firestore),
-    overrideWith(firebaseAuthProvider, device.auth),
-    overrideWith(networkStatusServiceProvider, network),
-  ]);
+  store = storeFor(device, [overrideWith(networkStatusServiceProvider, network)]);
   // Kept watched, as the signed-in shell keeps the account loaded.
   store.sub(currentUserProvider, () => {});
   await eventually(() => expect(store.get(invoiceNumberCounterProvider)).toBe(5));
 });
-afterAll(() => server.dispose());
 
 /** What the invoice form does: number a new invoice, save it, report the saved number. */
 async function issue(): Promise<string> {

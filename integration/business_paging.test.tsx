@@ -1,9 +1,8 @@
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
 import { render, screen } from '@testing-library/react';
 import { Provider, useAtomValue } from 'jotai/react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { doc, setDoc } from '../sdk/firestore/index';
-import type { TestServer } from '../server/testing';
 import { Customer } from '../src/features/customers/models/customer';
 import {
   customerRepositoryProvider,
@@ -14,15 +13,10 @@ import {
   invoiceRepositoryProvider,
   paginatedInvoicesProvider,
 } from '../src/features/invoices/providers/invoice_providers';
-import { startAccountsServer } from './accounts-fixture';
-import { coreDevice, eventually, storeFor } from './core_support';
+import { coreDevice, storeFor } from './support/devices';
+import { eventually, serverForTests } from './support/harness';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startAccountsServer();
-});
-afterAll(() => server.dispose());
+const server = serverForTests();
 
 /** The list screens' use of the paging states: they watch the state and nothing else. */
 function PagedCounts() {

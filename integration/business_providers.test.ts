@@ -1,7 +1,6 @@
 import type { Atom } from 'jotai/vanilla';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { doc, setDoc } from '../sdk/firestore/index';
-import type { TestServer } from '../server/testing';
 import { AsyncValue, overrideWith, type Store } from '../src/core/state';
 import { drawerActionsSeamProvider } from '../src/core/ui/navigation/drawer_seams';
 import { calendarEventsStreamProvider } from '../src/features/calendar/providers/calendar_providers';
@@ -24,10 +23,11 @@ import {
 } from '../src/features/invoices/providers/invoice_providers';
 import { firebaseFunctionsProvider } from '../src/features/sharing/providers/sharing_providers';
 import { currentUserProvider } from '../src/features/users/providers/user_providers';
-import { internals, startAccountsServer } from './accounts-fixture';
-import { type CoreDevice, coreDevice, eventually, signedOutDevice, storeFor } from './core_support';
+import { internals } from './support/accounts';
+import { type CoreDevice, coreDevice, signedOutDevice, storeFor } from './support/devices';
+import { eventually, serverForTests } from './support/harness';
 
-let server: TestServer;
+const server = serverForTests();
 let device: CoreDevice;
 let store: Store;
 let uid: string;
@@ -56,7 +56,6 @@ async function dataOf<T>(p: Atom<AsyncValue<T>>): Promise<T> {
 }
 
 beforeAll(async () => {
-  server = await startAccountsServer();
   device = await coreDevice(server);
   uid = device.user!.uid;
   await setDoc(doc(device.firestore, `users/${uid}`), { attributes: { planId: '2' } });
@@ -75,7 +74,6 @@ beforeAll(async () => {
     invoice('job-1', { type: 'jobNumber', customerId: '', sessionType: 'scoring' }),
   );
 });
-afterAll(() => server.dispose());
 
 describe('invoice providers', () => {
   it('list invoices without job numbers, open first and newest first', async () => {

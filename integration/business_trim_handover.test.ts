@@ -6,16 +6,16 @@ import {
   getDocFromCache,
   getDocFromServer,
 } from '../sdk/firestore/index';
-import { startTestServer, type TestServer } from '../server/testing';
 import { AsyncValue } from '../src/core/state';
 import { Customer } from '../src/features/customers/models/customer';
 import { Invoice, LineItem } from '../src/features/invoices/models/invoice';
 import { InvoiceRepository } from '../src/features/invoices/repositories/invoice_repository';
 import type { TallyForPricing } from '../src/features/invoices/services/invoice_pricing_calculator';
 import { InvoiceTrimService } from '../src/features/invoices/services/invoice_trim_service';
-import { eventually, openClient, type TestClient } from './firestore_harness';
+import { openClient, type TestClient } from './support/clients';
+import { eventually, serverForTests } from './support/harness';
 
-let server: TestServer;
+const server = serverForTests();
 let client: TestClient;
 let repo: InvoiceRepository;
 let service: InvoiceTrimService;
@@ -62,14 +62,12 @@ async function storedInvoice(id: string) {
 }
 
 beforeAll(async () => {
-  server = await startTestServer();
   client = openClient(server, { uid: A });
   repo = new InvoiceRepository(client.db, A);
   service = new InvoiceTrimService(repo, client.db);
 });
 afterAll(async () => {
   await client.close();
-  await server.dispose();
 });
 
 describe('applyTallyToInvoice', () => {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import {
   collection,
   disableNetwork,
@@ -34,19 +34,16 @@ import {
   promptsStreamProvider,
 } from '../src/features/settings/prompts/providers/prompt_providers';
 import { PromptRepository } from '../src/features/settings/prompts/repositories/prompt_repository';
-import { codeOf, startAccountsServer } from './accounts-fixture';
-import { sameAccountDevice, serverSet, stored, storedIds, watcher } from './catalogue_support';
-import { type CoreDevice, coreDevice, eventually, signedOutDevice, storeFor } from './core_support';
+import { codeOf } from './support/accounts';
+import { sameAccountDevice, serverSet, stored, storedIds, watcher } from './support/catalogue';
+import { type CoreDevice, coreDevice, signedOutDevice, storeFor } from './support/devices';
+import { eventually, serverForTests } from './support/harness';
 
-let server: TestServer;
+const server = serverForTests();
 const watchers: Array<{ stop(): void }> = [];
 
-beforeAll(async () => {
-  server = await startAccountsServer();
-});
 afterAll(async () => {
   for (const w of watchers) w.stop();
-  await server.dispose();
 });
 
 /** A device's app store with every catalogue list watched. */

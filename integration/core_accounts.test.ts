@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { signInWithEmailAndPassword } from '../sdk/auth/index';
 import {
   disableNetwork,
@@ -8,7 +8,6 @@ import {
   setDoc,
   updateDoc,
 } from '../sdk/firestore/index';
-import type { TestServer } from '../server/testing';
 import { type AsyncValue, overrideWith } from '../src/core/state';
 import { AppLogger } from '../src/core/utils/app_logger';
 import type { Plan } from '../src/features/plans/models/plan';
@@ -26,18 +25,14 @@ import {
   userPlanTypeProvider,
 } from '../src/features/users/providers/user_providers';
 import { FirestoreUserRepository } from '../src/features/users/repositories/user_repository';
-import { internals, PASSWORD, startAccountsServer } from './accounts-fixture';
-import { coreDevice, eventually, signedOutDevice, storeFor } from './core_support';
+import { internals, PASSWORD } from './support/accounts';
+import { coreDevice, signedOutDevice, storeFor } from './support/devices';
+import { eventually, serverForTests } from './support/harness';
 
 const SHARE_CODE = /^[ABCDEFGHJKLMNPQRSTUVWXYZ23456789]{5}$/;
 const QUICK = { retryStepMs: 1, unreadableRetryMs: 50, maxUnreadableRetryMs: 200 };
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startAccountsServer();
-});
-afterAll(() => server.dispose());
+const server = serverForTests();
 
 const stored = (path: string) => internals(server).documents.getAsServer(path);
 const serverSet = (path: string, data: Record<string, unknown>) =>

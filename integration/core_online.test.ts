@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { ConnectionType, ConnectivityMonitor } from '../sdk/device';
-import type { TestServer } from '../server/testing';
 import {
   isOnlineProvider,
   isOnlineValueProvider,
@@ -11,8 +10,9 @@ import {
   readProbeFromServer,
 } from '../src/core/services/network_status_service';
 import { createRootStore, overrideWith } from '../src/core/state';
-import { internals, startAccountsServer } from './accounts-fixture';
-import { type DeviceHandles, eventually, signedOutDevice } from './core_support';
+import { internals } from './support/accounts';
+import { type DeviceHandles, signedOutDevice } from './support/devices';
+import { eventually, serverForTests } from './support/harness';
 
 /** A network interface the test switches; the backend behind it is the real one. */
 function interfaces(initial: ConnectionType[]) {
@@ -34,14 +34,12 @@ function interfaces(initial: ConnectionType[]) {
   };
 }
 
-let server: TestServer;
+const server = serverForTests();
 let d: DeviceHandles;
 
 beforeAll(async () => {
-  server = await startAccountsServer();
   d = signedOutDevice(server);
 });
-afterAll(() => server.dispose());
 
 /** A service over a device's database that counts its server reads. */
 function service(types: ConnectionType[], on: DeviceHandles = d) {

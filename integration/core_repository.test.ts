@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   collection,
   type DocumentSnapshot,
@@ -11,7 +11,6 @@ import {
   Timestamp,
   where,
 } from '../sdk/firestore/index';
-import type { TestServer } from '../server/testing';
 import { AppError } from '../src/core/errors/app_error';
 import { ErrorType } from '../src/core/errors/error_type';
 import { Entity, type EntityMap } from '../src/core/repositories/entity';
@@ -19,8 +18,9 @@ import { FirestoreRepository } from '../src/core/repositories/firestore_reposito
 import { LiveListPolicy, liveList } from '../src/core/repositories/live_list';
 import { type CacheMiss, readCacheFirst } from '../src/core/repositories/read_cache_first';
 import { AppLogger } from '../src/core/utils/app_logger';
-import { internals, startAccountsServer } from './accounts-fixture';
-import { type CoreDevice, coreDevice, eventually } from './core_support';
+import { internals } from './support/accounts';
+import { type CoreDevice, coreDevice } from './support/devices';
+import { eventually, serverForTests } from './support/harness';
 
 class Note extends Entity {
   constructor(
@@ -43,14 +43,12 @@ class NoteRepository extends FirestoreRepository<Note> {
   }
 }
 
-let server: TestServer;
+const server = serverForTests();
 let a: CoreDevice;
 
 beforeAll(async () => {
-  server = await startAccountsServer();
   a = await coreDevice(server);
 });
-afterAll(() => server.dispose());
 
 const notesOf = (d: CoreDevice, sub: string) =>
   new NoteRepository(d.firestore, `users/${d.user!.uid}/${sub}`, d.user!.uid);

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { getApp } from '../sdk/app/index';
 import { getFirestore } from '../sdk/firestore/index';
-import type { TestServer } from '../server/testing';
 import { bootstrapAndRunCorvaneApp } from '../src/app/bootstrap';
 import { firestoreProvider } from '../src/core/backend/firestore';
 import { ServiceLocator } from '../src/core/di/service_locator';
@@ -16,15 +15,9 @@ import {
 } from '../src/core/ui/navigation/drawer_seams';
 import { userSettingsSeamProvider } from '../src/core/utils/date_format_utils';
 import { userSettingsProvider } from '../src/features/settings/providers/user_settings_provider';
-import { startAccountsServer } from './accounts-fixture';
-import { eventually } from './core_support';
+import { eventually, serverForTests } from './support/harness';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startAccountsServer();
-});
-afterAll(() => server.dispose());
+const server = serverForTests();
 
 it('starts against the real backend: default app, crash reports, attestation, named database', async () => {
   let rendered: Store | null = null;

@@ -1,5 +1,4 @@
-import { PassThrough } from 'node:stream';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CRASH_REPORT_LIMITS, type CrashReport } from '../common/crash_reports';
 import { _setTokenProvider, type BackendApp, deleteApp, initializeApp } from '../sdk/app/index';
 import { getCrashReporting } from '../sdk/crash-reporting/index';
@@ -8,6 +7,7 @@ import { CRASH_REQUESTS_PER_MINUTE } from '../server/crash/index';
 import { startTestServer, type TestServer } from '../server/testing';
 import { CrashlyticsService } from '../src/core/services/crashlytics_service';
 import { AppLogger } from '../src/core/utils/app_logger';
+import { serverForTests } from './support/harness';
 
 interface Row {
   account_uid: string | null;
@@ -49,14 +49,7 @@ function report(overrides: Partial<CrashReport> = {}): CrashReport {
 }
 
 describe('crash reports from the SDK', () => {
-  let server: TestServer;
-  const logLines: string[] = [];
-  beforeAll(async () => {
-    const logStream = new PassThrough();
-    logStream.on('data', (chunk) => logLines.push(String(chunk)));
-    server = await startTestServer({ logLevel: 'trace', logStream });
-  });
-  afterAll(() => server.dispose());
+  const server = serverForTests({ logLevel: 'trace' });
 
   it('stores reports with stack, breadcrumbs, user and keys; the token names the account', async () => {
     const app = newApp(server.url);
@@ -87,7 +80,7 @@ describe('crash reports from the SDK', () => {
       user_name: 'Ann Example',
     });
     // Personal keys are stored, never printed.
-    const log = logLines.join('');
+    const log = server.logLines.join('\n');
     expect(log).toContain('/crash-reports');
     expect(log).not.toMatch(/ann@example\.org|Ann Example|signed out failure/);
     await deleteApp(app);
@@ -169,7 +162,7 @@ describe('crash reports from the SDK', () => {
       expect((await res.json()).error.code).toBe('invalid-argument');
     }
     expect(rows(server)).toHaveLength(before);
-    expect(logLines.join('')).not.toContain('bob@example.org');
+    expect(server.logLines.join('\n')).not.toContain('bob@example.org');
   });
 });
 
@@ -192,12 +185,10 @@ describe('crash report rate limit', () => {
 });
 
 describe('AppLogger and CrashlyticsService', () => {
-  let server: TestServer;
+  const server = serverForTests();
   beforeAll(async () => {
-    server = await startTestServer();
     initializeApp({ backendUrl: server.url });
   });
-  afterAll(() => server.dispose());
 
   it('report nothing before init; then w reports only with an error, e always', async () => {
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});

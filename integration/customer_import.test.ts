@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { disableNetwork, doc, enableNetwork, setDoc, Timestamp } from '../sdk/firestore/index';
-import { startTestServer, type TestServer } from '../server/testing';
 import { CustomerRepository } from '../src/features/customers/repositories/customer_repository';
 import { CustomerCsvImportService } from '../src/features/customers/services/customer_csv_import_service';
-import { internals } from './accounts-fixture';
-import { customerImportFixture, EXISTING_NAME } from './customer_import_fixture';
-import { eventually, openClient, type TestClient } from './firestore_harness';
+import { internals } from './support/accounts';
+import { openClient, type TestClient } from './support/clients';
+import { customerImportFixture, EXISTING_NAME } from './support/customer_import';
+import { eventually, serverForTests } from './support/harness';
 
-let server: TestServer;
+const server = serverForTests();
 const clients: TestClient[] = [];
 const A = 'importer-a';
 
@@ -22,7 +22,6 @@ const storedNames = async () =>
   (await internals(server).documents.listDocumentPaths('customers')).length;
 
 beforeAll(async () => {
-  server = await startTestServer();
   const first = clients.length;
   device();
   await setDoc(doc(clients[first]!.db, 'customers/jones'), {
@@ -35,7 +34,6 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   for (const c of clients) await c.close();
-  await server.dispose();
 });
 
 describe('importing the fixture against the server', () => {

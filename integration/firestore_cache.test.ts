@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   collection,
   deleteDoc,
@@ -21,14 +21,10 @@ import {
   where,
   writeBatch,
 } from '../sdk/firestore/index';
-import { startTestServer, type TestServer } from '../server/testing';
-import { eventually, openClient } from './firestore_harness';
+import { openClient } from './support/clients';
+import { eventually, serverForTests } from './support/harness';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.dispose());
+const server = serverForTests();
 
 /** Small deterministic generator, so a failing sequence can be replayed from its seed. */
 function rng(seed: number) {

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   collection,
   deleteDoc,
@@ -15,22 +15,20 @@ import {
 } from '../sdk/firestore/index';
 import { documentServiceOf } from '../server/documents/index';
 import { startTestServer, type TestServer } from '../server/testing';
-import { eventually, openClient, type TestClient } from './firestore_harness';
+import { openClient, type TestClient } from './support/clients';
+import { closeAfterEach, eventually } from './support/harness';
 
-const cleanups: Array<() => Promise<unknown>> = [];
-afterEach(async () => {
-  for (const c of cleanups.splice(0).reverse()) await c();
-});
+const closeLater = closeAfterEach();
 
 async function server(opts: { dataDir?: string; port?: number } = {}): Promise<TestServer> {
   const s = await startTestServer(opts);
-  cleanups.push(() => s.dispose());
+  closeLater(() => s.dispose());
   return s;
 }
 
 function client(s: TestServer, opts: Parameters<typeof openClient>[1]): TestClient {
   const c = openClient(s, opts);
-  cleanups.push(() => c.close());
+  closeLater(() => c.close());
   return c;
 }
 
@@ -42,7 +40,7 @@ function record(c: TestClient, path: string) {
     snaps.push(s);
     for (const ch of s.docChanges()) if (ch.type === 'added') added.push(ch.doc.id);
   });
-  cleanups.push(async () => unsubscribe());
+  closeLater(unsubscribe);
   return { snaps, added, last: () => snaps[snaps.length - 1] };
 }
 
@@ -131,7 +129,7 @@ describe('sync between devices', () => {
     await first.close();
 
     const a2 = openClient(first, { uid: 'u1', persistent: true, indexedDbName });
-    cleanups.push(() => a2.close());
+    closeLater(() => a2.close());
     const offline = await getDocsFromCache(collection(a2.db, 'users/u1/records'));
     expect(offline.size).toBe(50);
     expect(offline.metadata.hasPendingWrites).toBe(true);
@@ -149,7 +147,7 @@ describe('sync between devices', () => {
 
     // The accepted documents stay in the device cache for the next start, offline.
     const a3 = openClient(back, { uid: 'u1', persistent: true, indexedDbName });
-    cleanups.push(() => a3.close());
+    closeLater(() => a3.close());
     await disableNetwork(a3.db);
     const later = await getDocsFromCache(collection(a3.db, 'users/u1/records'));
     expect(later.size).toBe(50);

@@ -25,18 +25,17 @@ import {
   writeBatch,
 } from '../sdk/firestore/index';
 import { documentServiceOf } from '../server/documents/index';
-import { startTestServer, type TestServer } from '../server/testing';
-import { DATABASE, eventually, openClient, type TestClient } from './firestore_harness';
+import { startTestServer } from '../server/testing';
+import { DATABASE, openClient, type TestClient } from './support/clients';
+import { eventually, serverForTests } from './support/harness';
 
-let server: TestServer;
+const server = serverForTests();
 let a: TestClient;
 beforeAll(async () => {
-  server = await startTestServer();
   a = openClient(server, { uid: 'u1' });
 });
 afterAll(async () => {
   await a.close();
-  await server.dispose();
 });
 
 const ref = (path: string) => doc(a.db, `users/u1/${path}`);

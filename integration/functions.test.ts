@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { initializeApp } from '../sdk/app/index';
 import { getToken, initializeAppCheck, ServiceAttestationProvider } from '../sdk/app-check/index';
 import {
@@ -17,14 +17,8 @@ import {
 import { getFunctions, httpsCallable } from '../sdk/functions/index';
 import { getMessaging, subscribeToTopic } from '../sdk/messaging/index';
 import { getBytes, getStorage, ref, uploadBytes } from '../sdk/storage/index';
-import {
-  type AccountsServer,
-  device,
-  internals,
-  PASSWORD,
-  signedUpDevice,
-  startAccountsServer,
-} from './accounts-fixture';
+import { device, internals, PASSWORD, signedUpDevice } from './support/accounts';
+import { serverForTests } from './support/harness';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 9]);
 
@@ -38,11 +32,7 @@ async function errorOf(p: Promise<unknown>): Promise<{ code: string; message: st
 }
 
 describe('callable functions with attestation enforced', () => {
-  let server: AccountsServer;
-  beforeAll(async () => {
-    server = await startAccountsServer({ enforceAppCheck: true });
-  });
-  afterAll(() => server.dispose());
+  const server = serverForTests({ enforceAppCheck: true });
 
   it('refuses calls without a valid attestation token, an ID token or a known name', async () => {
     const d = await signedUpDevice(server);
@@ -223,11 +213,7 @@ describe('callable functions with attestation enforced', () => {
 });
 
 describe('callable functions with attestation off', () => {
-  let server: AccountsServer;
-  beforeAll(async () => {
-    server = await startAccountsServer({ enforceAppCheck: false });
-  });
-  afterAll(() => server.dispose());
+  const server = serverForTests({ enforceAppCheck: false });
 
   it('runs without an attestation token and reports its errors with code and message', async () => {
     const bare = initializeApp({ backendUrl: server.url }, 'attestation-off');

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { signOut } from '../sdk/auth/index';
 import {
   getMessaging,
@@ -7,20 +7,11 @@ import {
   subscribeToTopic,
   unsubscribeFromTopic,
 } from '../sdk/messaging/index';
-import {
-  type AccountsServer,
-  codeOf,
-  internals,
-  signedUpDevice,
-  startAccountsServer,
-} from './accounts-fixture';
+import { codeOf, internals, signedUpDevice } from './support/accounts';
+import { serverForTests } from './support/harness';
 
 describe('push topics', () => {
-  let server: AccountsServer;
-  beforeAll(async () => {
-    server = await startAccountsServer();
-  });
-  afterAll(() => server.dispose());
+  const server = serverForTests();
 
   const members = (topic: string) => internals(server).module.messaging.listTopicMembers(topic);
 

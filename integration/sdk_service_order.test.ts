@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { initializeApp } from '../sdk/app/index';
 import { createUserWithEmailAndPassword, initializeAuth } from '../sdk/auth/index';
 import {
@@ -8,18 +8,10 @@ import {
   memoryLocalCache,
   setDoc,
 } from '../sdk/firestore/index';
-import {
-  type AccountsServer,
-  PASSWORD,
-  startAccountsServer,
-  uniqueEmail,
-} from './accounts-fixture';
+import { PASSWORD, uniqueEmail } from './support/accounts';
+import { serverForTests } from './support/harness';
 
-let server: AccountsServer;
-beforeAll(async () => {
-  server = await startAccountsServer();
-});
-afterAll(() => server.dispose());
+const server = serverForTests();
 
 // Start-up makes the document store before the accounts service; sign-ins must still reach it.
 it('a document store made before the accounts service follows its sign-ins', async () => {

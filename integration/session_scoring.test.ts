@@ -12,7 +12,6 @@ import {
   Timestamp,
   where,
 } from '../sdk/firestore/index';
-import { startTestServer, type TestServer } from '../server/testing';
 import { Invoice, LineItem } from '../src/features/invoices/models/invoice';
 import { InvoiceRepository } from '../src/features/invoices/repositories/invoice_repository';
 import { ScoringRecord } from '../src/features/scoring/models/scoring_record';
@@ -24,19 +23,18 @@ import {
 import { resolveScorePrice } from '../src/features/scoring/services/scoring_invoice_service';
 import { Price } from '../src/features/settings/prices/models/price';
 import { PriceRepository } from '../src/features/settings/prices/repositories/price_repository';
-import { eventually, openClient } from './firestore_harness';
-import { type SessionApp, settled, trimmerApp, until } from './session_support';
+import { openClient } from './support/clients';
+import { eventually, serverForTests } from './support/harness';
+import { type SessionApp, settled, trimmerApp, until } from './support/session_app';
 
-let server: TestServer;
+const server = serverForTests();
 let app: SessionApp;
 
 beforeAll(async () => {
-  server = await startTestServer({ passwordHashCost: 10 });
   app = await trimmerApp(server);
 });
 afterAll(async () => {
   await app.close();
-  await server.dispose();
 });
 
 async function storedInvoice(

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { signInWithEmailAndPassword, signOut } from '../sdk/auth/index';
 import {
   collection,
@@ -13,7 +13,6 @@ import {
   where,
 } from '../sdk/firestore/index';
 import { documentServiceOf } from '../server/documents/index';
-import { startTestServer, type TestServer } from '../server/testing';
 import { SessionAccount } from '../src/core/repositories/session_account';
 import { AsyncValue } from '../src/core/state';
 import { customerByIdProvider } from '../src/features/customers/providers/customer_providers';
@@ -35,7 +34,8 @@ import {
 } from '../src/features/trim/providers/trim_tally_provider';
 import { TrimRepository } from '../src/features/trim/repositories/trim_repository';
 import { currentUserProvider } from '../src/features/users/providers/user_providers';
-import { PASSWORD } from './accounts-fixture';
+import { PASSWORD } from './support/accounts';
+import { serverForTests } from './support/harness';
 import {
   otherDevice,
   reopen,
@@ -43,17 +43,13 @@ import {
   settled,
   trimmerApp,
   until,
-} from './session_support';
+} from './support/session_app';
 
-let server: TestServer;
+const server = serverForTests();
 const apps: SessionApp[] = [];
 
-beforeAll(async () => {
-  server = await startTestServer({ passwordHashCost: 10 });
-});
 afterAll(async () => {
   for (const app of apps) await app.close().catch(() => {});
-  await server.dispose();
 });
 
 async function newApp(open: () => Promise<SessionApp> = () => trimmerApp(server)) {

@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { TestServer } from '../server/testing';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '../src/core/utils/app_logger';
 import { DateFormatUtils } from '../src/core/utils/date_format_utils';
 import { CurrencySettings } from '../src/features/settings/models/currency_settings';
@@ -15,19 +14,15 @@ import {
 } from '../src/features/settings/providers/user_settings_provider';
 import { User } from '../src/features/users/models/user';
 import { FirestoreUserRepository } from '../src/features/users/repositories/user_repository';
-import { startAccountsServer } from './accounts-fixture';
-import { sameAccountDevice, stored, watcher } from './catalogue_support';
-import { type CoreDevice, coreDevice, eventually, storeFor } from './core_support';
+import { sameAccountDevice, stored, watcher } from './support/catalogue';
+import { type CoreDevice, coreDevice, storeFor } from './support/devices';
+import { eventually, serverForTests } from './support/harness';
 
-let server: TestServer;
+const server = serverForTests();
 const watchers: Array<{ stop(): void }> = [];
 
-beforeAll(async () => {
-  server = await startAccountsServer();
-});
 afterAll(async () => {
   for (const w of watchers) w.stop();
-  await server.dispose();
 });
 
 /** A registered account: its document written with the new-account settings. */

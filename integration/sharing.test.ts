@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   collection,
   disableNetwork,
@@ -11,9 +11,7 @@ import {
   where,
 } from '../sdk/firestore/index';
 import { httpsCallable } from '../sdk/functions/index';
-import type { TestServer } from '../server/testing';
-import { firestoreProvider } from '../src/core/backend/firestore';
-import { AsyncValue, createRootStore, overrideWith } from '../src/core/state';
+import { AsyncValue, overrideWith } from '../src/core/state';
 import {
   editableSharedCustomerIdsProvider,
   firebaseFunctionsProvider,
@@ -24,9 +22,9 @@ import {
   sharedCustomerNamesProvider,
   sharingRepositoryProvider,
 } from '../src/features/sharing/providers/sharing_providers';
-import { firebaseAuthProvider } from '../src/features/users/providers/user_providers';
-import { codeOf, internals, startAccountsServer } from './accounts-fixture';
-import { eventually, signedOutDevice } from './core_support';
+import { codeOf, internals } from './support/accounts';
+import { signedOutDevice, storeFor } from './support/devices';
+import { eventually, serverForTests } from './support/harness';
 import {
   customerOf,
   type Member,
@@ -35,13 +33,9 @@ import {
   requestFrom,
   trimRecordOf,
   watch,
-} from './sharing_support';
+} from './support/sharing';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startAccountsServer();
-});
-afterAll(() => server.dispose());
+const server = serverForTests();
 
 const ids = async (m: Member, collectionName: string) =>
   (
@@ -245,11 +239,7 @@ describe('offline and signed out', () => {
 
   it('without a signed-in account every list is one empty list', async () => {
     const d = signedOutDevice(server);
-    const store = createRootStore([
-      overrideWith(firestoreProvider, d.firestore),
-      overrideWith(firebaseAuthProvider, d.auth),
-      overrideWith(firebaseFunctionsProvider, d.functions),
-    ]);
+    const store = storeFor(d, [overrideWith(firebaseFunctionsProvider, d.functions)]);
     const lists = [
       watch(store, shareConnectionsProvider),
       watch(store, incomingShareRequestsProvider),

@@ -1,17 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { doc, setDoc, updateDoc } from '../sdk/firestore/index';
 import { httpsCallable } from '../sdk/functions/index';
 import { LOOKUP_LIMIT } from '../server/sharing/index';
-import type { TestServer } from '../server/testing';
 import { ShareRefusedError } from '../src/features/sharing/repositories/sharing_repository';
-import { codeOf, device, internals, startAccountsServer } from './accounts-fixture';
-import { customerOf, member, readAs, requestFrom } from './sharing_support';
+import { codeOf, device, internals } from './support/accounts';
+import { serverForTests } from './support/harness';
+import { customerOf, member, readAs, requestFrom } from './support/sharing';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startAccountsServer();
-});
-afterAll(() => server.dispose());
+const server = serverForTests();
 
 const serverDoc = (path: string) => internals(server).documents.getAsServer(path);
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
   deleteObject,
   getBytes,
@@ -8,12 +8,8 @@ import {
   uploadBytes,
   uploadBytesResumable,
 } from '../sdk/storage/index';
-import {
-  type AccountsServer,
-  codeOf,
-  signedUpDevice,
-  startAccountsServer,
-} from './accounts-fixture';
+import { codeOf, signedUpDevice } from './support/accounts';
+import { serverForTests } from './support/harness';
 
 const MiB = 1024 * 1024;
 
@@ -32,15 +28,13 @@ function jpeg(size: number): Uint8Array {
 const same = (a: ArrayBuffer, b: Uint8Array) => Buffer.from(a).equals(b);
 
 describe('file storage', () => {
-  let server: AccountsServer;
+  const server = serverForTests();
   let owner: Awaited<ReturnType<typeof signedUpDevice>>;
   let other: Awaited<ReturnType<typeof signedUpDevice>>;
   beforeAll(async () => {
-    server = await startAccountsServer();
     owner = await signedUpDevice(server);
     other = await signedUpDevice(server);
   });
-  afterAll(() => server.dispose());
 
   const logoOf = (d: typeof owner, uid = owner.user.uid) =>
     ref(getStorage(d.app), `users/${uid}/branding/logo.png`);

@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest';
 
 /*
  * The import rules of src/: core names no feature (the app composes them into core's seams),
- * and a feature is reached from outside only through its entry file, `index.ts`.
+ * a feature is reached from outside only through its entry file, `index.ts`, and test
+ * scaffolding (`*.fixture.ts(x)`) is reached only from tests and other scaffolding.
  */
 
 type Sources = ReadonlyMap<string, string>;
@@ -27,11 +28,16 @@ const outsideCore = (p: string) => p.startsWith('src/features/') || p.startsWith
 /** "src/features/<name>" of a path inside a feature, else null. */
 const featureOf = (p: string) => /^src\/features\/[^/]+/.exec(p)?.[0] ?? null;
 
+const isTestSupport = (p: string) => /\.(test|fixture)(\.tsx?)?$/.test(p);
+
 /** One line per import that breaks a rule. */
 function boundaryViolations(sources: Sources): string[] {
   const violations: string[] = [];
   for (const [file, source] of sources) {
     for (const target of importsOf(file, source)) {
+      if (/\.fixture$/.test(target) && !isTestSupport(file)) {
+        violations.push(`${file} imports ${target}: scaffolding serves tests only`);
+      }
       if (inCore(file)) {
         if (outsideCore(target)) {
           violations.push(`${file} imports ${target}: core imports no feature and not the app`);
@@ -93,6 +99,18 @@ describe('module boundaries', () => {
       "features importing another's entry file",
       'src/features/scoring/x.ts',
       "import { Invoice } from '../invoices';\nimport { User } from '../users/index';",
+      0,
+    ],
+    [
+      'app code importing test scaffolding',
+      'src/core/ui/x.tsx',
+      "import { KitTestScope } from './kit_test_scope.fixture';",
+      1,
+    ],
+    [
+      'a test importing test scaffolding',
+      'src/core/ui/x.test.tsx',
+      "import { KitTestScope } from './kit_test_scope.fixture';",
       0,
     ],
     [

@@ -13,6 +13,9 @@ export {
   EnhancedAuthNotifier,
   enhancedAuthStateProvider,
 } from './providers/enhanced_auth_providers';
-export { sessionConfirmedProvider, sessionDisplacedProvider } from './providers/session_providers';
-export { watchSessionRule } from './providers/session_rule';
+export {
+  sessionConfirmedProvider,
+  sessionDisplacedProvider,
+} from './providers/one_device_sign_in_providers';
+export { watchSessionRule } from './providers/one_device_sign_in_rule';
 export { AuthService } from './services/auth_service';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { KitTestScope } from '../kit_test_scope';
+import { KitTestScope } from '../kit_test_scope.fixture';
 import { CountryPicker } from './country_picker';
 
 function picker(countryCode?: string) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KitTestScope } from '../kit_test_scope';
+import { KitTestScope } from '../kit_test_scope.fixture';
 import { CustomDialog } from './custom_dialog';
 import { CustomSnackBar } from './custom_snack_bar';
 import { DeleteConfirmationHelper } from './delete_confirmation_helper';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { KitTestScope } from '../kit_test_scope';
+import { KitTestScope } from '../kit_test_scope.fixture';
 import { ButtonType } from './button_type';
 import { CustomButton } from './custom_button';
 import { CustomDateField } from './custom_date_field';

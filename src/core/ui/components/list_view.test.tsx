@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KitTestScope } from '../kit_test_scope';
+import { KitTestScope } from '../kit_test_scope.fixture';
 import { CustomListItem } from './custom_list_item';
 import { CustomListView, type CustomListViewProps } from './custom_list_view';
 import type { ListItemModel } from './list_item_model';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { AsyncValue, overrideWith } from '../../state';
-import { KitTestScope } from '../kit_test_scope';
+import { KitTestScope } from '../kit_test_scope.fixture';
 import { AppBarComponent } from './app_bar_component';
 import { CustomDrawer, drawerUserLine } from './custom_drawer';
 import {

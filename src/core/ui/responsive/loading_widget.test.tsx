@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { createStore, useAtomValue } from 'jotai';
 import { expect, it } from 'vitest';
 import { futureProvider } from '../../state';
-import { KitTestScope } from '../kit_test_scope';
+import { KitTestScope } from '../kit_test_scope.fixture';
 import { LoadingWidget } from './loading_widget';
 
 let runs = 0;

@@ -3,7 +3,6 @@ import {
   doc,
   FieldPath,
   type Firestore,
-  getDocFromCache,
   getDocFromServer,
   setDoc,
   Timestamp,
@@ -93,10 +92,10 @@ export class FirestoreUserRepository extends FirestoreRepository<User> implement
     defaults: Record<string, unknown>,
   ): Promise<void> {
     const ref = doc(this.firestore, this.collectionPath, uid);
-    const cached = await getDocFromCache(ref).catch(() => null);
-    if (cached?.exists()) return;
-    const fromServer = await getDocFromServer(ref).catch(() => null);
-    if (fromServer?.exists()) return;
+    const found = await readCacheFirst(ref, { fallback: () => getDocFromServer(ref) }).catch(
+      () => null,
+    );
+    if (found?.exists()) return;
     const keys = Object.keys(defaults).map((key) => new FieldPath('settings', key));
     if (keys.length === 0) return;
     setDoc(ref, { settings: defaults }, { mergeFields: keys, keepExisting: true }).catch(

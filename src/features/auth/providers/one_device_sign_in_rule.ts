@@ -17,7 +17,7 @@ import {
   sessionDisplacedProvider,
   stateController,
   updateClaimedSessionState,
-} from './session_providers';
+} from './one_device_sign_in_providers';
 
 export const SESSION_CHANNEL = 'corvane-session';
 

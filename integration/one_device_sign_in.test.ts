@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { initializeApp } from '../sdk/app/index';
 import { type Auth, initializeAuth, signInWithEmailAndPassword } from '../sdk/auth/index';
 import {
@@ -9,7 +9,6 @@ import {
   memoryLocalCache,
   setDoc,
 } from '../sdk/firestore/index';
-import type { TestServer } from '../server/testing';
 import {
   claimSession,
   confirmClaimedSession,
@@ -17,26 +16,21 @@ import {
   localSessionIdProvider,
   sessionConfirmedProvider,
   sessionDisplacedProvider,
-} from '../src/features/auth/providers/session_providers';
+} from '../src/features/auth/providers/one_device_sign_in_providers';
 import {
   runSessionClaim,
   type SessionTabOptions,
   watchSessionRule,
-} from '../src/features/auth/providers/session_rule';
+} from '../src/features/auth/providers/one_device_sign_in_rule';
 import { AuthService } from '../src/features/auth/services/auth_service';
 import { bootstrapCurrentUser } from '../src/features/users/providers/user_providers';
-import { codeOf, internals, PASSWORD, startAccountsServer, uniqueEmail } from './accounts-fixture';
-import { browserProfile, openDevice } from './auth_support';
-import { eventually, storeFor } from './core_support';
+import { codeOf, internals, PASSWORD, uniqueEmail } from './support/accounts';
+import { browserProfile, openDevice, storeFor } from './support/devices';
+import { eventually, serverForTests } from './support/harness';
 
 const QUICK = { retryStepMs: 1, unreadableRetryMs: 50, maxUnreadableRetryMs: 200 };
-let server: TestServer;
+const server = serverForTests();
 let channels = 0;
-
-beforeAll(async () => {
-  server = await startAccountsServer();
-});
-afterAll(() => server.dispose());
 
 type Handles = Pick<Awaited<ReturnType<typeof openDevice>>, 'auth' | 'firestore'>;
 

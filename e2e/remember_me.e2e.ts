@@ -15,7 +15,7 @@ test.beforeAll(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-remember-'));
   const outDir = path.join(dir, 'static');
   await build({
-    root: path.join(import.meta.dirname, 'remember-me-harness'),
+    root: path.join(import.meta.dirname, 'remember_me_harness'),
     configFile: false,
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true, target: 'es2022' },

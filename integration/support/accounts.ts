@@ -1,44 +1,17 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { Writable } from 'node:stream';
-import { initializeApp } from '../sdk/app/index';
-import { initializeAppCheck, ServiceAttestationProvider } from '../sdk/app-check/index';
+import { initializeApp } from '../../sdk/app/index';
+import { initializeAppCheck, ServiceAttestationProvider } from '../../sdk/app-check/index';
 import {
   type Auth,
   createUserWithEmailAndPassword,
   initializeAuth,
   type Persistence,
-} from '../sdk/auth/index';
-import { getFunctions } from '../sdk/functions/index';
-import type { AccountsModule } from '../server/accounts/index';
-import type { DocumentService } from '../server/documents/index';
-import type { StartOptions } from '../server/index';
-import { startTestServer, type TestServer } from '../server/testing';
-
-export interface AccountsServer extends TestServer {
-  /** Every log line the service wrote. */
-  logLines: string[];
-}
-
-/** The real service with a cheap password hash cost (the format keeps hashes verifiable). */
-export async function startAccountsServer(
-  opts: Partial<StartOptions> = {},
-): Promise<AccountsServer> {
-  const logLines: string[] = [];
-  const logStream = new Writable({
-    write(chunk, _enc, done) {
-      logLines.push(...String(chunk).split('\n').filter(Boolean));
-      done();
-    },
-  });
-  const server = await startTestServer({
-    passwordHashCost: 10,
-    logLevel: 'info',
-    logStream,
-    ...opts,
-  });
-  return Object.assign(server, { logLines });
-}
+} from '../../sdk/auth/index';
+import { getFunctions } from '../../sdk/functions/index';
+import type { AccountsModule } from '../../server/accounts/index';
+import type { DocumentService } from '../../server/documents/index';
+import type { TestServer } from '../../server/testing';
 
 let counter = 0;
 

@@ -1,4 +1,4 @@
-import { TEMPLATE_HEADERS } from '../src/features/customers/services/customer_csv_import_service';
+import { TEMPLATE_HEADERS } from '../../src/features/customers/services/customer_csv_import_service';
 
 /** An existing customer the fixture's "Jones Dairy" merges into (its trading name is this name). */
 export const EXISTING_NAME = 'Jones';

@@ -1,6 +1,11 @@
-// Shared set-up of the document store's integration tests: a real server, real SDK instances.
+// Document store clients of the integration tests: real SDK instances signed in by token.
 
-import { _setTokenProvider, deleteApp, initializeApp, type TokenProvider } from '../sdk/app/index';
+import {
+  _setTokenProvider,
+  deleteApp,
+  initializeApp,
+  type TokenProvider,
+} from '../../sdk/app/index';
 import {
   CACHE_SIZE_UNLIMITED,
   type Firestore,
@@ -8,9 +13,9 @@ import {
   memoryLocalCache,
   persistentLocalCache,
   terminate,
-} from '../sdk/firestore/index';
-import { mintIdToken } from '../server/accounts/tokens';
-import type { TestServer } from '../server/testing';
+} from '../../sdk/firestore/index';
+import { mintIdToken } from '../../server/accounts/tokens';
+import type { TestServer } from '../../server/testing';
 
 export const DATABASE = 'corvane-app';
 let counter = 0;
@@ -68,19 +73,4 @@ export function openClient(server: TestServer, opts: ClientOptions = {}): TestCl
       await deleteApp(app);
     },
   };
-}
-
-/** Polls `check` until it holds (or throws its last error after `timeoutMs`). */
-export async function eventually<T>(check: () => T | Promise<T>, timeoutMs = 5000): Promise<T> {
-  const start = Date.now();
-  for (;;) {
-    try {
-      const result = await check();
-      if (result !== false) return result;
-      throw new Error('condition not met');
-    } catch (err) {
-      if (Date.now() - start > timeoutMs) throw err;
-      await new Promise((r) => setTimeout(r, 20));
-    }
-  }
 }

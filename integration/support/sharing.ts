@@ -1,15 +1,14 @@
 import type { Atom } from 'jotai/vanilla';
-import { doc, getDocFromServer, setDoc, Timestamp } from '../sdk/firestore/index';
-import type { TestServer } from '../server/testing';
-import { firestoreProvider } from '../src/core/backend/firestore';
-import { AppCheckService } from '../src/core/services/app_check_service';
-import { createRootStore, overrideWith } from '../src/core/state';
-import { ShareRequest } from '../src/features/sharing/models/share_request';
-import { firebaseFunctionsProvider } from '../src/features/sharing/providers/sharing_providers';
-import { SharingRepository } from '../src/features/sharing/repositories/sharing_repository';
-import { firebaseAuthProvider } from '../src/features/users/providers/user_providers';
-import { internals } from './accounts-fixture';
-import { coreDevice, eventually } from './core_support';
+import { doc, getDocFromServer, setDoc, Timestamp } from '../../sdk/firestore/index';
+import type { TestServer } from '../../server/testing';
+import { AppCheckService } from '../../src/core/services/app_check_service';
+import { type createRootStore, overrideWith } from '../../src/core/state';
+import { ShareRequest } from '../../src/features/sharing/models/share_request';
+import { firebaseFunctionsProvider } from '../../src/features/sharing/providers/sharing_providers';
+import { SharingRepository } from '../../src/features/sharing/repositories/sharing_repository';
+import { internals } from './accounts';
+import { coreDevice, storeFor } from './devices';
+import { eventually } from './harness';
 
 export type Role = 'farmer' | 'trimmer' | 'veterinarian' | 'controller';
 
@@ -51,11 +50,7 @@ export async function member(
     if (typeof code !== 'string') throw new Error('no share code yet');
     shareCode = code;
   });
-  const store = createRootStore([
-    overrideWith(firestoreProvider, d.firestore),
-    overrideWith(firebaseAuthProvider, d.auth),
-    overrideWith(firebaseFunctionsProvider, d.functions),
-  ]);
+  const store = storeFor(d, [overrideWith(firebaseFunctionsProvider, d.functions)]);
   const repo = new SharingRepository(d.firestore, d.functions, uid);
   return { ...d, uid, name: `${firstName} Test`, shareCode, store, repo };
 }

@@ -1,5 +1,5 @@
-import { deleteApp } from '../sdk/app/index';
-import { signInWithEmailAndPassword } from '../sdk/auth/index';
+import { deleteApp } from '../../sdk/app/index';
+import { signInWithEmailAndPassword } from '../../sdk/auth/index';
 import {
   CACHE_SIZE_UNLIMITED,
   doc,
@@ -9,17 +9,17 @@ import {
   setDoc,
   Timestamp,
   terminate,
-} from '../sdk/firestore/index';
-import type { TestServer } from '../server/testing';
-import { firestoreProvider } from '../src/core/backend/firestore';
-import { createRootStore, overrideWith, type Store } from '../src/core/state';
-import { pricesStreamProvider } from '../src/features/settings/prices/providers/price_providers';
+} from '../../sdk/firestore/index';
+import type { TestServer } from '../../server/testing';
+import type { Store } from '../../src/core/state';
+import { pricesStreamProvider } from '../../src/features/settings/prices/providers/price_providers';
 import {
   currentUserProvider,
-  firebaseAuthProvider,
   firebaseAuthUserProvider,
-} from '../src/features/users/providers/user_providers';
-import { device, PASSWORD, signedUpDevice, uniqueEmail } from './accounts-fixture';
+} from '../../src/features/users/providers/user_providers';
+import { device, PASSWORD, signedUpDevice, uniqueEmail } from './accounts';
+import { storeFor } from './devices';
+import { eventually } from './harness';
 
 let caches = 0;
 
@@ -51,10 +51,7 @@ async function openApp(
     },
     'corvane-app',
   );
-  const store = createRootStore([
-    overrideWith(firestoreProvider, firestore),
-    overrideWith(firebaseAuthProvider, d.auth),
-  ]);
+  const store = storeFor({ firestore, auth: d.auth });
   // What the signed-in shell and the trim screen keep watching.
   const watches = [
     store.sub(firebaseAuthUserProvider, () => {}),
@@ -104,28 +101,27 @@ export async function otherDevice(server: TestServer, previous: SessionApp): Pro
 }
 
 /** Resolves once `read` gives a value that passes `ok`. */
-export async function until<T>(read: () => T, ok: (value: T) => boolean, ms = 8_000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = read();
-    if (ok(value)) return value;
-    if (Date.now() > end) throw new Error(`Timed out waiting; last value: ${String(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
+export function until<T>(read: () => T, ok: (value: T) => boolean, ms = 8_000): Promise<T> {
+  return settled(async () => read(), ok, ms);
 }
 
 /** Resolves with the first answer of `read` that passes `ok` (the server answers in its time). */
-export async function settled<T>(
+export function settled<T>(
   read: () => Promise<T>,
   ok: (value: T) => boolean,
   ms = 8_000,
 ): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
+  return eventually(async () => {
     const value = await read();
-    if (ok(value)) return value;
-    if (Date.now() > end)
-      throw new Error(`Timed out waiting; last value: ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    if (!ok(value)) throw new Error(`Timed out waiting; last value: ${shown(value)}`);
+    return value;
+  }, ms);
+}
+
+function shown(value: unknown): string {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
   }
 }

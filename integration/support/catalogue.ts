@@ -1,10 +1,10 @@
 import type { Atom } from 'jotai/vanilla';
-import { signInWithEmailAndPassword } from '../sdk/auth/index';
-import { initializeFirestore, memoryLocalCache } from '../sdk/firestore/index';
-import type { TestServer } from '../server/testing';
-import type { Store } from '../src/core/state';
-import { device, internals, PASSWORD } from './accounts-fixture';
-import type { CoreDevice } from './core_support';
+import { signInWithEmailAndPassword } from '../../sdk/auth/index';
+import { initializeFirestore, memoryLocalCache } from '../../sdk/firestore/index';
+import type { TestServer } from '../../server/testing';
+import type { Store } from '../../src/core/state';
+import { device, internals, PASSWORD } from './accounts';
+import type { CoreDevice } from './devices';
 
 /** Another device of the same account, with its own empty cache. */
 export async function sameAccountDevice(server: TestServer, of: CoreDevice) {

@@ -10,10 +10,10 @@ import {
   where,
 } from '../sdk/firestore/index';
 import { type DocumentService, documentServiceOf } from '../server/documents/index';
-import { startTestServer, type TestServer } from '../server/testing';
-import { eventually, openClient, type TestClient } from './firestore_harness';
+import { openClient, type TestClient } from './support/clients';
+import { eventually, serverForTests } from './support/harness';
 
-let server: TestServer;
+const server = serverForTests();
 let service: DocumentService;
 let alice: TestClient;
 let bob: TestClient;
@@ -22,7 +22,6 @@ let carol: TestClient;
 const denied = expect.objectContaining({ code: 'permission-denied' });
 
 beforeAll(async () => {
-  server = await startTestServer();
   service = documentServiceOf(server.app);
   alice = openClient(server, { uid: 'alice' });
   bob = openClient(server, { uid: 'bob' });
@@ -53,7 +52,6 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   for (const c of [alice, bob, carol]) await c.close();
-  await server.dispose();
 });
 
 describe.each(['trim_records', 'scoring_records'])('rules of %s', (collectionName) => {
