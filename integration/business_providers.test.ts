@@ -21,8 +21,12 @@ import {
   recentInvoicesByCustomerIdProvider,
   scoringJobNumbersFutureProvider,
 } from '../src/features/invoices/providers/invoice_providers';
+import { InvoiceRepository } from '../src/features/invoices/repositories/invoice_repository';
 import { firebaseFunctionsProvider } from '../src/features/sharing/providers/sharing_providers';
-import { currentUserProvider } from '../src/features/users/providers/user_providers';
+import {
+  currentUserProvider,
+  userLoadTimingProvider,
+} from '../src/features/users/providers/user_providers';
 import { internals } from './support/accounts';
 import { type CoreDevice, coreDevice, signedOutDevice, storeFor } from './support/devices';
 import { eventually, serverForTests } from './support/harness';
@@ -162,6 +166,61 @@ describe('invoice providers', () => {
       expect(state.customers.map((c) => c.id)).toEqual(['c1']);
       expect(state.hasMore).toBe(false);
     });
+  });
+});
+
+describe('invoices while the account document loads', () => {
+  it('wait for the account: a list read finds the invoices, a save goes out with its owner', async () => {
+    const d = await coreDevice(server);
+    const owner = d.user!.uid;
+    const earlier = new Invoice({
+      id: 'earlier',
+      invoiceNumber: 'INV-1',
+      customerId: 'c1',
+      userId: owner,
+      dueDate: day(28),
+      updatedAt: day(1),
+    });
+    await (await new InvoiceRepository(d.firestore, owner).save(earlier)).decided;
+
+    // The account document appears only after the first reads have been made.
+    const loading = storeFor(d);
+    overrideWith(userLoadTimingProvider, {
+      retryStepMs: 40,
+      unreadableRetryMs: 1_000,
+      maxUnreadableRetryMs: 1_000,
+    }).apply(loading);
+    loading.sub(currentUserProvider, () => {});
+    expect(loading.get(currentUserProvider).status).toBe('loading');
+    const repository = loading.get(invoiceRepositoryProvider);
+    const listed = repository.getAll();
+    const saved = repository.save(
+      new Invoice({
+        id: 'while-loading',
+        invoiceNumber: 'INV-2',
+        customerId: 'c1',
+        userId: '',
+        dueDate: day(28),
+        updatedAt: day(1),
+      }),
+    );
+    await setDoc(doc(d.firestore, `users/${owner}`), { attributes: { planId: '2' } });
+
+    expect((await listed).map((i) => i.id)).toEqual(['earlier']);
+    await (await saved).decided;
+    expect((await internals(server).documents.getAsServer('invoices/while-loading'))?.userId).toBe(
+      owner,
+    );
+  });
+
+  it('refuse a save clearly when nobody is signed in', async () => {
+    const out = storeFor(signedOutDevice(server));
+    out.sub(currentUserProvider, () => {});
+    await eventually(() => expect(out.get(currentUserProvider)).toEqual(AsyncValue.data(null)));
+    await expect(out.get(invoiceRepositoryProvider).save(invoice('nobody'))).rejects.toThrow(
+      'No signed-in account: cannot save an invoice',
+    );
+    expect(await out.get(invoiceRepositoryProvider).getAll()).toEqual([]);
   });
 });
 

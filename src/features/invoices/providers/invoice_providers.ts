@@ -14,19 +14,16 @@ import {
 import { AppLogger } from '../../../core/utils/app_logger';
 import type { Customer } from '../../customers';
 import { customersWithSharedStreamProvider } from '../../customers';
-import { currentUserProvider } from '../../users';
+import { sessionAccountProvider } from '../../users';
 import { Invoice } from '../models/invoice';
 import { InvoiceRepository } from '../repositories/invoice_repository';
 import { InvoiceNumberGenerationService } from '../services/invoice_number_generation_service';
 import { mismatchedTotal } from '../services/invoice_pricing_calculator';
 
-/** Signed out (or still loading), the id is empty and every list query finds nothing. */
-export const invoiceRepositoryProvider = provider<InvoiceRepository>((get) => {
-  const firestore = get(firestoreProvider);
-  const user = get(currentUserProvider);
-  const id = user.status === 'data' ? (user.value?.id ?? '') : '';
-  return new InvoiceRepository(firestore, id);
-});
+/** While the account loads, its reads and saves wait for it; signed out, lists find nothing. */
+export const invoiceRepositoryProvider = provider<InvoiceRepository>(
+  (get) => new InvoiceRepository(get(firestoreProvider), get(sessionAccountProvider)),
+);
 
 export const invoiceByIdProvider = atomFamily((id: string) =>
   futureProvider<Invoice | null>(({ get }) => get(invoiceRepositoryProvider).get(id)),
