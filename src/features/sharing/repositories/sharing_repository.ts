@@ -24,6 +24,7 @@ import type { StreamSource } from '../../../core/state';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { ShareConnection } from '../models/share_connection';
 import { ShareRequest, ShareRequestStatus } from '../models/share_request';
+import { awaitServerVerdict, VERDICT_WAIT_MS, type Verdict } from './server_verdict';
 
 /**
  * A request started at once; besides a denied write, `decided` rejects when the server's
@@ -40,8 +41,6 @@ export class ShareRefusedError extends Error {
   }
 }
 
-type Verdict = 'accepted' | 'refused' | 'waiting';
-
 // Fields the server sets on a request when it has checked it, and on a granted acceptance.
 const VERIFIED_AT = 'verifiedAt';
 const CONNECTION_ID = 'connectionId';
@@ -52,6 +51,7 @@ export class SharingRepository {
     private readonly firestore: Firestore,
     private readonly functions: Functions,
     readonly userId: string,
+    private readonly verdictWaitMs = VERDICT_WAIT_MS,
   ) {}
 
   private get requests(): CollectionReference {
@@ -303,7 +303,8 @@ export class SharingRepository {
 
   /**
    * After the server took the write, waits for the server's own view of the document until
-   * `judge` finds it granted or refused (the sharing side answers right after the commit).
+   * `judge` finds it granted or refused (the sharing side answers right after the commit),
+   * for a bounded time.
    */
   private decide(
     written: Promise<void>,
@@ -311,31 +312,13 @@ export class SharingRepository {
     judge: (data: DocumentData | null) => Verdict,
     refusal: string,
   ): Promise<void> {
-    return written.then(
-      () =>
-        new Promise<void>((resolve, reject) => {
-          let settled = false;
-          let stop: (() => void) | null = null;
-          const settle = (outcome: () => void) => {
-            if (settled) return;
-            settled = true;
-            stop?.();
-            outcome();
-          };
-          stop = onSnapshot(
-            ref,
-            (snapshot) => {
-              if (snapshot.metadata.fromCache || snapshot.metadata.hasPendingWrites) return;
-              const verdict = judge(snapshot.exists() ? (snapshot.data() ?? null) : null);
-              if (verdict === 'accepted') settle(resolve);
-              else if (verdict === 'refused') {
-                settle(() => reject(new ShareRefusedError(refusal)));
-              }
-            },
-            (error: unknown) => settle(() => reject(error)),
-          );
-          if (settled) stop();
-        }),
+    return written.then(() =>
+      awaitServerVerdict(
+        (next, error) => onSnapshot(ref, next, error),
+        judge,
+        () => new ShareRefusedError(refusal),
+        this.verdictWaitMs,
+      ),
     );
   }
 }
