@@ -64,13 +64,26 @@ describe.each(['trim_records', 'scoring_records'])('rules of %s', (collectionNam
     await expect(getDocFromServer(ref(carol, 'shared'))).rejects.toEqual(denied);
   });
 
-  it('answers an unfiltered query with only what the caller may read', async () => {
-    const all = await getDocsFromServer(collection(bob.db, collectionName));
-    expect(all.docs.map((d) => d.id)).toEqual(['shared']);
-    const byInvoice = await getDocsFromServer(
-      query(collection(carol.db, collectionName), where('invoiceId', '==', 'i1')),
-    );
-    expect(byInvoice.empty).toBe(true);
+  it('answers only queries that name the caller, each with what it may read', async () => {
+    const ids = async (c: TestClient, ...filters: Parameters<typeof where>[]) =>
+      (
+        await getDocsFromServer(
+          query(collection(c.db, collectionName), ...filters.map((f) => where(...f))),
+        )
+      ).docs.map((d) => d.id);
+    expect(await ids(alice, ['userId', '==', 'alice'])).toEqual(['own', 'shared']);
+    expect(await ids(bob, ['sharedWithUserIds', 'array-contains', 'bob'])).toEqual(['shared']);
+    expect(await ids(carol, ['userId', '==', 'carol'], ['invoiceId', '==', 'i1'])).toEqual([]);
+    // Rules are not filters: a query that could reach others' records is refused whole.
+    await expect(getDocsFromServer(collection(bob.db, collectionName))).rejects.toEqual(denied);
+    const others: Array<Parameters<typeof where>> = [
+      ['invoiceId', '==', 'i1'],
+      ['userId', '==', 'alice'],
+      ['sharedWithUserIds', 'array-contains', 'bob'],
+    ];
+    for (const filter of others) {
+      await expect(ids(carol, filter)).rejects.toEqual(denied);
+    }
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { getPath, parseFieldPath } from '../../common/field_path';
-import type { QuerySpec } from '../../common/query';
+import type { Filter, QuerySpec } from '../../common/query';
 import { type DocData, StoreError, valuesEqual } from '../../common/values';
 import type { AuthContext } from '../accounts/tokens';
 import { compilePattern, matchPattern, type PathPattern } from './pattern';
@@ -9,7 +9,16 @@ interface Entry {
   pattern: PathPattern;
   rule: DocumentRule;
   serverOnly: string[][];
+  /** The fields that name who may read (owner, shared-with and reader fields). */
+  readers: ReadonlySet<string>;
 }
+
+/** A filter that keeps a query to what names the caller: `field == uid` or `array-contains`. */
+const namesCaller = (f: Filter, uid: string, readers: ReadonlySet<string>) =>
+  (f.op === '==' || f.op === 'array-contains') &&
+  f.value === uid &&
+  f.field.length === 1 &&
+  readers.has(f.field[0]);
 
 export type WriteKind = 'create' | 'update' | 'delete';
 
@@ -21,10 +30,12 @@ export class RuleSet implements RuleRegistry {
     if (this.entries.some((e) => e.pattern.source === pattern)) {
       throw new Error(`A rule for "${pattern}" is already defined`);
     }
+    const readers = [rule.ownerField, rule.sharedWithField, ...(rule.readerFields ?? [])];
     this.entries.push({
       pattern: compilePattern(pattern),
       rule,
       serverOnly: (rule.serverOnlyFields ?? []).map(parseFieldPath),
+      readers: new Set(readers.filter((f): f is string => f !== undefined)),
     });
     this.entries.sort((a, b) => b.pattern.specificity - a.pattern.specificity);
   }
@@ -62,12 +73,19 @@ export class RuleSet implements RuleRegistry {
 
   /**
    * Whether a query of this collection may run at all; its results are then filtered per
-   * document. A collection no rule opens refuses the query.
+   * document. A collection no rule opens refuses the query. In a collection whose rule names
+   * who may read (owner, shared-with or reader fields), a query must filter one of those
+   * fields on the caller's id: it is then answered from that field's index, and one
+   * account's query never walks through the others' documents ("rules are not filters").
    */
   canQuery(auth: AuthContext | null, query: QuerySpec): boolean {
     // A document path in the collection stands for all of them.
     const m = this.match(`${query.collection}/\u0000`);
     if (!m?.entry.rule.read) return false;
+    const { readers } = m.entry;
+    if (readers.size > 0 && !query.filters.some((f) => auth && namesCaller(f, auth.uid, readers))) {
+      return false;
+    }
     const list = m.entry.rule.list;
     return list ? safe(() => list({ auth, params: m.params, query })) : true;
   }

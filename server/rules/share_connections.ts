@@ -8,5 +8,6 @@ export function defineShareConnectionRules(rules: RuleRegistry): void {
       (existing === null ||
         (Array.isArray(existing.userIds) && existing.userIds.includes(auth.uid))),
     list: ({ auth }) => auth !== null,
+    readerFields: ['userIds'],
   });
 }

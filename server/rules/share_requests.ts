@@ -103,6 +103,7 @@ export function defineShareRequestRules(rules: RuleRegistry): void {
       (receiverAnswers(ctx) || senderCancels(ctx)),
     serverOnlyFields: [VERIFIED_AT_FIELD, CONNECTION_ID_FIELD],
     ownerField: 'fromUserId',
+    readerFields: ['toUserId'],
     validate: ({ incoming }) => (incoming ? shapeProblem(incoming) : null),
   });
 }

@@ -47,6 +47,8 @@ export interface DocumentRule {
   ownerField?: string;
   /** The list field in which the sharing side names the other accounts that may read. */
   sharedWithField?: string;
+  /** Further fields that name accounts that may read: a text field or a list of ids. */
+  readerFields?: readonly string[];
 }
 
 /** A top-level collection whose documents name their owner, as its rule declares. */
