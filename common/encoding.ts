@@ -5,8 +5,10 @@
 //   delete sentinel (writes only) ["d"]
 
 import {
+  checkText,
   type DocData,
   type DocValue,
+  describeInput,
   FieldValue,
   MAX_DEPTH,
   MAX_DOCUMENT_BYTES,
@@ -50,8 +52,22 @@ function bad(message: string): never {
  * only writes may carry.
  */
 export function decodeValue(e: unknown, allowDelete = false, depth = 0): DocValue | FieldValue {
+  return decode(e, allowDelete, depth, true);
+}
+
+/**
+ * `strictText` refuses texts that are not well-formed. Data the store wrote itself is read
+ * without it, so that documents stored before that check still read.
+ */
+function decode(
+  e: unknown,
+  allowDelete: boolean,
+  depth: number,
+  strictText: boolean,
+): DocValue | FieldValue {
   if (depth > MAX_DEPTH) bad(`Value nested deeper than ${MAX_DEPTH}`);
-  if (e === null || typeof e === 'boolean' || typeof e === 'string') return e;
+  if (e === null || typeof e === 'boolean') return e;
+  if (typeof e === 'string') return strictText ? checkText(e, 'A text value') : e;
   if (typeof e === 'number') {
     if (!Number.isFinite(e)) bad('Unsupported number');
     return e;
@@ -68,7 +84,7 @@ export function decodeValue(e: unknown, allowDelete = false, depth = 0): DocValu
     case 'a': {
       const out: DocValue[] = [];
       for (let i = 1; i < e.length; i++) {
-        const item = decodeValue(e[i], false, depth + 1);
+        const item = decode(e[i], false, depth + 1, strictText);
         out.push(item as DocValue);
       }
       return out;
@@ -79,8 +95,9 @@ export function decodeValue(e: unknown, allowDelete = false, depth = 0): DocValu
       for (let i = 1; i < e.length; i += 2) {
         const key = e[i];
         if (typeof key !== 'string') bad('Map key is not a string');
-        if (Object.hasOwn(out, key)) bad(`Duplicate map key "${key}"`);
-        setOwn(out, key, decodeValue(e[i + 1], allowDelete, depth + 1));
+        if (strictText) checkText(key, 'A map key');
+        if (Object.hasOwn(out, key)) bad(`Duplicate map key "${key.slice(0, 100)}"`);
+        setOwn(out, key, decode(e[i + 1], allowDelete, depth + 1, strictText));
       }
       return out as DocData;
     }
@@ -88,13 +105,19 @@ export function decodeValue(e: unknown, allowDelete = false, depth = 0): DocValu
       if (!allowDelete || e.length !== 1) bad('deleteField() is not allowed here');
       return FieldValue.DELETE;
     default:
-      return bad(`Unknown value type "${String(e[0]).slice(0, 20)}"`);
+      return bad(`Unknown value type ${describeInput(e[0])}`);
   }
 }
 
 export function decodeData(e: unknown, allowDelete = false): DocData {
   if (!Array.isArray(e) || e[0] !== 'm') bad('Document data must be a map');
   return decodeValue(e, allowDelete) as DocData;
+}
+
+/** Decodes a document the store itself wrote (its storage, the server's answers). */
+export function decodeStoredData(e: unknown): DocData {
+  if (!Array.isArray(e) || e[0] !== 'm') bad('Document data must be a map');
+  return decode(e, false, 0, false) as DocData;
 }
 
 /** Size of a document as it is stored; the limit is checked on this. */

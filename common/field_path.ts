@@ -1,4 +1,12 @@
-import { type DocData, type DocValue, getOwn, isPlainMap, StoreError, setOwn } from './values';
+import {
+  type DocData,
+  type DocValue,
+  getOwn,
+  isPlainMap,
+  isWellFormedText,
+  StoreError,
+  setOwn,
+} from './values';
 
 /** A field path as its segments; the empty path stands for the document id. */
 export type FieldSegments = string[];
@@ -12,14 +20,17 @@ export function parseFieldPath(path: string): FieldSegments {
     throw new StoreError('invalid-argument', 'A field path must be a non-empty string');
   }
   const segments = path.split('.');
-  if (segments.some((s) => s === '')) {
+  if (segments.some((s) => s === '' || !isWellFormedText(s))) {
     throw new StoreError('invalid-argument', `Invalid field path "${path.slice(0, 200)}"`);
   }
   return segments;
 }
 
 export function validateSegments(segments: unknown, allowDocumentId: boolean): FieldSegments {
-  if (!Array.isArray(segments) || segments.some((s) => typeof s !== 'string' || s === '')) {
+  if (
+    !Array.isArray(segments) ||
+    segments.some((s) => typeof s !== 'string' || s === '' || !isWellFormedText(s))
+  ) {
     throw new StoreError('invalid-argument', 'Malformed field path');
   }
   if (segments.length === 0 && !allowDocumentId) {

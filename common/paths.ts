@@ -1,5 +1,5 @@
 import { utf8Length } from './encoding';
-import { StoreError } from './values';
+import { isWellFormedText, StoreError } from './values';
 
 export const MAX_ID_BYTES = 1500;
 const MAX_PATH_SEGMENTS = 100;
@@ -14,6 +14,8 @@ export function validateId(id: unknown): string {
   if (id === '') bad('An id must not be empty');
   if (id.includes('/')) bad(`Invalid id "${id.slice(0, 100)}": it contains "/"`);
   if (id === '.' || id === '..') bad(`Invalid id "${id}"`);
+  // Stored as UTF-8, an unpaired surrogate would become another id.
+  if (!isWellFormedText(id)) bad('An id must be well-formed text (it has an unpaired surrogate)');
   if (utf8Length(id) > MAX_ID_BYTES) bad(`Id longer than ${MAX_ID_BYTES} bytes`);
   return id;
 }
@@ -32,13 +34,14 @@ export function splitPath(path: unknown): string[] {
 
 export function validateDocumentPath(path: unknown): string {
   const segments = splitPath(path);
-  if (segments.length % 2 !== 0) bad(`"${String(path).slice(0, 200)}" is not a document path`);
+  if (segments.length % 2 !== 0) bad(`"${(path as string).slice(0, 200)}" is not a document path`);
   return path as string;
 }
 
 export function validateCollectionPath(path: unknown): string {
   const segments = splitPath(path);
-  if (segments.length % 2 !== 1) bad(`"${String(path).slice(0, 200)}" is not a collection path`);
+  if (segments.length % 2 !== 1)
+    bad(`"${(path as string).slice(0, 200)}" is not a collection path`);
   return path as string;
 }
 

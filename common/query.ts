@@ -8,6 +8,7 @@ import {
   compareValues,
   type DocData,
   type DocValue,
+  describeInput,
   isPlainMap,
   StoreError,
   typeOrder,
@@ -67,7 +68,9 @@ function bad(message: string): never {
 }
 
 export function checkFilter(f: Filter): Filter {
-  if (!OPS.has(f.op)) bad(`Unknown filter operator "${String(f.op).slice(0, 20)}"`);
+  if (typeof f.op !== 'string' || !OPS.has(f.op)) {
+    bad(`Unknown filter operator ${describeInput(f.op)}`);
+  }
   if (f.op === 'in') {
     if (!Array.isArray(f.value) || f.value.length === 0 || f.value.length > MAX_IN_VALUES) {
       bad(`"in" needs a list of 1 to ${MAX_IN_VALUES} values`);

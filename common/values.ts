@@ -146,6 +146,33 @@ export type DocValue =
 export type DocData = { [key: string]: DocValue };
 
 export const MAX_DEPTH = 20;
+
+// With the "u" flag a surrogate matches only when it is unpaired.
+const LONE_SURROGATE = /[\uD800-\uDFFF]/u;
+
+/**
+ * Whether a text is well-formed UTF-16 (no unpaired surrogate). Anything else cannot be
+ * stored as UTF-8 without turning into other text, so ids, keys and values must be.
+ */
+export function isWellFormedText(text: string): boolean {
+  return !LONE_SURROGATE.test(text);
+}
+
+/** Refuses a text that is not well-formed; `what` names it in the message. */
+export function checkText(text: string, what: string): string {
+  if (!isWellFormedText(text)) {
+    throw new StoreError(
+      'invalid-argument',
+      `${what} is not well-formed text (unpaired surrogate)`,
+    );
+  }
+  return text;
+}
+
+/** A short, safe description of an untrusted value for a message: never walks into it. */
+export function describeInput(v: unknown): string {
+  return typeof v === 'string' ? `"${v.slice(0, 20)}"` : Array.isArray(v) ? 'a list' : typeof v;
+}
 export const MAX_DOCUMENT_BYTES = 1024 * 1024;
 
 export function isPlainMap(v: unknown): v is { [key: string]: unknown } {
@@ -255,7 +282,8 @@ function normalize(v: unknown, allowDelete: boolean, where: string, depth: numbe
   if (depth > MAX_DEPTH) {
     throw new StoreError('invalid-argument', `Value nested deeper than ${MAX_DEPTH} at ${where}`);
   }
-  if (v === null || typeof v === 'boolean' || typeof v === 'string') return v;
+  if (v === null || typeof v === 'boolean') return v;
+  if (typeof v === 'string') return checkText(v, `The text at ${where}`);
   if (typeof v === 'number') {
     if (!Number.isFinite(v)) {
       throw new StoreError('invalid-argument', `Unsupported number ${v} at ${where}`);
@@ -293,6 +321,7 @@ function normalize(v: unknown, allowDelete: boolean, where: string, depth: numbe
       if (item === undefined) {
         throw new StoreError('invalid-argument', `Unsupported value undefined at ${where}.${key}`);
       }
+      checkText(key, `A key at ${where}`);
       setOwn(out, key, normalize(item, allowDelete, `${where}.${key}`, depth + 1));
     }
     return out;

@@ -15,6 +15,7 @@ import {
   cloneValue,
   type DocData,
   type DocValue,
+  describeInput,
   FieldValue,
   isPlainMap,
   MAX_DEPTH,
@@ -119,7 +120,7 @@ export function decodeWrite(input: unknown): Write {
     case 'delete':
       return { op: 'delete', path };
     default:
-      return bad(`Unknown write operation "${String(input.op).slice(0, 20)}"`);
+      return bad(`Unknown write operation ${describeInput(input.op)}`);
   }
 }
 

@@ -1,7 +1,7 @@
 // The device side of the store: loads the device cache, and joins the local view, the write
 // queue and the live targets to the connection and to the server's answers.
 
-import { decodeData } from '../../common/encoding';
+import { decodeStoredData } from '../../common/encoding';
 import { autoId } from '../../common/paths';
 import type {
   CommitResult,
@@ -117,7 +117,7 @@ export class FirestoreClient {
       else this.store.setMeta('clientId', this.clientId);
       for (const doc of cache.remote) {
         try {
-          this.view.applyRemote(doc.path, doc.version, decodeData(doc.data));
+          this.view.applyRemote(doc.path, doc.version, decodeStoredData(doc.data));
         } catch {
           this.store.deleteRemote(doc.path);
         }
@@ -145,7 +145,7 @@ export class FirestoreClient {
   // ---- server documents ---------------------------------------------------------------------
 
   private applyRemote(doc: WireDoc): void {
-    const data = doc.data === null ? null : decodeData(doc.data);
+    const data = doc.data === null ? null : decodeStoredData(doc.data);
     if (!this.view.applyRemote(doc.path, doc.version, data)) return;
     if (doc.data === null) this.store.deleteRemote(doc.path);
     else this.store.putRemote({ path: doc.path, version: doc.version, data: doc.data });

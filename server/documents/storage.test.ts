@@ -6,6 +6,7 @@ import { DOCUMENT_ID, type FieldSegments, parseFieldPath } from '../../common/fi
 import { type FilterOp, type QuerySpec, runQuery } from '../../common/query';
 import { type DocData, type DocValue, Timestamp } from '../../common/values';
 import { openDatabase, type Sqlite } from '../db';
+import { logCapture, startTestServer } from '../testing';
 import { type Mutation, SqliteDocumentStorage } from './storage';
 
 const dirs: string[] = [];
@@ -216,5 +217,23 @@ describe('field index on start', () => {
       const q = query([['userId', '==', userId]]);
       expect(paths(await reopened.queryCandidates(q))).toEqual(paths(runQuery(q, all)));
     }
+  });
+});
+
+describe('the start of the service', () => {
+  it('reports stored paths that an id with an unpaired surrogate became', async () => {
+    const { db, store } = openStore();
+    const dir = db.name.slice(0, db.name.lastIndexOf('/'));
+    // What an older version stored without checking: SQLite keeps the path as UTF-8.
+    await store.commit([], () => [
+      { path: 'recs/x\ud800y', data: { a: 1 } },
+      { path: 'recs/\ud55c', data: { a: 2 } },
+    ]);
+    db.close();
+    const log = logCapture();
+    const server = await startTestServer({ dataDir: dir, logLevel: 'info', logStream: log.stream });
+    await server.close();
+    const warnings = log.lines.map((l) => JSON.parse(l)).filter((l) => l.level === 40);
+    expect(warnings).toMatchObject([{ paths: ['recs/x\ufffd\ufffd\ufffdy'] }]);
   });
 });

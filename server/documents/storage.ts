@@ -1,4 +1,4 @@
-import { decodeData, type EncodedMap, encodeData } from '../../common/encoding';
+import { decodeStoredData, type EncodedMap, encodeData } from '../../common/encoding';
 import { parentOf } from '../../common/paths';
 import type { QuerySpec } from '../../common/query';
 import type { DocData } from '../../common/values';
@@ -155,6 +155,24 @@ export class SqliteDocumentStorage implements DocumentStorage {
     this.stmts.pruneBatches.run(Date.now() - 90 * 24 * 3600 * 1000);
   }
 
+  /**
+   * Stored paths that are not valid UTF-8, at most `limit`: an id with an unpaired surrogate
+   * that an older version stored without checking. Such a document cannot be reached by any
+   * id; an operator decides what becomes of it. They read back with U+FFFD in their place.
+   */
+  unreadablePaths(limit: number): string[] {
+    // A surrogate's bytes begin with 0xED; valid text with that byte is told apart below.
+    const rows = this.db
+      .prepare<[], { path: string }>(
+        "SELECT path FROM doc_documents WHERE instr(CAST(path AS BLOB), X'ED') > 0 ORDER BY path",
+      )
+      .all();
+    return rows
+      .map((r) => r.path)
+      .filter((p) => p.includes('\ufffd'))
+      .slice(0, limit);
+  }
+
   async get(path: string): Promise<StoredRecord | null> {
     const row = this.stmts.get.get(path);
     return row ? toRecord(row) : null;
@@ -308,6 +326,6 @@ function toRecord(row: Row): StoredRecord {
   return {
     path: row.path,
     version: row.version,
-    data: decodeData(JSON.parse(row.data) as EncodedMap),
+    data: decodeStoredData(JSON.parse(row.data) as EncodedMap),
   };
 }
