@@ -21,12 +21,7 @@ import {
 import { openDatabase } from '../server/db';
 import { documentServiceOf } from '../server/documents/index';
 import { startTestServer } from '../server/testing';
-
-function stats(samples: number[]): string {
-  const s = [...samples].sort((a, b) => a - b);
-  const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))].toFixed(2);
-  return `median ${at(0.5)} ms, p95 ${at(0.95)} ms, max ${s[s.length - 1].toFixed(2)} ms (n=${s.length})`;
-}
+import { stats } from './stats';
 
 async function writeToSnapshot(
   persistent: boolean,
@@ -149,8 +144,7 @@ const SHARED_DOCS = 100_000;
 
 /**
  * One account's newest 50 in a collection holding every account's documents, through the
- * server: by "userId" equality (candidates from the field index), and the same result asked
- * with a range on "userId", which no index serves and so reads the whole collection.
+ * server, by "userId" equality (candidates from the field index).
  */
 export async function sharedCollectionQuery(): Promise<void> {
   let server = await startTestServer();
@@ -181,33 +175,16 @@ export async function sharedCollectionQuery(): Promise<void> {
     const c = openClient(server, { uid: 'acct42' });
     const col = collection(c.db, 'trim_records');
     const byEquality = query(col, where('userId', '==', 'acct42'), orderBy('i', 'desc'), limit(50));
-    const byRange = query(
-      col,
-      where('userId', '>=', 'acct42'),
-      where('userId', '<=', 'acct42'),
-      orderBy('userId'),
-      orderBy('i', 'desc'),
-      limit(50),
+    if ((await getDocsFromServer(byEquality)).size !== 50) throw new Error('expected 50 records');
+    const samples: number[] = [];
+    for (let k = 0; k < 20; k++) {
+      t = performance.now();
+      await getDocsFromServer(byEquality);
+      samples.push(performance.now() - t);
+    }
+    console.log(
+      `one account's query in ${SHARED_DOCS.toLocaleString('en')} documents, "userId" == + order + limit 50, through the server: ${stats(samples)}`,
     );
-    const ids = async (q: typeof byEquality) => (await getDocsFromServer(q)).docs.map((d) => d.id);
-    const expected = await ids(byEquality);
-    if (expected.length !== 50 || (await ids(byRange)).join() !== expected.join()) {
-      throw new Error('equality and range queries disagree');
-    }
-    for (const [label, q] of [
-      ['"userId" == (indexed)', byEquality],
-      ['"userId" range (whole-collection scan)', byRange],
-    ] as const) {
-      const samples: number[] = [];
-      for (let k = 0; k < 20; k++) {
-        t = performance.now();
-        await getDocsFromServer(q);
-        samples.push(performance.now() - t);
-      }
-      console.log(
-        `one account's query in ${SHARED_DOCS.toLocaleString('en')} documents, ${label} + order + limit 50, through the server: ${stats(samples)}`,
-      );
-    }
     await c.close();
 
     // A database whose field index is missing, as one from before the index: built on start.

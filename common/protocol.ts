@@ -19,6 +19,12 @@ export interface WireDoc {
 /** What a listening client already holds for a target: [path, version] pairs. */
 export type KnownDocs = Array<[string, number]>;
 
+/**
+ * The most "known" entries one listen carries; the server reads only this many and sends the
+ * target's other documents in full, as if the client held none of them.
+ */
+export const MAX_KNOWN_DOCS = 10_000;
+
 export type ClientMessage =
   | { t: 'auth'; token: string | null }
   | { t: 'listen'; target: number; query?: WireQuery; doc?: string; known?: KnownDocs }

@@ -2,7 +2,12 @@
 // shown, what the server says belongs to it, and the snapshots raised after each change.
 
 import { parentOf } from '../../common/paths';
-import type { ClientMessage, KnownDocs, ServerMessage } from '../../common/protocol';
+import {
+  type ClientMessage,
+  type KnownDocs,
+  MAX_KNOWN_DOCS,
+  type ServerMessage,
+} from '../../common/protocol';
 import { encodeQuery, type QuerySpec, queryKey } from '../../common/query';
 import { compareValues } from '../../common/values';
 import { errorFromServer, type FirestoreError } from './errors';
@@ -287,6 +292,8 @@ export class ListenTargets {
       // After a restart: what the cache holds for the query stands for what we last saw.
       for (const d of this.view.remoteQuery(t.query!)) known.push([d.path, d.version]);
     }
+    // The server reads no more than this; it sends the rest of the target in full.
+    if (known.length > MAX_KNOWN_DOCS) known.length = MAX_KNOWN_DOCS;
     t.base = new Set(known.map(([p]) => p));
     t.current = false;
     const msg = t.doc

@@ -7,13 +7,14 @@ import {
   validateCollectionPath,
   validateDocumentPath,
 } from '../../common/paths';
-import type {
-  CommitResult,
-  GetResult,
-  KnownDocs,
-  QueryResult,
-  ServerMessage,
-  WireDoc,
+import {
+  type CommitResult,
+  type GetResult,
+  type KnownDocs,
+  MAX_KNOWN_DOCS,
+  type QueryResult,
+  type ServerMessage,
+  type WireDoc,
 } from '../../common/protocol';
 import {
   checkFilter,
@@ -84,7 +85,8 @@ interface Change {
   after: DocData | null;
 }
 
-export const MAX_KNOWN_DOCS = 200_000;
+/** Documents looked up at a time for a listen's known list; the event loop turns between. */
+const KNOWN_SLICE = 500;
 
 export class DocumentEngine {
   readonly rules: RuleSet = createRuleSet();
@@ -279,13 +281,17 @@ export class DocumentEngine {
         if (!had.has(rec.path)) added.push(rec.path);
       }
       const removed = [...had.keys()].filter((p) => !target.members.has(p));
-      const states = await this.storage.getMany(removed);
-      for (const path of removed) {
-        const rec = states.get(path);
-        if (!rec || !this.rules.canRead(sub.auth, path, rec.data)) {
-          docs.push({ path, version, data: null });
-        } else if (rec.version !== had.get(path)) {
-          docs.push(wireDoc(path, rec));
+      for (let i = 0; i < removed.length; i += KNOWN_SLICE) {
+        if (i > 0) await new Promise((r) => setImmediate(r));
+        const slice = removed.slice(i, i + KNOWN_SLICE);
+        const states = await this.storage.getMany(slice);
+        for (const path of slice) {
+          const rec = states.get(path);
+          if (!rec || !this.rules.canRead(sub.auth, path, rec.data)) {
+            docs.push({ path, version, data: null });
+          } else if (rec.version !== had.get(path)) {
+            docs.push(wireDoc(path, rec));
+          }
         }
       }
       if (target.query?.limit != null) {
@@ -505,7 +511,15 @@ export class DocumentEngine {
 }
 
 export function createDocumentEngine(ctx: ServerContext): DocumentEngine {
-  return new DocumentEngine(new SqliteDocumentStorage(ctx.db), ctx.log);
+  const storage = new SqliteDocumentStorage(ctx.db);
+  const unreadable = storage.unreadablePaths(100);
+  if (unreadable.length > 0) {
+    ctx.log.warn(
+      { paths: unreadable },
+      'documents: stored paths that are not valid text (ids with an unpaired surrogate, stored before ids were checked); no id reaches them',
+    );
+  }
+  return new DocumentEngine(storage, ctx.log);
 }
 
 function wireDoc(path: string, rec: StoredRecord | null, versionIfMissing = 0): WireDoc {

@@ -1,16 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { encodeData } from '../../common/encoding';
-import type { ServerMessage } from '../../common/protocol';
+import { MAX_KNOWN_DOCS, type ServerMessage } from '../../common/protocol';
 import { mintIdToken } from '../accounts/tokens';
-import { openSocket, postJson, startTestServer, type TestServer } from '../testing';
+import { logCapture, openSocket, postJson, startTestServer, type TestServer } from '../testing';
 import { type DocumentService, documentServiceOf } from './index';
 
 let server: TestServer;
 let service: DocumentService;
 let token: string;
+const log = logCapture();
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startTestServer({ logLevel: 'info', logStream: log.stream });
   service = documentServiceOf(server.app);
   token = mintIdToken(server.context.secrets.tokenKey, { uid: 'u1' });
 });
@@ -31,6 +32,13 @@ const set = (path: string, data: Record<string, unknown>) => ({
 });
 
 const socket = () => openSocket(server);
+
+/** Nested lists `n` deep, as JSON text (too deep to build with JSON.stringify). */
+const nested = (n: number) => `${'['.repeat(n)}1${']'.repeat(n)}`;
+const LONE = '\ud800';
+
+/** Log lines at error level or above. */
+const errorLines = () => log.lines.filter((l) => JSON.parse(l).level >= 50);
 
 describe('document endpoints', () => {
   const deep = (n: number): Record<string, unknown> => (n === 0 ? { leaf: 1 } : { x: deep(n - 1) });
@@ -55,15 +63,70 @@ describe('document endpoints', () => {
     ],
     ['nesting deeper than 20', { writes: [set('users/u1/a/b', deep(21))] }, 'invalid-argument'],
     [
-      'a body over the frame limit',
-      { writes: [set('users/u1/a/b', { s: 'x'.repeat(17 * 1024 * 1024) })] },
-      'resource-exhausted',
+      'a write operation nested 10,000 deep',
+      `{"writes":[{"path":"users/u1/a/b","op":${nested(10_000)}}]}`,
+      'invalid-argument',
+    ],
+    [
+      'an id with an unpaired surrogate',
+      { writes: [set(`users/u1/a/b${LONE}`, { a: 1 })] },
+      'invalid-argument',
+    ],
+    [
+      'a text with an unpaired surrogate',
+      { writes: [set('users/u1/a/b', { s: `x${LONE}` })] },
+      'invalid-argument',
+    ],
+    [
+      'a key with an unpaired surrogate',
+      { writes: [set('users/u1/a/b', { [LONE]: 1 })] },
+      'invalid-argument',
+    ],
+    [
+      'a field path with an unpaired surrogate',
+      { writes: [{ op: 'update', path: 'users/u1/a/b', fields: [[[`f${LONE}`], 1]] }] },
+      'invalid-argument',
     ],
   ])('refuses %s with a clear code and stores nothing', async (_name, body, code) => {
     const res = await post('commit', body);
     expect(res.body.error.code).toBe(code);
-    expect(res.status).toBeGreaterThanOrEqual(400);
-    expect(await service.getAsServer('users/u1/a/b')).toBeNull();
+    expect(res.status).toBe(400);
+    expect(await service.listDocumentPaths('users/u1/a')).toEqual([]);
+  });
+
+  it('refuses a body over the frame limit as too large, not as too many requests', async () => {
+    const body = { writes: [set('users/u1/a/b', { s: 'x'.repeat(17 * 1024 * 1024) })] };
+    const res = await post('commit', body);
+    expect([res.status, res.body.error.code]).toEqual([413, 'invalid-argument']);
+  });
+
+  it('refuses queries nested too deep or holding ill-formed text, on both channels', async () => {
+    const query = (filter: string) =>
+      `{"collection":"users/u1/a","filters":[${filter}],"orderBy":[],"limit":null}`;
+    const bad = [
+      query(`[["a"],${nested(10_000)},1]`),
+      query(`[["a"],"==",${JSON.stringify(`x${LONE}`)}]`),
+    ];
+    const s = await socket();
+    await s.auth(token);
+    for (const [i, q] of bad.entries()) {
+      const res = await post('query', `{"query":${q}}`);
+      expect([res.status, res.body.error.code]).toEqual([400, 'invalid-argument']);
+      s.send(`{"t":"query","id":${i},"query":${q}}`);
+      expect(await s.next((m) => m.t === 'error')).toMatchObject({
+        id: i,
+        code: 'invalid-argument',
+      });
+    }
+    s.ws.close();
+    expect(errorLines()).toEqual([]);
+  });
+
+  it('keeps ids and texts of paired surrogates as they are', async () => {
+    const res = await post('commit', { writes: [set('users/u1/emoji/🐄', { s: '🐄', '🐮': 1 })] });
+    expect(res.status).toBe(200);
+    expect(await service.listDocumentPaths('users/u1/emoji')).toEqual(['users/u1/emoji/🐄']);
+    expect(await service.getAsServer('users/u1/emoji/🐄')).toEqual({ s: '🐄', '🐮': 1 });
   });
 
   it('accepts a document of nesting 20 and refuses a forged token', async () => {
@@ -146,6 +209,48 @@ describe('document endpoints', () => {
     ]);
     expect(delta.added).toEqual(['users/u1/r/e']);
     expect(delta.removed).toEqual(['users/u1/r/c']);
+    s.ws.close();
+  });
+
+  it("reads no more of a listen's known list than one listen holds, after checking the rights", async () => {
+    const known = Array.from({ length: 200_000 }, (_, i) => [`plans/p${i}`, 1]);
+    const frame = (target: number, collection: string) =>
+      JSON.stringify({
+        t: 'listen',
+        target,
+        query: { collection, filters: [], orderBy: [], limit: null },
+        known,
+      });
+    const s = await socket();
+    await s.auth(null);
+    s.send(frame(1, 'customers'));
+    expect(await s.next((m) => m.t === 'targetError')).toMatchObject({
+      target: 1,
+      code: 'permission-denied',
+    });
+    s.send(frame(2, 'plans'));
+    const answer = (await s.next((m) => m.t === 'target')) as Extract<
+      ServerMessage,
+      { t: 'target' }
+    >;
+    // What the client said it holds beyond that is read afresh: here, none of it exists.
+    expect(answer.removed).toHaveLength(MAX_KNOWN_DOCS);
+    expect(answer.added.sort()).toEqual(['plans/1', 'plans/2', 'plans/3', 'plans/4']);
+    s.ws.close();
+  });
+
+  it('handles a large frame after parsing it aside, in order with the frames behind it', async () => {
+    const s = await socket();
+    await s.auth(token);
+    s.send(`{"t":"ping","junk":"${'y'.repeat(400 * 1024)}"`);
+    s.send({ t: 'ping' });
+    const big = set('users/u1/big/b', { s: 'x'.repeat(400 * 1024) });
+    s.send({ t: 'commit', id: 1, batchId: 'big-1', writes: [big] });
+    s.send({ t: 'ping' });
+    expect(await s.next(() => true)).toMatchObject({ t: 'error', code: 'invalid-argument' });
+    expect(await s.next(() => true)).toEqual({ t: 'pong' });
+    expect(await s.next((m) => m.t === 'result')).toMatchObject({ id: 1 });
+    expect((await service.getAsServer('users/u1/big/b'))?.s).toHaveLength(400 * 1024);
     s.ws.close();
   });
 

@@ -9,11 +9,12 @@ import {
   type ServerMessage,
 } from '../../common/protocol';
 import { decodeQuery } from '../../common/query';
-import { isPlainMap, StoreError } from '../../common/values';
+import { describeInput, isPlainMap, StoreError } from '../../common/values';
 import { decodeWrite, MAX_WRITES_PER_BATCH, type Write } from '../../common/writes';
 import { type AuthContext, bearerToken } from '../accounts/tokens';
 import type { ServerContext } from '../context';
 import { asStoreError, type DocumentEngine, type Subscriber } from './engine';
+import { FrameParser } from './frames';
 
 const MAX_GET_PATHS = 500;
 
@@ -45,20 +46,20 @@ export async function registerDocumentRoutes(
   ctx: ServerContext,
   engine: DocumentEngine,
 ): Promise<void> {
+  const frames = new FrameParser();
+  ctx.onClose(() => frames.close());
   await app.register(async (scope) => {
     await scope.register(websocket, { options: { maxPayload: MAX_FRAME_BYTES } });
     // Bodies Fastify itself refuses (not JSON, too large) get our error shape too.
+    // Too large is no reason to try again later: 413, never 429.
     scope.setErrorHandler((err: { statusCode?: number; message?: string }, _req, reply) => {
       const status = err.statusCode ?? 500;
-      const code =
-        status === 413 ? 'resource-exhausted' : status < 500 ? 'invalid-argument' : 'internal';
       if (status >= 500) ctx.log.error({ err }, 'documents: request failed');
-      return reply.code(httpStatusOf(code)).send({
-        error: {
-          code,
-          message: status < 500 ? (err.message ?? 'Bad request') : 'Internal error',
-        },
-      });
+      const message =
+        status === 413 ? 'Request too large' : status < 500 ? (err.message ?? 'Bad request') : null;
+      return message === null
+        ? reply.code(500).send({ error: { code: 'internal', message: 'Internal error' } })
+        : reply.code(status).send({ error: { code: 'invalid-argument', message } });
     });
 
     // One-shot calls over HTTP, authorised by a bearer token.
@@ -195,7 +196,7 @@ export async function registerDocumentRoutes(
               );
               break;
             default:
-              bad(`Unknown operation "${String((msg as { t?: unknown }).t).slice(0, 20)}"`);
+              bad(`Unknown operation ${describeInput((msg as { t?: unknown }).t)}`);
           }
           conn.send({ t: 'result', id: id as number, result });
         } catch (err) {
@@ -203,21 +204,44 @@ export async function registerDocumentRoutes(
         }
       };
 
-      socket.on('message', (raw: Buffer, isBinary: boolean) => {
-        let msg: ClientMessage;
-        try {
-          if (isBinary) bad('Binary frames are not accepted');
-          const parsed: unknown = JSON.parse(raw.toString('utf8'));
-          if (!isPlainMap(parsed) || typeof parsed.t !== 'string') bad('Malformed frame');
-          msg = parsed as unknown as ClientMessage;
-        } catch (err) {
-          fail(
-            undefined,
-            err instanceof StoreError ? err : new StoreError('invalid-argument', 'Malformed frame'),
-          );
+      const dispatch = (value: unknown) => {
+        if (!isPlainMap(value) || typeof value.t !== 'string') {
+          fail(undefined, new StoreError('invalid-argument', 'Malformed frame'));
           return;
         }
-        handle(msg).catch((err) => fail(undefined, err));
+        handle(value as unknown as ClientMessage).catch((err) => fail(undefined, err));
+      };
+      const malformed = (err: unknown) =>
+        fail(
+          undefined,
+          err instanceof StoreError ? err : new StoreError('invalid-argument', 'Malformed frame'),
+        );
+      // A large frame is parsed off the event loop; the frames after it wait for it, so that
+      // each connection's frames are handled in the order they came. Others go at once.
+      let behind: Promise<void> | null = null;
+      socket.on('message', (raw: Buffer, isBinary: boolean) => {
+        const binary = () => new StoreError('invalid-argument', 'Binary frames are not accepted');
+        if (!behind && !FrameParser.isLarge(raw)) {
+          let value: unknown;
+          try {
+            if (isBinary) throw binary();
+            value = frames.parseNow(raw);
+          } catch (err) {
+            malformed(err);
+            return;
+          }
+          dispatch(value);
+          return;
+        }
+        const frame = isBinary ? Promise.reject(binary()) : frames.parse(raw);
+        frame.catch(() => undefined);
+        const run: Promise<void> = (behind ?? Promise.resolve())
+          .then(() => frame)
+          .then(dispatch, malformed)
+          .finally(() => {
+            if (behind === run) behind = null;
+          });
+        behind = run;
       });
       const gone = () => {
         conn.closed = true;

@@ -1,0 +1,156 @@
+// Service under load from other accounts: one account's query beside another account's
+// 20,000 trim records, and a 3.7 MiB listen frame while other clients keep asking. Prints,
+// never asserts.
+import 'fake-indexeddb/auto';
+import { monitorEventLoopDelay } from 'node:perf_hooks';
+import { openClient } from '../integration/support/clients';
+import {
+  collection,
+  getDocsFromServer,
+  orderBy,
+  query,
+  Timestamp,
+  where,
+} from '../sdk/firestore/index';
+import { documentServiceOf } from '../server/documents/index';
+import { openSocket, startTestServer, type TestServer } from '../server/testing';
+import { median, stats } from './stats';
+
+async function seed(server: TestServer, uid: string, count: number) {
+  const service = documentServiceOf(server.app);
+  for (let start = 0; start < count; start += 500) {
+    await service.commitAsServer(
+      Array.from({ length: Math.min(500, count - start) }, (_, k) => ({
+        type: 'set' as const,
+        path: `trim_records/${uid}-${start + k}`,
+        data: {
+          userId: uid,
+          customerId: `c${(start + k) % 40}`,
+          invoiceId: `i${(start + k) % 200}`,
+          animalId: `NL ${100000 + start + k}`,
+          timestamp: Timestamp.fromMillis(1_700_000_000_000 + (start + k) * 60_000),
+          notes: 'left hind sole ulcer, block applied',
+        },
+      })),
+    );
+  }
+}
+
+/** Each account's own records, newest first, as the app asks for them. */
+async function crossAccountQueries(server: TestServer) {
+  await seed(server, 'big', 20_000);
+  await seed(server, 'small', 100);
+  const timeQuery = async (uid: string, rounds = 30) => {
+    const c = openClient(server, { uid });
+    const q = query(
+      collection(c.db, 'trim_records'),
+      where('userId', '==', uid),
+      orderBy('timestamp', 'desc'),
+    );
+    await getDocsFromServer(q);
+    const samples: number[] = [];
+    for (let i = 0; i < rounds; i++) {
+      const t = performance.now();
+      await getDocsFromServer(q);
+      samples.push(performance.now() - t);
+    }
+    await c.close();
+    return samples;
+  };
+  const own = await timeQuery('small');
+  const other = await timeQuery('nobody');
+  console.log(`an account's query of its own 100 trim records: ${stats(own)}`);
+  console.log(
+    `another account's query beside 20,000 trim records of one account (empty answer): ${stats(other)} — ${(median(other) / median(own)).toFixed(2)}× the own-100 median`,
+  );
+
+  // Ten accounts at once, and a query no owner filter bounds (refused before any read).
+  const clients = Array.from({ length: 10 }, (_, i) => openClient(server, { uid: `other${i}` }));
+  const ownQuery = (c: (typeof clients)[number], uid: string) =>
+    query(collection(c.db, 'trim_records'), where('userId', '==', uid), orderBy('timestamp'));
+  await Promise.all(clients.map((c, i) => getDocsFromServer(ownQuery(c, `other${i}`))));
+  let t = performance.now();
+  await Promise.all(clients.map((c, i) => getDocsFromServer(ownQuery(c, `other${i}`))));
+  console.log(
+    `ten accounts' queries at once beside the 20,000: all answered in ${(performance.now() - t).toFixed(1)} ms`,
+  );
+  const col = collection(clients[0].db, 'trim_records');
+  for (const [label, q] of [
+    ['the whole collection', query(col, orderBy('timestamp'))],
+    ['"customerId" == only', query(col, where('customerId', '==', 'c1'))],
+  ] as const) {
+    const samples: number[] = [];
+    let outcome = '';
+    for (let i = 0; i < 10; i++) {
+      t = performance.now();
+      outcome = await getDocsFromServer(q).then(
+        (snap) => `answered (${snap.size} documents)`,
+        (e: { code: string }) => e.code,
+      );
+      samples.push(performance.now() - t);
+    }
+    console.log(
+      `another account's query of ${label} beside the 20,000: ${outcome}, ${stats(samples)}`,
+    );
+  }
+  for (const c of clients) await c.close();
+}
+
+/**
+ * A signed-out listen whose "known" list holds 200,000 entries, while another client asks
+ * for a document every 2 ms: the longest the event loop stood still and the slowest answer.
+ */
+async function largeListenFrame(server: TestServer) {
+  const known = Array.from({ length: 200_000 }, (_, i) => [
+    `plans/${i.toString(36).padStart(4, '0')}xy`,
+    i % 2 ? 1 : 10,
+  ]);
+  const frame = JSON.stringify({
+    t: 'listen',
+    target: 1,
+    query: { collection: 'plans', filters: [], orderBy: [], limit: null },
+    known,
+  });
+  const attacker = await openSocket(server);
+  await attacker.auth(null);
+  const other = await openSocket(server);
+  await other.auth(null);
+  let asking = true;
+  const answers: number[] = [];
+  const ask = async () => {
+    for (let id = 1; asking; id++) {
+      const t = performance.now();
+      other.send({ t: 'get', id, paths: ['plans/1'] });
+      await other.next((m) => m.t === 'result' && m.id === id);
+      answers.push(performance.now() - t);
+      await new Promise((r) => setTimeout(r, 2));
+    }
+  };
+  const asked = ask();
+  await new Promise((r) => setTimeout(r, 50));
+  const loop = monitorEventLoopDelay({ resolution: 1 });
+  loop.enable();
+  const t = performance.now();
+  attacker.send(frame);
+  await attacker.next((m) => m.t === 'target' || m.t === 'targetError');
+  const answered = performance.now() - t;
+  await new Promise((r) => setTimeout(r, 50));
+  loop.disable();
+  asking = false;
+  await asked;
+  console.log(
+    `a ${(Buffer.byteLength(frame) / 1048576).toFixed(1)} MiB listen frame (200,000 known entries, signed out) answered in ${answered.toFixed(0)} ms; the event loop stood still at most ${(loop.max / 1e6).toFixed(1)} ms; another client's reads meanwhile: ${stats(answers)}`,
+  );
+  attacker.ws.close();
+  other.ws.close();
+}
+
+export async function run(): Promise<void> {
+  const server = await startTestServer();
+  try {
+    await crossAccountQueries(server);
+    await largeListenFrame(server);
+  } finally {
+    await server.dispose();
+  }
+}
