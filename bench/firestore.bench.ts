@@ -210,7 +210,7 @@ export async function run(): Promise<void> {
       `local write → live query snapshot (memory cache, 300-600 docs): ${stats(await writeToSnapshot(false, server))}`,
     );
     console.log(
-      `local write → live query snapshot (IndexedDB cache): ${stats(await writeToSnapshot(true, server))}`,
+      `local write → live query snapshot (IndexedDB cache, fake-indexeddb in Node, kept before shown): ${stats(await writeToSnapshot(true, server))}`,
     );
     for (const total of [100, 10_000]) {
       console.log(

@@ -6,6 +6,7 @@ import {
   disableNetwork,
   doc,
   enableNetwork,
+  getDocFromCache,
   getDocsFromCache,
   getDocsFromServer,
   limit,
@@ -170,6 +171,56 @@ describe('device cache', () => {
         for (const l of live) l.stop();
         await writer.close();
         await follower.close();
+      }
+    },
+  );
+
+  it.each([
+    ['QuotaExceededError', 'resource-exhausted'],
+    ['UnknownError', 'internal'],
+  ])(
+    'shows no write that IndexedDB refused (%s), rejects it "%s", and takes the next',
+    async (name, code) => {
+      const c = openClient(server, {
+        uid: 'u1',
+        persistent: true,
+        indexedDbName: `refused-${Math.random()}`,
+      });
+      const col = collection(c.db, `users/u1/refused${name}`);
+      const shown = new Set<string>();
+      const off = onSnapshot(col, (s) => {
+        for (const d of s.docs) shown.add(d.id);
+      });
+      const put = IDBObjectStore.prototype.put;
+      try {
+        await eventually(() =>
+          (c.db._cacheState as Promise<string>).then((s) => s === 'persistent'),
+        );
+        IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args) {
+          if (this.name === 'mutations') throw new DOMException('refused', name);
+          return put.apply(this, args);
+        } as typeof put;
+        const refused = writeBatch(c.db)
+          .set(doc(col, 'a'), { v: 1 })
+          .set(doc(col, 'b'), { v: 1 })
+          .commit();
+        const alongside = setDoc(doc(col, 'c'), { v: 1 });
+        const error = await refused.catch((e: unknown) => e);
+        expect(error).toMatchObject({ code });
+        if (code === 'internal') expect((error as Error).cause).toMatchObject({ name });
+        await expect(alongside).rejects.toMatchObject({ code });
+        IDBObjectStore.prototype.put = put;
+
+        await setDoc(doc(col, 'kept'), { v: 2 });
+        await eventually(() => shown.has('kept'));
+        expect([...shown]).toEqual(['kept']);
+        expect((await getDocFromCache(doc(col, 'a'))).exists()).toBe(false);
+        const onServer = await getDocsFromServer(col);
+        expect(onServer.docs.map((d) => d.id)).toEqual(['kept']);
+      } finally {
+        IDBObjectStore.prototype.put = put;
+        off();
+        await c.close();
       }
     },
   );

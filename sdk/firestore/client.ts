@@ -198,6 +198,8 @@ export class FirestoreClient {
 
   async getDoc(path: string, source: Source): Promise<View> {
     await this.ready;
+    // A read sees the writes made before it, once the device keeps them.
+    await this.queue.landed;
     if (source === 'cache' || (source === 'default' && this.offline())) {
       return this.docView(path, true);
     }
@@ -220,6 +222,7 @@ export class FirestoreClient {
 
   async getQuery(q: QuerySpec, source: Source): Promise<View> {
     await this.ready;
+    await this.queue.landed;
     if (source === 'cache' || (source === 'default' && this.offline())) {
       return viewOf(this.view.query(q, null), true);
     }
@@ -239,7 +242,7 @@ export class FirestoreClient {
 
   // ---- writes -------------------------------------------------------------------------------
 
-  /** Applies the batch to the cache at once and queues it; resolves when the server accepts it. */
+  /** Queues the batch, shown once the device keeps it; resolves when the server accepts it. */
   write(writes: Write[]): Promise<void> {
     if (this.terminated)
       return Promise.reject(

@@ -104,6 +104,44 @@ describe.each(subjects)('$name store', ({ durable, open }) => {
     });
   });
 
+  it('has written a batch when its promise resolves', async () => {
+    const name = fresh();
+    const s = open(name);
+    await s.load();
+    await s.addBatch(batch(1));
+    const other = open(name);
+    expect((await other.load()).batches).toEqual(durable ? [batch(1)] : []);
+    await other.close();
+    await s.close();
+  });
+
+  it('rejects a batch the storage refuses, with what was recorded beside it, and goes on', async () => {
+    const name = fresh();
+    const s = open(name);
+    await s.load();
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args) {
+      if (this.name === 'mutations') throw new DOMException('full', 'QuotaExceededError');
+      return put.apply(this, args);
+    } as typeof put;
+    let refused: Promise<void>;
+    try {
+      s.putRemote(remote('herds/a', 1));
+      refused = s.addBatch(batch(1));
+      await refused.catch(() => undefined);
+    } finally {
+      IDBObjectStore.prototype.put = put;
+    }
+    if (durable) await expect(refused).rejects.toMatchObject({ name: 'QuotaExceededError' });
+    else await expect(refused).resolves.toBeUndefined();
+    await s.addBatch(batch(2));
+    await s.close();
+    const next = open(name);
+    const loaded = await next.load();
+    await next.close();
+    expect(loaded).toEqual(durable ? { ...EMPTY, batches: [batch(2)] } : EMPTY);
+  });
+
   it('has written everything recorded when flush resolves', async () => {
     const name = fresh();
     const s = open(name);

@@ -37,17 +37,21 @@ type Op =
  * the order given, the changes of one tick in one transaction.
  */
 export interface CacheStore {
+  /** Whether what is recorded outlives this page (false also once the storage failed to open). */
   readonly persistent: boolean;
   load(): Promise<LoadedCache>;
   putRemote(doc: StoredRemoteDoc): void;
   deleteRemote(path: string): void;
-  addBatch(batch: StoredBatch): void;
+  /** Resolves once the batch is written (at once where nothing is kept), rejects if it failed. */
+  addBatch(batch: StoredBatch): Promise<void>;
   removeBatch(seq: number): void;
   setMeta(key: string, value: string): void;
-  /** Resolves when everything recorded so far is written. */
+  /** Resolves when everything recorded so far is written (or has failed, and said so). */
   flush(): Promise<void>;
   close(): Promise<void>;
 }
+
+const KEPT = Promise.resolve();
 
 export class MemoryStore implements CacheStore {
   readonly persistent = false;
@@ -56,12 +60,22 @@ export class MemoryStore implements CacheStore {
   }
   putRemote(): void {}
   deleteRemote(): void {}
-  addBatch(): void {}
+  addBatch(): Promise<void> {
+    return KEPT;
+  }
   removeBatch(): void {}
   setMeta(): void {}
   async flush(): Promise<void> {}
   async close(): Promise<void> {}
 }
+
+const STORE_OF: Record<Op['kind'], string> = {
+  putRemote: 'remote',
+  deleteRemote: 'remote',
+  addBatch: 'mutations',
+  removeBatch: 'mutations',
+  meta: 'meta',
+};
 
 class CacheDatabase extends Dexie {
   remote!: Table<StoredRemoteDoc, string>;
@@ -74,18 +88,26 @@ class CacheDatabase extends Dexie {
   }
 }
 
+interface Tick {
+  ops: Op[];
+  holdsBatches: boolean;
+  committed: Promise<void>;
+}
+
 /** IndexedDB through Dexie; no size limit is applied. */
 export class IndexedDbStore implements CacheStore {
-  readonly persistent = true;
   private readonly db: CacheDatabase;
-  private ops: Op[] = [];
-  private scheduled = false;
+  /** The changes of the current tick, written together at its end. */
+  private tick: Tick | null = null;
   private writing: Promise<void> = Promise.resolve();
-  private failure: unknown = null;
   private broken = false;
 
   constructor(name: string) {
     this.db = new CacheDatabase(name);
+  }
+
+  get persistent(): boolean {
+    return !this.broken;
   }
 
   async load(): Promise<LoadedCache> {
@@ -106,47 +128,63 @@ export class IndexedDbStore implements CacheStore {
     });
   }
 
-  private push(op: Op): void {
-    if (this.broken) return;
-    this.ops.push(op);
-    if (this.scheduled) return;
-    this.scheduled = true;
-    queueMicrotask(() => {
-      this.scheduled = false;
-      const ops = this.ops;
-      this.ops = [];
-      this.writing = this.writing.then(() => this.write(ops));
-    });
+  private push(op: Op): Promise<void> {
+    if (this.broken) return KEPT;
+    let tick = this.tick;
+    if (!tick) {
+      const t: Tick = { ops: [], holdsBatches: false, committed: KEPT };
+      // IndexedDB runs transactions over the same stores in the order they are made.
+      t.committed = new Promise<void>((endOfTick) => queueMicrotask(endOfTick)).then(() => {
+        this.tick = null;
+        return this.write(t.ops);
+      });
+      // A batch's promise reports its own failure; anything else is said here.
+      const done = t.committed.catch((err) => {
+        if (!t.holdsBatches) console.error('Device cache write failed', err);
+      });
+      this.writing = this.writing.then(() => done);
+      this.tick = tick = t;
+    }
+    tick.ops.push(op);
+    if (op.kind === 'addBatch') tick.holdsBatches = true;
+    return tick.committed;
   }
 
-  private async write(ops: Op[]): Promise<void> {
-    try {
-      await this.db.transaction('rw', this.db.remote, this.db.mutations, this.db.meta, async () => {
+  /** One transaction straight on IndexedDB, over only the stores it changes. */
+  private write(ops: Op[]): Promise<void> {
+    if (!this.db.isOpen()) return this.db.open().then(() => this.write(ops));
+    const stores = [...new Set(ops.map((op) => STORE_OF[op.kind]))];
+    return new Promise((resolve, reject) => {
+      const tx = this.db.backendDB().transaction(stores, 'readwrite');
+      tx.oncomplete = () => resolve();
+      tx.onabort = () => reject(tx.error ?? new DOMException('Transaction aborted', 'AbortError'));
+      try {
         for (const op of ops) {
+          const store = tx.objectStore(STORE_OF[op.kind]);
           switch (op.kind) {
             case 'putRemote':
-              this.db.remote.put(op.doc);
+              store.put(op.doc);
               break;
             case 'deleteRemote':
-              this.db.remote.delete(op.path);
+              store.delete(op.path);
               break;
             case 'addBatch':
-              this.db.mutations.put(op.batch);
+              store.put(op.batch);
               break;
             case 'removeBatch':
-              this.db.mutations.delete(op.seq);
+              store.delete(op.seq);
               break;
             case 'meta':
-              this.db.meta.put({ key: op.key, value: op.value });
+              store.put({ key: op.key, value: op.value });
               break;
           }
         }
-      });
-    } catch (err) {
-      // Kept for flush(); later writes still go ahead.
-      this.failure = err;
-      console.error('Device cache write failed', err);
-    }
+      } catch (err) {
+        // A request refused at once: nothing of the transaction is kept.
+        tx.abort();
+        reject(err);
+      }
+    });
   }
 
   putRemote(doc: StoredRemoteDoc): void {
@@ -155,8 +193,8 @@ export class IndexedDbStore implements CacheStore {
   deleteRemote(path: string): void {
     this.push({ kind: 'deleteRemote', path });
   }
-  addBatch(batch: StoredBatch): void {
-    this.push({ kind: 'addBatch', batch });
+  addBatch(batch: StoredBatch): Promise<void> {
+    return this.push({ kind: 'addBatch', batch });
   }
   removeBatch(seq: number): void {
     this.push({ kind: 'removeBatch', seq });
@@ -166,14 +204,7 @@ export class IndexedDbStore implements CacheStore {
   }
 
   async flush(): Promise<void> {
-    await Promise.resolve();
-    while (this.scheduled || this.ops.length) await new Promise((r) => queueMicrotask(() => r(0)));
     await this.writing;
-    if (this.failure) {
-      const err = this.failure;
-      this.failure = null;
-      throw err;
-    }
   }
 
   async close(): Promise<void> {
@@ -187,7 +218,6 @@ export class IndexedDbStore implements CacheStore {
 
 /** A store decided asynchronously (once the cache lock is known). */
 export class DeferredStore implements CacheStore {
-  persistent = true;
   release: (() => void) | null = null;
   private inner: CacheStore | null = null;
   private queued: Array<(s: CacheStore) => void> = [];
@@ -197,10 +227,13 @@ export class DeferredStore implements CacheStore {
     this.chosen = choice.then(({ store, release }) => {
       this.inner = store;
       this.release = release;
-      this.persistent = store.persistent;
       for (const op of this.queued.splice(0)) op(store);
       return store;
     });
+  }
+  /** Persistent until the choice says otherwise, so nothing is shown before it is kept. */
+  get persistent(): boolean {
+    return this.inner?.persistent ?? true;
   }
   private run(op: (s: CacheStore) => void): void {
     if (this.inner) op(this.inner);
@@ -215,8 +248,11 @@ export class DeferredStore implements CacheStore {
   deleteRemote(path: string): void {
     this.run((s) => s.deleteRemote(path));
   }
-  addBatch(batch: StoredBatch): void {
-    this.run((s) => s.addBatch(batch));
+  addBatch(batch: StoredBatch): Promise<void> {
+    if (this.inner) return this.inner.addBatch(batch);
+    return new Promise((resolve, reject) =>
+      this.queued.push((s) => s.addBatch(batch).then(resolve, reject)),
+    );
   }
   removeBatch(seq: number): void {
     this.run((s) => s.removeBatch(seq));

@@ -7,6 +7,10 @@ import { DocumentReference, type FieldPath, fieldOf, type Query } from './refere
 
 export class SnapshotMetadata {
   constructor(
+    /**
+     * Writes on this device that the server has not accepted yet. With the IndexedDB cache a
+     * write is shown only once it is kept there, so what is shown survives a crash of the tab.
+     */
     readonly hasPendingWrites: boolean,
     readonly fromCache: boolean,
   ) {}

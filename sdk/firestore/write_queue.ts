@@ -77,6 +77,8 @@ export class WriteQueue {
   private readonly inFlight = new Map<number, Batch>();
   /** Batches made in the current task, not yet kept or shown. */
   private landing: Batch[] = [];
+  /** Settles once every batch made so far is shown or refused. */
+  landed: Promise<void> = Promise.resolve();
   private seq = 0;
   private epoch = 0;
 
@@ -113,12 +115,13 @@ export class WriteQueue {
 
   /**
    * Queues a checked batch; resolves when the server accepts it. The batches made in one
-   * task are kept and shown together at its end.
+   * task are kept together (one transaction of a persistent cache) and only then shown, so
+   * that nothing shown is lost when the page dies.
    */
   enqueue(writes: Write[], wire: WireWrite[], uid: string | null, clientId: string): Promise<void> {
     return new Promise<void>((resolve, reject) => {
       const seq = ++this.seq;
-      if (this.landing.length === 0) queueMicrotask(() => this.land());
+      if (this.landing.length === 0) this.openGroup();
       this.landing.push({
         seq,
         batchId: `${clientId}-${seq}`,
@@ -133,12 +136,41 @@ export class WriteQueue {
     });
   }
 
-  private land(): void {
+  /** Starts the group of this task; it lands at the end of the task. */
+  private openGroup(): void {
+    const before = this.landed;
+    let done: () => void = () => {};
+    this.landed = new Promise<void>((resolve) => {
+      done = () => void before.then(resolve);
+    });
+    queueMicrotask(() => this.land(done));
+  }
+
+  private land(done: () => void): void {
     const group = this.landing;
     this.landing = [];
-    for (const b of group) {
-      this.store.addBatch({ seq: b.seq, batchId: b.batchId, uid: b.uid, writes: b.wire });
+    const kept = Promise.all(
+      group.map((b) =>
+        this.store.addBatch({ seq: b.seq, batchId: b.batchId, uid: b.uid, writes: b.wire }),
+      ),
+    );
+    if (!this.store.persistent) {
+      this.show(group);
+      done();
+      return;
     }
+    kept
+      .then(
+        () => this.show(group),
+        (err: unknown) => {
+          const error = notKept(err);
+          for (const b of group) b.reject(error);
+        },
+      )
+      .finally(done);
+  }
+
+  private show(group: Batch[]): void {
     for (const b of group) this.add(b);
     this.pump();
   }
@@ -196,6 +228,26 @@ export class WriteQueue {
   lost(): void {
     this.inFlight.clear();
   }
+}
+
+/** The error of a write the device cache could not keep. */
+function notKept(err: unknown): FirestoreError {
+  const names = [
+    (err as { name?: unknown })?.name,
+    (err as { inner?: { name?: unknown } })?.inner?.name,
+  ];
+  if (names.includes('QuotaExceededError')) {
+    return new FirestoreError(
+      'resource-exhausted',
+      'The device has no room left to keep the write',
+    );
+  }
+  const error = new FirestoreError(
+    'internal',
+    `The device cache could not keep the write: ${err instanceof Error ? err.message : String(err)}`,
+  );
+  error.cause = err;
+  return error;
 }
 
 function pathsOf(writes: Write[]): string[] {

@@ -1,4 +1,4 @@
-// Writes: single ones and batches, applied to the device cache at once and queued.
+// Writes: single ones and batches, queued on the device and shown once it keeps them.
 
 import { type FieldSegments, parseFieldPath } from '../../common/field_path';
 import { isPlainMap } from '../../common/values';
