@@ -6,6 +6,7 @@ import {
   doc,
   FieldPath,
   type Firestore,
+  FirestoreError,
   onSnapshot,
   type Query,
   type QueryDocumentSnapshot,
@@ -49,7 +50,14 @@ export abstract class FirestoreRepository<T extends Entity> implements CoreRepos
     return collection(this.firestore, this.collectionPath);
   }
 
+  /** The document of one id; an id is one path segment, never a path to another collection. */
   protected docRef(id: string) {
+    if (id.includes('/')) {
+      throw new FirestoreError(
+        'invalid-argument',
+        `Invalid id "${id.slice(0, 100)}": it contains "/"`,
+      );
+    }
     return doc(this.firestore, this.collectionPath, id);
   }
 

@@ -32,10 +32,21 @@ export interface CustomDialogProps {
   onClose?: () => void;
 }
 
-/** The standard dialog body: header with optional icon badge and close button, body, actions. */
 /** The id the surrounding modal names itself by; the dialog's title carries it. */
 const DialogTitleId = createContext<string | undefined>(undefined);
 
+/** Closes the dialog opened by `CustomDialog.show` around the content. */
+const DialogClose = createContext<((value?: unknown) => void) | null>(null);
+
+/**
+ * For content that carries its own buttons (a form): closes the dialog it is shown in with
+ * a value, as the dialog's action buttons do. Null outside such a dialog.
+ */
+export function useDialogClose(): ((value?: unknown) => void) | null {
+  return useContext(DialogClose);
+}
+
+/** The standard dialog body: header with optional icon badge and close button, body, actions. */
 function CustomDialogView({
   title,
   content,
@@ -206,7 +217,15 @@ const operations = {
       <ModalDialog open={open} onDismiss={() => close()} onExited={onExited} maxWidth={maxWidth}>
         <CustomDialogView
           title={title}
-          content={content}
+          content={
+            typeof content === 'string' ? (
+              content
+            ) : (
+              <DialogClose.Provider value={close as (value?: unknown) => void}>
+                {content}
+              </DialogClose.Provider>
+            )
+          }
           actions={actions(close)}
           icon={icon}
           accentColor={accentColor}

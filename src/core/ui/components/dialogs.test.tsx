@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KitTestScope } from '../kit_test_scope.fixture';
-import { CustomDialog } from './custom_dialog';
+import { CustomDialog, useDialogClose } from './custom_dialog';
 import { CustomSnackBar } from './custom_snack_bar';
 import { DeleteConfirmationHelper } from './delete_confirmation_helper';
 import { LoadingOverlay } from './loading_overlay';
@@ -64,6 +64,32 @@ describe('CustomDialog.confirm', () => {
     fireEvent.click(yes);
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await expect(result).resolves.toBe(true);
+  });
+});
+
+function SelfClosing() {
+  const close = useDialogClose();
+  return (
+    <button type="button" onClick={() => close?.('saved')}>
+      Save
+    </button>
+  );
+}
+
+describe('CustomDialog.show', () => {
+  it('lets content with its own buttons close the dialog with a value', async () => {
+    renderHost();
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = CustomDialog.show<string>({
+        title: 'Form',
+        content: <SelfClosing />,
+        actions: () => [],
+      });
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Save' }));
+    await expect(result).resolves.toBe('saved');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });
 

@@ -9,6 +9,7 @@ export {
   type CustomDialogProps,
   ModalDialog,
   type ShowDialogOptions,
+  useDialogClose,
 } from './custom_dialog';
 export { CustomDropdown, type CustomDropdownProps, type DropdownEntry } from './custom_dropdown';
 export { CustomListItem, type CustomListItemProps } from './custom_list_item';
@@ -34,7 +35,11 @@ export { KitHost } from './kit_host';
 export type { ListItemModel } from './list_item_model';
 export { LoadingIndicator, type LoadingIndicatorProps } from './loading_indicator';
 export { LoadingOverlay } from './loading_overlay';
-export { NumberTextEditingController, parseLooseNumber } from './number_text_editing_controller';
+export {
+  decimalCommaAsPoint,
+  NumberTextEditingController,
+  parseLooseNumber,
+} from './number_text_editing_controller';
 export { OverlayHost } from './overlay_host';
 export { SectionHeader, type SectionHeaderProps } from './section_header';
 export { SessionTypeDropdown, type SessionTypeDropdownProps } from './session_type_dropdown';

@@ -1,5 +1,11 @@
 import { TextEditingController } from './text_editing_controller';
 
+/** A single comma with no full stop is a decimal comma: "1,5" becomes "1.5". */
+export function decimalCommaAsPoint(text: string): string {
+  const commas = text.split(',').length - 1;
+  return commas === 1 && !text.includes('.') ? text.replace(',', '.') : text;
+}
+
 /**
  * The number in a text: digits and one decimal point count, everything else is dropped, so
  * a minus sign goes (-5 is 5). A single comma with no full stop is a decimal comma ("1,5" is
@@ -7,9 +13,7 @@ import { TextEditingController } from './text_editing_controller';
  * remains ("1.2.3", a lone ".", letters only).
  */
 export function parseLooseNumber(text: string): number | null {
-  const commas = text.split(',').length - 1;
-  const normalised = commas === 1 && !text.includes('.') ? text.replace(',', '.') : text;
-  const kept = normalised.replace(/[^0-9.]/g, '');
+  const kept = decimalCommaAsPoint(text).replace(/[^0-9.]/g, '');
   if (!/^(\d+\.?\d*|\.\d+)$/.test(kept)) return null;
   return Number(kept);
 }

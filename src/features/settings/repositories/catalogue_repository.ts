@@ -1,4 +1,5 @@
 import {
+  doc,
   type Firestore,
   getDocsFromServer,
   limit,
@@ -69,6 +70,19 @@ export abstract class CatalogueRepository<T extends Entity> extends FirestoreRep
       `Streaming ALL ${plural} (including hidden) from collection: ${this.collectionPath}`,
       (count) => `Got ${count} ${plural} (incl. hidden) from Firestore`,
     );
+  }
+
+  /** A fresh automatic document id of the collection. */
+  newId(): string {
+    return doc(this.collectionRef).id;
+  }
+
+  /**
+   * Whether the catalogue already holds a document with this id, hidden ones and ones that
+   * cannot be converted included: the device cache first, then the server when it answers.
+   */
+  async holds(id: string): Promise<boolean> {
+    return (await readCacheFirst(this.docRef(id))).exists();
   }
 
   /** Every document converted; one that cannot be converted fails the snapshot. */
