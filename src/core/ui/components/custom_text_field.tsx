@@ -26,6 +26,8 @@ export interface FieldDecoration {
 }
 
 export interface CustomTextFieldProps {
+  /** The input's id, for a label drawn outside the field. */
+  id?: string;
   label?: string;
   hint?: string;
   controller?: TextEditingController;
@@ -55,6 +57,7 @@ export interface CustomTextFieldProps {
 
 /** One form text field, styled by the theme, always left to right and never capitalised. */
 export function CustomTextField({
+  id,
   label,
   hint,
   controller,
@@ -97,6 +100,7 @@ export function CustomTextField({
   return (
     <TextField
       fullWidth
+      id={id}
       label={deco.label}
       placeholder={deco.hint}
       value={text}
