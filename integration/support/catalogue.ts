@@ -38,3 +38,6 @@ export const stored = (server: TestServer, path: string) =>
 
 export const serverSet = (server: TestServer, path: string, data: Record<string, unknown>) =>
   internals(server).documents.commitAsServer([{ type: 'set', path, data }]);
+
+export const serverDelete = (server: TestServer, path: string) =>
+  internals(server).documents.commitAsServer([{ type: 'delete', path }]);

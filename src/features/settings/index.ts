@@ -10,6 +10,7 @@ export {
   lesionsStreamProvider,
 } from './lesions/providers/lesion_providers';
 export { LesionRepository } from './lesions/repositories/lesion_repository';
+export { LesionsScreen } from './lesions/screens/lesions_screen';
 export { CurrencySettings } from './models/currency_settings';
 export { DateFormatSettings } from './models/date_format_settings';
 export { InvoiceNumberFormat, JobNumberFormat } from './models/number_formats';
@@ -31,6 +32,7 @@ export {
   PriceRepository,
   type PriceSeedData,
 } from './prices/repositories/price_repository';
+export { PricesScreen } from './prices/screens/prices_screen';
 export { basePrompts } from './prompts/models/default_prompts';
 export { Prompt } from './prompts/models/prompt';
 export {
@@ -39,6 +41,7 @@ export {
   promptsStreamProvider,
 } from './prompts/providers/prompt_providers';
 export { PromptRepository } from './prompts/repositories/prompt_repository';
+export { PromptsScreen } from './prompts/screens/prompts_screen';
 export {
   blockRemovalTimeProvider,
   currencySettingsProvider,

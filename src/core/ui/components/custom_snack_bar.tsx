@@ -3,6 +3,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import InfoIcon from '@mui/icons-material/Info';
 import WarningIcon from '@mui/icons-material/Warning';
 import Button from '@mui/material/Button';
+import Portal from '@mui/material/Portal';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
@@ -155,53 +156,57 @@ export function SnackBarHost({ messenger = defaultMessenger }: { messenger?: Sna
   }, [current, open, messenger]);
   if (!current) return null;
   const close = () => messenger.dismiss(current.id);
+  // Its own node at the end of the page: an open dialog hides what was there before it from
+  // assistive technology, and a bar about that dialog's save must still be read out.
   return (
-    <Snackbar
-      key={current.id}
-      open={open}
-      autoHideDuration={current.duration}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      onClose={(_event, reason) => {
-        // Floating bars stay through taps elsewhere on the page.
-        if (reason !== 'clickaway') close();
-      }}
-      slotProps={{ transition: { onExited: () => messenger.exited(current.id) } }}
-      sx={{
-        left: 8,
-        right: 8,
-        bottom: 8,
-        '@media (min-width: 600px)': { left: 8, right: 8, bottom: 8 },
-      }}
-    >
-      <SnackbarContent
-        role="status"
-        sx={{
-          width: '100%',
-          backgroundColor: current.background,
-          color: '#FFFFFF',
-          borderRadius: '8px',
-          flexWrap: 'nowrap',
+    <Portal>
+      <Snackbar
+        key={current.id}
+        open={open}
+        autoHideDuration={current.duration}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        onClose={(_event, reason) => {
+          // Floating bars stay through taps elsewhere on the page.
+          if (reason !== 'clickaway') close();
         }}
-        message={
-          <span style={{ display: 'flex', alignItems: 'center', gap: 12, color: '#FFFFFF' }}>
-            {current.icon}
-            <span style={{ flex: 1 }}>{current.message}</span>
-          </span>
-        }
-        action={
-          current.action && (
-            <Button
-              sx={{ color: '#FFFFFF', fontWeight: 700 }}
-              onClick={() => {
-                current.action?.onPressed();
-                close();
-              }}
-            >
-              {current.action.label}
-            </Button>
-          )
-        }
-      />
-    </Snackbar>
+        slotProps={{ transition: { onExited: () => messenger.exited(current.id) } }}
+        sx={{
+          left: 8,
+          right: 8,
+          bottom: 8,
+          '@media (min-width: 600px)': { left: 8, right: 8, bottom: 8 },
+        }}
+      >
+        <SnackbarContent
+          role="status"
+          sx={{
+            width: '100%',
+            backgroundColor: current.background,
+            color: '#FFFFFF',
+            borderRadius: '8px',
+            flexWrap: 'nowrap',
+          }}
+          message={
+            <span style={{ display: 'flex', alignItems: 'center', gap: 12, color: '#FFFFFF' }}>
+              {current.icon}
+              <span style={{ flex: 1 }}>{current.message}</span>
+            </span>
+          }
+          action={
+            current.action && (
+              <Button
+                sx={{ color: '#FFFFFF', fontWeight: 700 }}
+                onClick={() => {
+                  current.action?.onPressed();
+                  close();
+                }}
+              >
+                {current.action.label}
+              </Button>
+            )
+          }
+        />
+      </Snackbar>
+    </Portal>
   );
 }

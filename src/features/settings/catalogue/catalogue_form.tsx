@@ -3,12 +3,13 @@ import LockIcon from '@mui/icons-material/Lock';
 import UpdateIcon from '@mui/icons-material/Update';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
-import { type PrimitiveAtom, useAtom } from 'jotai';
+import { type PrimitiveAtom, useAtom, useStore } from 'jotai';
 import { type ReactNode, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { EntityMap } from '../../../core/repositories/entity';
 import {
   ButtonType,
   CustomButton,
+  CustomDialog,
   CustomSnackBar,
   CustomTextField,
   useDialogClose,
@@ -182,7 +183,12 @@ export function useFormSave() {
       if (mounted.current) setBusy(false);
     }
   };
-  return { busy, closing, run, close };
+  /** Closes the dialog without saving; the form is not filled again on its way out. */
+  const leave = () => {
+    setClosing(true);
+    close?.();
+  };
+  return { busy, closing, run, leave };
 }
 
 export interface FormButtonsProps {
@@ -220,6 +226,38 @@ export function FormButtons({ editing, busy, onCancel, onSave, updateLabel }: Fo
       <Divider sx={{ my: 1.5 }} />
     </>
   );
+}
+
+/** Opens a catalogue form in the standard dialog; the form carries its own buttons. */
+export function showCatalogueFormDialog(title: string, form: ReactNode, icon: ReactNode): void {
+  void CustomDialog.show({
+    title,
+    content: form,
+    icon,
+    scrollable: true,
+    maxWidth: 750,
+    actions: () => [],
+  });
+}
+
+/**
+ * The state of a catalogue form: its map (filled by `fill` while empty; never when `fill` is
+ * null), the save in progress, and Cancel, which empties the map and the selection.
+ */
+export function useCatalogueForm<S>(
+  formProvider: PrimitiveAtom<EntityMap>,
+  selectedProvider: PrimitiveAtom<S | null>,
+  fill: (() => EntityMap) | null,
+) {
+  const store = useStore();
+  const { busy, closing, run, leave } = useFormSave();
+  const filled = useFilledForm(formProvider, fill ?? (() => ({})), busy || closing || !fill);
+  const cancel = () => {
+    filled.setForm(() => ({}));
+    store.set(selectedProvider, null);
+    leave();
+  };
+  return { ...filled, busy, run, cancel, store };
 }
 
 /**

@@ -76,7 +76,13 @@ export function CatalogueListView<T extends CatalogueEntry, R extends CatalogueR
         setPage(1);
       }}
       onReorderModeChanged={setReorder}
-      onReorder={(from, to) => props.onReordered(moved(shown, from, to))}
+      onReorder={(from, to) => {
+        try {
+          props.onReordered(moved(shown, from, to));
+        } catch {
+          // A failed reorder reports nothing to the user; it was logged.
+        }
+      }}
       itemBuilder={props.row}
       reorderItemBuilder={props.reorderRow}
       showReorderToggle

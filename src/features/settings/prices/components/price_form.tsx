@@ -1,5 +1,5 @@
 import LockIcon from '@mui/icons-material/Lock';
-import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import type { EntityMap } from '../../../../core/repositories/entity';
 import {
   CustomToggle,
@@ -12,8 +12,7 @@ import {
   FieldPair,
   FormButtons,
   FormGroups,
-  useFilledForm,
-  useFormSave,
+  useCatalogueForm,
 } from '../../catalogue/catalogue_form';
 import { priceFormProvider, selectedPriceProvider } from '../../providers/price_form_providers';
 import { priceOperationsProvider } from '../../providers/price_operations_provider';
@@ -98,12 +97,12 @@ export interface PriceFormProps {
  */
 export function PriceForm({ price, editing }: PriceFormProps) {
   const l10n = AppLocalizations.of();
-  const store = useStore();
   const currency = useAtomValue(currencySettingsProvider);
-  const setSelected = useSetAtom(selectedPriceProvider);
-  const { busy, closing, run, close } = useFormSave();
-  const fill = () => priceFormValues(editing ? price : null);
-  const { form, empty, setForm } = useFilledForm(priceFormProvider, fill, busy || closing);
+  const { form, empty, setForm, busy, run, cancel, store } = useCatalogueForm(
+    priceFormProvider,
+    selectedPriceProvider,
+    () => priceFormValues(editing ? price : null),
+  );
   if (empty) return <LoadingIndicator size={24} strokeWidth={4} />;
 
   const locked = editing && price !== null && !price.isEditable;
@@ -133,11 +132,6 @@ export function PriceForm({ price, editing }: PriceFormProps) {
       },
       editing ? l10n.settingsPriceUpdated : l10n.settingsPriceCreated,
     );
-  };
-  const cancel = () => {
-    setForm(() => ({}));
-    setSelected(null);
-    close?.();
   };
 
   const text = (key: string) => (typeof form[key] === 'string' ? (form[key] as string) : '');

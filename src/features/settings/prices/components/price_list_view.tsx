@@ -4,8 +4,9 @@ import Tooltip from '@mui/material/Tooltip';
 import { useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';
 import type { Store } from '../../../../core/state';
-import { CustomDialog, CustomListItem } from '../../../../core/ui/components';
+import { CustomListItem } from '../../../../core/ui/components';
 import { AppLocalizations } from '../../../../l10n';
+import { showCatalogueFormDialog } from '../../catalogue/catalogue_form';
 import { CatalogueListView, ReorderRow } from '../../catalogue/catalogue_list_view';
 import { priceFormProvider, selectedPriceProvider } from '../../providers/price_form_providers';
 import { priceOperationsProvider } from '../../providers/price_operations_provider';
@@ -74,14 +75,11 @@ function kindBadges(price: Price, l10n: AppLocalizations): ReactNode[] {
 /** Opens the price form in a dialog: editing the selected price, or adding. */
 export function _showPriceFormDialog(store: Store, l10n: AppLocalizations): void {
   const selected = store.get(selectedPriceProvider);
-  void CustomDialog.show({
-    title: selected ? l10n.settingsEditPrice : l10n.settingsAddPrice,
-    content: <PriceForm price={selected} editing={selected !== null} />,
-    icon: <AttachMoneyIcon />,
-    scrollable: true,
-    maxWidth: 750,
-    actions: () => [],
-  });
+  showCatalogueFormDialog(
+    selected ? l10n.settingsEditPrice : l10n.settingsAddPrice,
+    <PriceForm price={selected} editing={selected !== null} />,
+    <AttachMoneyIcon />,
+  );
 }
 
 /** The price list with its filter chip, search, pages, reorder mode and edit dialog. */
@@ -139,13 +137,7 @@ export function PriceListView() {
           sortOrder={price.sortOrder}
         />
       )}
-      onReordered={(shown) => {
-        try {
-          store.get(paginatedPricesProvider.notifier).updatePriceOrder(shown);
-        } catch {
-          // A failed reorder reports nothing; it was logged.
-        }
-      }}
+      onReordered={(shown) => store.get(paginatedPricesProvider.notifier).updatePriceOrder(shown)}
     />
   );
 }

@@ -1,7 +1,7 @@
 import AddCircleIcon from '@mui/icons-material/AddCircle';
 import { useStore } from 'jotai';
-import { CustomDialog } from '../../../../core/ui/components';
 import { AppLocalizations } from '../../../../l10n';
+import { showCatalogueFormDialog } from '../../catalogue/catalogue_form';
 import { proposedSortOrder } from '../../catalogue/catalogue_list';
 import { CatalogueScreen } from '../../catalogue/catalogue_screen';
 import { priceFormProvider, selectedPriceProvider } from '../../providers/price_form_providers';
@@ -24,14 +24,11 @@ export function PricesScreen() {
       visible: true,
       sortOrder: proposedSortOrder(store.get(pricesStreamProvider)),
     });
-    void CustomDialog.show({
-      title: l10n.settingsAddPrice,
-      content: <PriceForm price={null} editing={false} />,
-      icon: <AddCircleIcon />,
-      scrollable: true,
-      maxWidth: 750,
-      actions: () => [],
-    });
+    showCatalogueFormDialog(
+      l10n.settingsAddPrice,
+      <PriceForm price={null} editing={false} />,
+      <AddCircleIcon />,
+    );
   };
   return (
     <CatalogueScreen
