@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { disableNetwork, enableNetwork } from '../sdk/firestore/index';
-import type { TestServer } from '../server/testing';
 import type { AsyncValue, Store } from '../src/core/state';
 import { lesionOperationsProvider } from '../src/features/settings/lesions/providers/lesion_operations_provider';
 import { lesionsAllStreamProvider } from '../src/features/settings/lesions/providers/lesion_providers';
@@ -14,20 +13,14 @@ import { promptOperationsProvider } from '../src/features/settings/prompts/provi
 import { promptsStreamIncludingHiddenProvider } from '../src/features/settings/prompts/providers/prompt_providers';
 import { priceFormProvider } from '../src/features/settings/providers/price_form_providers';
 import { priceOperationsProvider } from '../src/features/settings/providers/price_operations_provider';
-import { internals, startAccountsServer } from './accounts-fixture';
-import { sameAccountDevice, stored, storedIds, watcher } from './catalogue_support';
-import { type CoreDevice, coreDevice, eventually, storeFor } from './core_support';
+import { internals } from './support/accounts';
+import { sameAccountDevice, stored, storedIds, watcher } from './support/catalogue';
+import { type CoreDevice, coreDevice, storeFor } from './support/devices';
+import { closeAfterEach, eventually, serverForTests } from './support/harness';
 
-let server: TestServer;
-const stops: Array<() => void> = [];
-
-beforeAll(async () => {
-  server = await startAccountsServer();
-});
-afterAll(async () => {
-  for (const s of stops) s();
-  await server.dispose();
-});
+const server = serverForTests();
+const closing = closeAfterEach();
+const stops = { push: (stop: () => void) => closing(stop) };
 
 const loaded = <T>(v: AsyncValue<T>): T => {
   if (v.status !== 'data') throw new Error(`not loaded: ${v.status}`);

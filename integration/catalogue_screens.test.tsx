@@ -1,8 +1,7 @@
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
 import { configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { TestServer } from '../server/testing';
-import { KitTestScope } from '../src/core/ui/kit_test_scope';
+import { describe, expect, it } from 'vitest';
+import { KitTestScope } from '../src/core/ui/kit_test_scope.fixture';
 import { lesionsAllStreamProvider } from '../src/features/settings/lesions/providers/lesion_providers';
 import { lesionFormProvider } from '../src/features/settings/lesions/providers/lesion_screen_providers';
 import { LesionsScreen } from '../src/features/settings/lesions/screens/lesions_screen';
@@ -11,22 +10,16 @@ import { PricesScreen } from '../src/features/settings/prices/screens/prices_scr
 import { promptsStreamIncludingHiddenProvider } from '../src/features/settings/prompts/providers/prompt_providers';
 import { PromptsScreen } from '../src/features/settings/prompts/screens/prompts_screen';
 import { priceFormProvider } from '../src/features/settings/providers/price_form_providers';
-import { startAccountsServer } from './accounts-fixture';
-import { serverDelete, stored, storedIds, watcher } from './catalogue_support';
-import { coreDevice, eventually, storeFor } from './core_support';
+import { serverDelete, stored, storedIds, watcher } from './support/catalogue';
+import { coreDevice, storeFor } from './support/devices';
+import { closeAfterEach, eventually, serverForTests } from './support/harness';
 
 // The real server answers asynchronously, slower when the machine is busy.
 configure({ asyncUtilTimeout: 5000 });
 
-let server: TestServer;
-const stops: Array<() => void> = [];
-beforeAll(async () => {
-  server = await startAccountsServer();
-});
-afterAll(async () => {
-  for (const s of stops) s();
-  await server.dispose();
-});
+const server = serverForTests();
+const closing = closeAfterEach();
+const stops = { push: (stop: () => void) => closing(stop) };
 
 /** A new account's device showing a screen, once its catalogues are on the server. */
 async function showing(element: React.ReactNode) {
