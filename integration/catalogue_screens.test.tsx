@@ -33,7 +33,14 @@ async function showing(element: React.ReactNode) {
       {element}
     </KitTestScope>,
   );
-  return { store, uid: d.user.uid };
+  const uid = d.user.uid;
+  // The screen shows the seeds from the cache at once; the tests compare with the server's.
+  await eventually(async () => {
+    expect(await storedIds(server, `users/${uid}/prices`)).toHaveLength(13);
+    expect(await storedIds(server, `users/${uid}/lesions`)).toHaveLength(21);
+    expect(await storedIds(server, `users/${uid}/prompts`)).toHaveLength(10);
+  });
+  return { store, uid };
 }
 
 const button = (name: string, scope: HTMLElement = document.body) =>
