@@ -7,3 +7,4 @@ export {
   themeModeFromSetting,
 } from './app_theme';
 export { AppThemeScope, type AppThemeScopeProps } from './app_theme_scope';
+export { linkColour } from './link_colour';

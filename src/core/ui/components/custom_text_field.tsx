@@ -1,6 +1,14 @@
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { type FocusEventHandler, type ReactNode, type Ref, useState } from 'react';
+import {
+  type FocusEventHandler,
+  type ReactNode,
+  type Ref,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
+import { useFormController } from './form_scope';
 import { type TextEditingController, useControllerText } from './text_editing_controller';
 
 /** The keyboard a field asks the device for. */
@@ -86,7 +94,22 @@ export function CustomTextField({
   const [own, setOwn] = useState(initialValue ?? '');
   const [touched, setTouched] = useState(false);
   const text = controller ? (controlled ?? '') : own;
-  const error = touched ? (validator?.(text) ?? null) : null;
+  const form = useFormController();
+  const [checked, setChecked] = useState<string | null>(null);
+  // The form's check reads the text and validator as they are at that moment.
+  const latest = useRef({ validator, own });
+  latest.current = { validator, own };
+  useEffect(
+    () =>
+      form?.register(() => {
+        const current = controller ? controller.text : latest.current.own;
+        const outcome = latest.current.validator?.(current) ?? null;
+        setChecked(outcome);
+        return outcome === null;
+      }),
+    [form, controller],
+  );
+  const error = form ? checked : touched ? (validator?.(text) ?? null) : null;
   const deco: FieldDecoration = decoration ?? { label, hint, prefixIcon, suffixIcon };
 
   const change = (raw: string) => {

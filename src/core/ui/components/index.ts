@@ -30,6 +30,12 @@ export {
 export { CustomToggle, type CustomToggleProps } from './custom_toggle';
 export { datePattern, formatDate, parseDateLenient, pickerRange } from './date_text';
 export { DeleteConfirmationHelper } from './delete_confirmation_helper';
+export {
+  FormController,
+  FormScope,
+  type FormScopeProps,
+  useFormController,
+} from './form_scope';
 export { InfoItem, type InfoItemProps } from './info_item';
 export { KitHost } from './kit_host';
 export type { ListItemModel } from './list_item_model';

@@ -29,8 +29,13 @@ export interface LogoProps {
   maxHeight?: number;
 }
 
+export interface LogoFullProps extends LogoProps {
+  /** The name's colour; dark by default, for the drawer's light header in both themes. */
+  textColor?: string;
+}
+
 /** The full logo: the mark and the name. */
-export function LogoFull({ width, maxHeight }: LogoProps) {
+export function LogoFull({ width, maxHeight, textColor = '#2E3A23' }: LogoFullProps) {
   return (
     <svg
       viewBox="0 0 200 48"
@@ -46,7 +51,7 @@ export function LogoFull({ width, maxHeight }: LogoProps) {
         fontFamily="system-ui, 'Segoe UI', Roboto, sans-serif"
         fontSize="28"
         fontWeight="700"
-        fill="#2E3A23"
+        fill={textColor}
       >
         Corvane
       </text>

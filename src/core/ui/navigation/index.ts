@@ -1,5 +1,5 @@
 export { AppBarComponent, type AppBarComponentProps } from './app_bar_component';
-export { LogoFull, LogoSolo } from './corvane_logo';
+export { LogoFull, type LogoFullProps, LogoSolo } from './corvane_logo';
 export { CustomDrawer, type CustomDrawerProps, drawerUserLine } from './custom_drawer';
 export { CustomDrawerItem, type CustomDrawerItemProps } from './custom_drawer_item';
 export {
