@@ -18,6 +18,7 @@ export {
   type PickOptions,
   type SaveOptions,
 } from './files';
+export { BrowserLinkLauncher, type LinkLauncher, webAddress } from './links';
 export {
   type KeyValuePreferences,
   type KeyValueStorage,

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { BrowserLinkLauncher } from './links';
+
+/** A browser whose `open` records each window it makes, or is blocked. */
+function browser(blocked = false) {
+  const opened: { opener: unknown; address: string | null; target?: string }[] = [];
+  const env = {
+    open: (url?: string, target?: string) => {
+      if (blocked) return null;
+      const win = {
+        opener: 'this page' as unknown,
+        address: url || null,
+        target,
+        location: {
+          replace: (to: string) => {
+            win.address = to;
+          },
+        },
+      };
+      opened.push(win);
+      return win;
+    },
+  };
+  return { launcher: new BrowserLinkLauncher(env), opened };
+}
+
+describe('BrowserLinkLauncher', () => {
+  it.each([
+    ['https://www.example.test/terms-conditions.php', true],
+    ['http://127.0.0.1:8080/terms', true],
+    ['HTTPS://Example.test', true],
+    ['ftp://example.test/terms', false],
+    ['javascript:alert(1)', false],
+    ['mailto:support@example.test', false],
+    ['/terms-conditions.php', false],
+    ['https://', false],
+    ['not an address', false],
+    ['', false],
+  ])('can open %j: %s', async (url, expected) => {
+    expect(await browser().launcher.canLaunch(url)).toBe(expected);
+  });
+
+  it('opens a new window cut off from this page before it loads the address', async () => {
+    const { launcher, opened } = browser();
+    expect(await launcher.launch('https://www.example.test/terms-conditions.php')).toBe(true);
+    expect(opened).toEqual([
+      {
+        opener: null,
+        address: 'https://www.example.test/terms-conditions.php',
+        target: '_blank',
+        location: expect.anything(),
+      },
+    ]);
+  });
+
+  it('reports a blocked window and never opens an address it cannot', async () => {
+    expect(await browser(true).launcher.launch('https://www.example.test/')).toBe(false);
+    const { launcher, opened } = browser();
+    expect(await launcher.launch('javascript:alert(1)')).toBe(false);
+    expect(opened).toEqual([]);
+    expect(await new BrowserLinkLauncher({}).canLaunch('https://www.example.test/')).toBe(false);
+  });
+});
