@@ -1,0 +1,6 @@
+export { OnboardingPage, type OnboardingPageProps } from './components/onboarding_page';
+export {
+  ONBOARDING_EXIT_ROUTE,
+  ONBOARDING_PATH,
+  OnboardingScreen,
+} from './screens/onboarding_screen';
