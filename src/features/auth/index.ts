@@ -1,4 +1,6 @@
 // What other features and the app use of sign-in.
+export { AuthErrorMessage } from './components/auth_error_message';
+export { AuthFormContainer, type AuthFormContainerProps } from './components/auth_form_container';
 export { AuthException } from './models/auth_exception';
 export { AuthState, AuthStatus } from './models/auth_state';
 export { EnhancedAuthState } from './models/enhanced_auth_state';
@@ -18,4 +20,10 @@ export {
   sessionDisplacedProvider,
 } from './providers/one_device_sign_in_providers';
 export { watchSessionRule } from './providers/one_device_sign_in_rule';
+export { ForgotPasswordScreen } from './screens/forgot_password_screen';
+export { LoginScreen } from './screens/login_screen';
+export { RegisterScreen } from './screens/register_screen';
 export { AuthService } from './services/auth_service';
+export { EMAIL_PATTERN, emailFieldError, isValidEmail } from './utils/email_pattern';
+export { type SplitName, splitName } from './utils/name_split';
+export { MIN_PASSWORD_LENGTH, PasswordRule, PasswordValidator } from './utils/password_validator';
