@@ -1,4 +1,5 @@
 import { AsyncValue, type Override, overrideWithProvider, provider } from '../core/state';
+import { customerSearchSourceProvider } from '../core/ui/components/customer_search_dropdown';
 import {
   type DrawerAccount,
   type DrawerActions,
@@ -10,6 +11,7 @@ import {
 } from '../core/ui/navigation/drawer_seams';
 import { userSettingsSeamProvider } from '../core/utils/date_format_utils';
 import { authStateProvider, firebaseUserProvider } from '../features/auth';
+import { customersWithSharedStreamProvider } from '../features/customers';
 import { paginatedInvoicesProvider } from '../features/invoices';
 import { currentUserPlanNameProvider } from '../features/plans';
 import { userSettingsProvider } from '../features/settings';
@@ -63,6 +65,7 @@ export abstract class FeatureProviders {
       overrideWithProvider(drawerRoleAccessSeamProvider, drawerRoleAccessProvider),
       overrideWithProvider(drawerActionsSeamProvider, drawerActionsProvider),
       overrideWithProvider(userSettingsSeamProvider, userSettingsProvider),
+      overrideWithProvider(customerSearchSourceProvider, customersWithSharedStreamProvider),
     ];
   }
 }

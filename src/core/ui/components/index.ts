@@ -28,6 +28,14 @@ export {
   type KeyboardType,
 } from './custom_text_field';
 export { CustomToggle, type CustomToggleProps } from './custom_toggle';
+export {
+  CustomerSearchDropdown,
+  type CustomerSearchDropdownProps,
+  customerSearchSourceProvider,
+  matchCustomers,
+  type SearchableCustomer,
+  sortCustomersByName,
+} from './customer_search_dropdown';
 export { datePattern, formatDate, parseDateLenient, pickerRange } from './date_text';
 export { DeleteConfirmationHelper } from './delete_confirmation_helper';
 export {

@@ -1,0 +1,476 @@
+import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import ClearIcon from '@mui/icons-material/Clear';
+import PersonIcon from '@mui/icons-material/Person';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import Paper from '@mui/material/Paper';
+import Popper from '@mui/material/Popper';
+import { alpha, useTheme } from '@mui/material/styles';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { useAtomValue } from 'jotai';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { AppLocalizations } from '../../../l10n';
+import { AsyncValue, provider } from '../../state';
+import { useFormController } from './form_scope';
+import { LoadingIndicator } from './loading_indicator';
+
+/** What the picker reads of a customer; the app's customers have this shape. */
+export interface SearchableCustomer {
+  readonly id: string;
+  readonly name: string;
+  readonly tradingName: string;
+  readonly emails: Readonly<Record<string, { readonly email: string }>>;
+  readonly phoneNumbers: Readonly<Record<string, { readonly number: string }>>;
+}
+
+/**
+ * The customers the picker offers when it is given none: the account's own and shared
+ * customers, composed by the app at start-up.
+ */
+export const customerSearchSourceProvider = provider<AsyncValue<readonly SearchableCustomer[]>>(
+  () => AsyncValue.data([]),
+);
+
+/** Sorted by name by plain character codes (capitals first, no locale rules). */
+export function sortCustomersByName<C extends SearchableCustomer>(customers: readonly C[]): C[] {
+  return [...customers].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+}
+
+/** Name, trading name, any e-mail or any phone number containing the trimmed text. */
+export function matchCustomers<C extends SearchableCustomer>(all: readonly C[], text: string): C[] {
+  if (text === '') return [...all];
+  const q = text.toLowerCase().trim();
+  return all.filter(
+    (c) =>
+      c.name.toLowerCase().includes(q) ||
+      c.tradingName.toLowerCase().includes(q) ||
+      Object.values(c.emails).some((e) => e.email.toLowerCase().includes(q)) ||
+      Object.values(c.phoneNumbers).some((p) => p.number.toLowerCase().includes(q)),
+  );
+}
+
+export interface CustomerSearchDropdownProps<C extends SearchableCustomer> {
+  selectedCustomerId?: string | null;
+  /** A customer, or null for "No customer" and for clearing. */
+  onChanged: (customer: C | null) => void;
+  /** Absent: "Select Customer"; empty: no caption. */
+  label?: string;
+  allowNone?: boolean;
+  validator?: (text: string) => string | null | undefined;
+  /** Absent: the account's own and shared customers. */
+  customers?: readonly C[];
+  isLoading?: boolean;
+}
+
+/** The searchable customer picker of forms and filters. */
+export function CustomerSearchDropdown<C extends SearchableCustomer = SearchableCustomer>(
+  props: CustomerSearchDropdownProps<C>,
+) {
+  if (props.customers) {
+    return <Picker {...props} customers={props.customers} isLoading={props.isLoading ?? false} />;
+  }
+  return (
+    <SourcedPicker {...(props as unknown as CustomerSearchDropdownProps<SearchableCustomer>)} />
+  );
+}
+
+function SourcedPicker(props: CustomerSearchDropdownProps<SearchableCustomer>) {
+  const source = useAtomValue(customerSearchSourceProvider);
+  return (
+    <Picker
+      {...props}
+      customers={AsyncValue.valueOrNull(source) ?? []}
+      isLoading={source.status === 'loading'}
+    />
+  );
+}
+
+const CLOSE_AFTER_BLUR_MS = 300;
+const MAX_LIST_HEIGHT = 250;
+
+type Entry<C> = { kind: 'none' } | { kind: 'empty' } | { kind: 'customer'; customer: C };
+
+function Picker<C extends SearchableCustomer>({
+  selectedCustomerId,
+  onChanged,
+  label,
+  allowNone = false,
+  validator,
+  customers,
+  isLoading,
+}: CustomerSearchDropdownProps<C> & { customers: readonly C[]; isLoading: boolean }) {
+  const l10n = AppLocalizations.of();
+  const theme = useTheme();
+  const { scheme } = theme;
+  const id = useId();
+  const listId = `${id}-list`;
+  const caption = label ?? l10n.customerSelectLabel;
+
+  const _allCustomers = useMemo(() => sortCustomersByName(customers), [customers]);
+  const selectedText =
+    (selectedCustomerId && _allCustomers.find((c) => c.id === selectedCustomerId)?.name) || '';
+
+  const [text, setText] = useState(selectedText);
+  const [focused, setFocused] = useState(false);
+  const [_isOverlayVisible, setOverlayVisible] = useState(false);
+  const [active, setActive] = useState(-1);
+  const _isSelecting = useRef(false);
+  const anchor = useRef<HTMLDivElement>(null);
+  const input = useRef<HTMLInputElement>(null);
+  const mounted = useRef(true);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Read by timers and the form's check as they are when those run.
+  const latest = useRef({ selectedText, text, validator });
+  latest.current = { selectedText, text, validator };
+
+  const _filteredCustomers = useMemo(
+    () => matchCustomers(_allCustomers, text),
+    [_allCustomers, text],
+  );
+  const entries: Entry<C>[] = [
+    ...(allowNone ? [{ kind: 'none' } as const] : []),
+    ...(_filteredCustomers.length === 0
+      ? [{ kind: 'empty' } as const]
+      : _filteredCustomers.map((customer) => ({ kind: 'customer', customer }) as const)),
+  ];
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (closeTimer.current) clearTimeout(closeTimer.current);
+    };
+  }, []);
+
+  // Leaving the field without choosing puts back the chosen customer's name (or nothing);
+  // an id set from outside shows its customer.
+  useEffect(() => {
+    if (focused || _isSelecting.current || text === selectedText) return;
+    const frame = requestAnimationFrame(() => {
+      const hasFocus = document.activeElement === input.current;
+      if (!mounted.current || hasFocus || _isSelecting.current) return;
+      setText(latest.current.selectedText);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [focused, text, selectedText]);
+
+  const form = useFormController();
+  const [checked, setChecked] = useState<string | null>(null);
+  useEffect(
+    () =>
+      form?.register(() => {
+        const outcome = latest.current.validator?.(latest.current.text) ?? null;
+        setChecked(outcome);
+        return outcome === null;
+      }),
+    [form],
+  );
+
+  const removeOverlay = () => {
+    setOverlayVisible(false);
+    setActive(-1);
+  };
+
+  const onFocus = () => {
+    setFocused(true);
+    if (closeTimer.current) clearTimeout(closeTimer.current);
+    setOverlayVisible(true);
+  };
+
+  const onBlur = () => {
+    setFocused(false);
+    if (closeTimer.current) clearTimeout(closeTimer.current);
+    closeTimer.current = setTimeout(() => {
+      closeTimer.current = null;
+      const hasFocus = document.activeElement === input.current;
+      if (mounted.current && !hasFocus && !_isSelecting.current) removeOverlay();
+    }, CLOSE_AFTER_BLUR_MS);
+  };
+
+  const choose = (entry: Entry<C>) => {
+    if (entry.kind === 'empty') return;
+    const customer = entry.kind === 'customer' ? entry.customer : null;
+    onChanged(customer);
+    setText(customer?.name ?? '');
+    removeOverlay();
+    input.current?.blur();
+  };
+
+  const clear = () => {
+    setText('');
+    onChanged(null);
+  };
+
+  const onKeyDown = (e: React.KeyboardEvent) => {
+    if (!_isOverlayVisible) return;
+    const choosable = entries
+      .map((entry, i) => (entry.kind === 'empty' ? -1 : i))
+      .filter((i) => i >= 0);
+    if (e.key === 'ArrowDown' || e.key === 'ArrowUp') {
+      e.preventDefault();
+      const at = choosable.indexOf(active);
+      const step = e.key === 'ArrowDown' ? 1 : -1;
+      const next = choosable[Math.min(choosable.length - 1, Math.max(0, at + step))];
+      if (next !== undefined) setActive(next);
+    } else if (e.key === 'Enter' && active >= 0 && entries[active]) {
+      e.preventDefault();
+      choose(entries[active]!);
+    }
+  };
+
+  if (isLoading && customers.length === 0) {
+    return <LoadingIndicator size={24} centered />;
+  }
+
+  // The theme has no outline colour of its own.
+  const outline = scheme.onBackground;
+  const inputId = `${id}-input`;
+  return (
+    <div
+      ref={anchor}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+    >
+      {caption !== '' && (
+        <Typography
+          component="label"
+          htmlFor={inputId}
+          variant="body2"
+          sx={{ fontWeight: 700, mb: 1, color: scheme.onSurface }}
+        >
+          {caption}
+        </Typography>
+      )}
+      <TextField
+        fullWidth
+        id={inputId}
+        value={text}
+        placeholder={l10n.customersSearchHint}
+        onChange={(e) => {
+          setText(e.target.value);
+          setActive(-1);
+        }}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        onKeyDown={onKeyDown}
+        inputRef={input}
+        error={checked !== null}
+        helperText={checked}
+        slotProps={{
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <PersonIcon />
+              </InputAdornment>
+            ),
+            endAdornment: (
+              <InputAdornment position="end">
+                {text !== '' ? (
+                  <IconButton aria-label={l10n.trimNotesClear} onClick={clear} edge="end">
+                    <ClearIcon sx={{ fontSize: 18 }} />
+                  </IconButton>
+                ) : (
+                  <ArrowDropDownIcon sx={{ color: alpha(scheme.onSurface, 0.6) }} />
+                )}
+              </InputAdornment>
+            ),
+          },
+          htmlInput: {
+            role: 'combobox',
+            autoComplete: 'off',
+            'aria-label': caption === '' ? l10n.customersSearchHint : undefined,
+            'aria-expanded': _isOverlayVisible,
+            'aria-controls': listId,
+            'aria-autocomplete': 'list',
+            'aria-activedescendant': active >= 0 ? `${listId}-${active}` : undefined,
+            style: { padding: '16px 12px' },
+          },
+        }}
+        sx={{
+          '& .MuiOutlinedInput-root': {
+            backgroundColor: scheme.surface,
+            borderRadius: '8px',
+            '& fieldset': { borderColor: outline },
+            '&.Mui-focused fieldset': { borderColor: scheme.primary, borderWidth: 2 },
+          },
+        }}
+      />
+      <Popper
+        open={_isOverlayVisible}
+        anchorEl={anchor.current}
+        placement="bottom-start"
+        modifiers={[
+          { name: 'offset', options: { offset: [0, 4] } },
+          { name: 'flip', enabled: false },
+          { name: 'hide', enabled: true },
+        ]}
+        sx={{
+          zIndex: theme.zIndex.modal + 1,
+          width: anchor.current?.offsetWidth,
+          '&[data-popper-reference-hidden]': { visibility: 'hidden', pointerEvents: 'none' },
+        }}
+      >
+        <Paper
+          elevation={4}
+          sx={{ borderRadius: '8px', overflow: 'hidden' }}
+          // Keeps the focus in the field while a row is pressed.
+          onMouseDown={(e) => e.preventDefault()}
+        >
+          <VirtualRows
+            listId={listId}
+            entries={entries}
+            active={active}
+            selectedId={selectedCustomerId ?? null}
+            onPressStart={() => {
+              _isSelecting.current = true;
+            }}
+            onPressCancel={() => {
+              _isSelecting.current = false;
+              if (document.activeElement !== input.current) removeOverlay();
+            }}
+            onChoose={(entry) => {
+              _isSelecting.current = false;
+              choose(entry);
+            }}
+          />
+        </Paper>
+      </Popper>
+    </div>
+  );
+}
+
+function VirtualRows<C extends SearchableCustomer>({
+  listId,
+  entries,
+  active,
+  selectedId,
+  onPressStart,
+  onPressCancel,
+  onChoose,
+}: {
+  listId: string;
+  entries: readonly Entry<C>[];
+  active: number;
+  selectedId: string | null;
+  onPressStart: () => void;
+  onPressCancel: () => void;
+  onChoose: (entry: Entry<C>) => void;
+}) {
+  const l10n = AppLocalizations.of();
+  const theme = useTheme();
+  const { scheme } = theme;
+  const scroller = useRef<HTMLDivElement>(null);
+  const muted = theme.palette.text.secondary;
+  const estimate = (i: number) => {
+    const e = entries[i];
+    return e?.kind === 'customer' && e.customer.tradingName !== '' ? 60 : 48;
+  };
+  const virtualizer = useVirtualizer({
+    count: entries.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: estimate,
+    // A row not laid out yet (zero high) keeps its estimate.
+    measureElement: (el) =>
+      el.getBoundingClientRect().height || estimate(Number(el.getAttribute('data-index'))),
+    overscan: 6,
+    initialRect: { width: 0, height: MAX_LIST_HEIGHT },
+    // Where nothing is laid out (a zero-high list), rows are drawn as if the list were full.
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) =>
+        report(rect.height > 0 ? rect : { width: rect.width, height: MAX_LIST_HEIGHT }),
+      ),
+  });
+  useEffect(() => {
+    if (active >= 0) virtualizer.scrollToIndex(active);
+  }, [active, virtualizer]);
+  const total = virtualizer.getTotalSize();
+  return (
+    <div
+      ref={scroller}
+      id={listId}
+      role="listbox"
+      aria-label={l10n.customerSelectLabel}
+      style={{
+        maxHeight: MAX_LIST_HEIGHT,
+        height: Math.min(total, MAX_LIST_HEIGHT),
+        overflowY: 'auto',
+      }}
+    >
+      <div style={{ height: total, position: 'relative' }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const entry = entries[item.index]!;
+          const place = {
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${item.start}px)`,
+            boxSizing: 'border-box',
+          } as const;
+          if (entry.kind === 'empty') {
+            return (
+              <div
+                key="empty"
+                ref={virtualizer.measureElement}
+                data-index={item.index}
+                style={place}
+              >
+                <Typography variant="body2" sx={{ px: 2, py: 1.5, color: muted }}>
+                  {l10n.noCustomersFound}
+                </Typography>
+              </div>
+            );
+          }
+          const customer = entry.kind === 'customer' ? entry.customer : null;
+          const selected = customer !== null && customer.id === selectedId;
+          const tint = selected ? alpha(scheme.primary, 0.3) : undefined;
+          return (
+            // biome-ignore lint/a11y/useFocusableInteractive: the field keeps the focus; arrows move the active option
+            <div
+              key={customer?.id ?? 'none'}
+              id={`${listId}-${item.index}`}
+              ref={virtualizer.measureElement}
+              data-index={item.index}
+              role="option"
+              aria-selected={selected}
+              onPointerDown={onPressStart}
+              onPointerCancel={onPressCancel}
+              onClick={() => onChoose(entry)}
+              style={{
+                ...place,
+                cursor: 'pointer',
+                minHeight: 48,
+                padding: customer ? '10px 16px' : '12px 16px',
+                background: item.index === active ? alpha(scheme.onSurface, 0.08) : tint,
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'center',
+              }}
+            >
+              {customer ? (
+                <>
+                  <Typography
+                    noWrap
+                    sx={{ fontSize: 14, fontWeight: selected ? 700 : 500, color: scheme.onSurface }}
+                  >
+                    {customer.name}
+                  </Typography>
+                  {customer.tradingName !== '' && (
+                    <Typography noWrap sx={{ fontSize: 12, color: muted }}>
+                      {customer.tradingName}
+                    </Typography>
+                  )}
+                </>
+              ) : (
+                <Typography sx={{ fontStyle: 'italic', color: muted, fontSize: 14 }}>
+                  {l10n.calendarNoCustomer}
+                </Typography>
+              )}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
