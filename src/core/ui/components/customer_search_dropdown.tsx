@@ -426,7 +426,8 @@ function VirtualRows<C extends SearchableCustomer>({
           const selected = customer !== null && customer.id === selectedId;
           const tint = selected ? alpha(scheme.primary, 0.3) : undefined;
           return (
-            // biome-ignore lint/a11y/useFocusableInteractive: the field keeps the focus; arrows move the active option
+            // biome-ignore lint/a11y/useFocusableInteractive: the field keeps the focus; its arrow keys and Enter choose
+            // biome-ignore lint/a11y/useKeyWithClickEvents: the field keeps the focus; its arrow keys and Enter choose
             <div
               key={customer?.id ?? 'none'}
               id={`${listId}-${item.index}`}
