@@ -345,6 +345,7 @@ export interface AppLocalizations {
   readonly customerFormEmailLabelHint: string;
   readonly customerFormHerdInfo: string;
   readonly customerFormHerdSize: string;
+  readonly customerFormHerdSizeInvalid: string;
   readonly customerFormHerdType: string;
   readonly customerFormName: string;
   readonly customerFormNameRequired: string;

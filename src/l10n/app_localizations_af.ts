@@ -417,6 +417,7 @@ export class AppLocalizationsAf implements AppLocalizations {
   readonly customerFormEmailLabelHint = 'bv. Werk, Persoonlik';
   readonly customerFormHerdInfo = 'Kudde-inligting';
   readonly customerFormHerdSize = 'Kuddegrootte';
+  readonly customerFormHerdSizeInvalid = "Voer asseblief die kuddegrootte as 'n heelgetal in";
   readonly customerFormHerdType = 'Kuddetipe';
   readonly customerFormName = 'Kliëntnaam';
   readonly customerFormNameRequired = "Voer asseblief 'n kliëntnaam in";

@@ -422,6 +422,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly customerFormEmailLabelHint = 'z.B. Arbeit, Privat';
   readonly customerFormHerdInfo = 'Herdeninformationen';
   readonly customerFormHerdSize = 'Herdengröße';
+  readonly customerFormHerdSizeInvalid = 'Bitte geben Sie die Herdengröße als ganze Zahl ein';
   readonly customerFormHerdType = 'Herdentyp';
   readonly customerFormName = 'Kundenname';
   readonly customerFormNameRequired = 'Bitte geben Sie einen Kundennamen ein';

@@ -416,6 +416,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly customerFormEmailLabelHint: string = 'e.g., Work, Personal';
   readonly customerFormHerdInfo: string = 'Herd Information';
   readonly customerFormHerdSize: string = 'Herd Size';
+  readonly customerFormHerdSizeInvalid: string = 'Please enter the herd size as a whole number';
   readonly customerFormHerdType: string = 'Herd Type';
   readonly customerFormName: string = 'Customer Name';
   readonly customerFormNameRequired: string = 'Please enter a customer name';

@@ -420,6 +420,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly customerFormEmailLabelHint = 'p. ex. Travail, Personnel';
   readonly customerFormHerdInfo = 'Informations sur le troupeau';
   readonly customerFormHerdSize = 'Taille du troupeau';
+  readonly customerFormHerdSizeInvalid =
+    'Veuillez saisir la taille du troupeau sous forme de nombre entier';
   readonly customerFormHerdType = 'Type de troupeau';
   readonly customerFormName = 'Nom du client';
   readonly customerFormNameRequired = 'Veuillez entrer un nom de client';

@@ -414,6 +414,7 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly customerFormEmailLabelHint = 'bv. Werk, Persoonlijk';
   readonly customerFormHerdInfo = 'Kudde-informatie';
   readonly customerFormHerdSize = 'Kuddegrootte';
+  readonly customerFormHerdSizeInvalid = 'Voer de kuddegrootte in als een geheel getal';
   readonly customerFormHerdType = 'Kudde-type';
   readonly customerFormName = 'Klantnaam';
   readonly customerFormNameRequired = 'Voer alstublieft een klantnaam in';

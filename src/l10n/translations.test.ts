@@ -65,8 +65,8 @@ const languages = [
 ] as const;
 
 describe('the English texts', () => {
-  it('answer all 1,111 keys of the interface, every method declared there', () => {
-    expect(englishKeys).toHaveLength(1111);
+  it('answer all 1,112 keys of the interface, every method declared there', () => {
+    expect(englishKeys).toHaveLength(1112);
     const methods = englishKeys.filter((k) => typeof (en as unknown as Texts)[k] === 'function');
     expect(methods.sort()).toEqual([...methodParams.keys()].sort());
   });

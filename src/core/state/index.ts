@@ -24,6 +24,7 @@ export {
   createRootStore,
   type FutureProvider,
   type FutureRef,
+  firstData,
   futureProvider,
   type Getter,
   listenWithPrevious,

@@ -265,3 +265,23 @@ export function listenWithPrevious<T>(
     listener(before, next);
   });
 }
+
+/**
+ * The first value a future or stream provider delivers, watching it until then; rejects with
+ * its error.
+ */
+export function firstData<T>(store: Store, provider: Atom<AsyncValue<T>>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    let stop: (() => void) | null = null;
+    const check = (): boolean => {
+      const value = store.get(provider);
+      if (value.status === 'loading') return false;
+      stop?.();
+      if (value.status === 'data') resolve(value.value);
+      else reject(value.error);
+      return true;
+    };
+    stop = store.sub(provider, () => void check());
+    check();
+  });
+}

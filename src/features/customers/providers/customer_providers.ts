@@ -2,6 +2,7 @@ import { atomFamily } from 'jotai-family';
 import { firestoreProvider } from '../../../core/backend/firestore';
 import {
   FixedPageState,
+  firstData,
   futureProvider,
   type Getter,
   type NotifierContext,
@@ -122,4 +123,16 @@ export function invalidateCustomerProviders(store: Store): void {
   store.set(customersWithSharedStreamProvider);
   store.set(customersFutureProvider);
   store.set(paginatedCustomersProvider);
+}
+
+/** The repository once the signed-in account has loaded, for writes started from a screen. */
+export async function loadedCustomerRepository(store: Store): Promise<CustomerRepository> {
+  // Watched until the repository is read: the account is dropped once nothing watches it.
+  const stop = store.sub(currentUserProvider, () => {});
+  try {
+    await firstData(store, currentUserProvider);
+    return store.get(customerRepositoryProvider);
+  } finally {
+    stop();
+  }
 }

@@ -2,6 +2,7 @@ import Papa from 'papaparse';
 import type { FilePicker } from '../../../../sdk/device';
 import { setEntry } from '../../../core/repositories/stored_fields';
 import { AppLogger } from '../../../core/utils/app_logger';
+import { errorText } from '../../../core/utils/error_text';
 import { uuidV4 } from '../../../core/utils/uuid';
 import { Address, Customer, Email, PhoneNumber } from '../models/customer';
 import type { CustomerRepository } from '../repositories/customer_repository';
@@ -116,7 +117,6 @@ const OUTSIDE_KEPT = /[^\u0020-\u007E\n\r\t\u00A0-\u00FF]/g;
 const WHITESPACE_RUN = /[ \t\r\n]+/g;
 
 const key = (text: string) => text.trim().toLowerCase();
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** A key not yet in `map`: `base`, else `base_n` from n = `from` up. */
 function freeKey(map: Entries<unknown>, base: string, from: number): string {
