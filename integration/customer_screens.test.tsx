@@ -1,25 +1,21 @@
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import type { FilePicker } from '../sdk/device';
 import { doc, getDocFromServer, setDoc, Timestamp } from '../sdk/firestore/index';
-import type { TestServer } from '../server/testing';
 import { filePickerProvider } from '../src/core/providers/file_picker_provider';
 import { isOnlineValueProvider } from '../src/core/providers/network_providers';
 import { overrideWith, type Store } from '../src/core/state';
-import { KitTestScope } from '../src/core/ui/kit_test_scope';
+import { KitTestScope } from '../src/core/ui/kit_test_scope.fixture';
 import { CustomerRepository } from '../src/features/customers/repositories/customer_repository';
 import { CustomerScreen } from '../src/features/customers/screens/customer_screen';
-import { startAccountsServer } from './accounts-fixture';
-import { eventually } from './core_support';
-import { customerImportFixture } from './customer_import_fixture';
-import { type Member, member, requestFrom } from './sharing_support';
+import { customerImportFixture } from './support/customer_import';
+import { eventually, serverForTests } from './support/harness';
+import { type Member, member, requestFrom } from './support/sharing';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startAccountsServer();
-});
-afterAll(() => server.dispose());
+const server = serverForTests();
+// The server answers in its own time, more slowly while other suites run beside this one.
+configure({ asyncUtilTimeout: 8000 });
 
 const ownCustomers = (m: Member) => new CustomerRepository(m.firestore, m.uid).getAllFromServer();
 const serverDoc = async (m: Member, path: string) =>

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { createStore } from 'jotai';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { KitTestScope } from '../kit_test_scope';
+import { KitTestScope } from '../kit_test_scope.fixture';
 import {
   CustomerSearchDropdown,
   matchCustomers,
