@@ -1,9 +1,5 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { build } from 'vite';
-import { startServer } from '../../server/index';
+import { startHarness } from '../harness_server';
 import type { DeviceCacheHarness } from './main';
 
 export interface HarnessServer {
@@ -13,27 +9,8 @@ export interface HarnessServer {
 
 /** Builds the device-cache page and serves it from the real service, same origin. */
 export async function serveDeviceCacheHarness(): Promise<HarnessServer> {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-device-cache-'));
-  const outDir = path.join(dir, 'static');
-  await build({
-    root: import.meta.dirname,
-    configFile: false,
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
-  });
-  const server = await startServer({
-    host: '127.0.0.1',
-    port: 0,
-    dataDir: path.join(dir, 'data'),
-    staticDir: outDir,
-  });
-  return {
-    url: server.url,
-    async close() {
-      await server.close();
-      fs.rmSync(dir, { recursive: true, force: true });
-    },
-  };
+  const served = await startHarness('device-cache-harness');
+  return { url: served.server.url, close: served.close };
 }
 
 /** Calls one of the page's harness functions. */

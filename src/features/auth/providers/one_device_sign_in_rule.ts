@@ -41,10 +41,29 @@ export interface SessionTabOptions {
 const openChannel = (name: string): BroadcastChannel | null =>
   typeof BroadcastChannel === 'function' ? new BroadcastChannel(name) : null;
 
+const tabLocks = () => (globalThis.navigator as Navigator | undefined)?.locks;
+
+/** The lock a tab holds for as long as it claims for the browser; it ends with the tab. */
+const claimLock = (channel: string, uid: string) => `${channel}:${uid}`;
+
 /** Runs `fn` under a lock shared by the tabs, so that two starting tabs claim one at a time. */
 function withTabLock<T>(name: string, fn: () => Promise<T>): Promise<T> {
-  const locks = (globalThis.navigator as Navigator | undefined)?.locks;
+  const locks = tabLocks();
   return locks ? locks.request(name, fn) : fn();
+}
+
+/** Claims for the browser, telling the open tabs before and after. */
+async function announceClaim(
+  channel: BroadcastChannel,
+  uid: string,
+  claim: () => Promise<string | null>,
+): Promise<string | null> {
+  channel.postMessage({ t: 'claiming', uid } satisfies Message);
+  const id = await claim();
+  channel.postMessage(
+    (id ? { t: 'claimed', uid, sessionId: id } : { t: 'failed', uid }) satisfies Message,
+  );
+  return id;
 }
 
 /** The session an open tab of this browser holds for `uid`, or null when none answers. */
@@ -79,15 +98,9 @@ export async function claimDeviceSession(
   const channel = uid ? openChannel(options.channel ?? SESSION_CHANNEL) : null;
   if (!uid || !channel) return claim(auth);
   try {
-    return await withTabLock(`${options.channel ?? SESSION_CHANNEL}:${uid}`, async () => {
+    return await withTabLock(claimLock(options.channel ?? SESSION_CHANNEL, uid), async () => {
       const held = await askOpenTabs(channel, uid, options.answerWaitMs ?? ANSWER_WAIT_MS);
-      if (held) return held;
-      channel.postMessage({ t: 'claiming', uid } satisfies Message);
-      const id = await claim(auth);
-      channel.postMessage(
-        (id ? { t: 'claimed', uid, sessionId: id } : { t: 'failed', uid }) satisfies Message,
-      );
-      return id;
+      return held ?? announceClaim(channel, uid, () => claim(auth));
     });
   } finally {
     channel.close();
@@ -116,23 +129,60 @@ export async function runSessionClaim(
 /**
  * Answers starting tabs with this tab's session, and follows a claim another tab makes for
  * the same account: while it runs this tab is unconfirmed (so the new id arriving first
- * cannot displace it), and its answer becomes this tab's session as well.
+ * cannot displace it), and its answer becomes this tab's session as well. The claiming tab
+ * holds the claim lock while it claims; should it close before answering, this tab gets the
+ * lock, asks the other tabs and claims itself when none holds a session, so that no tab
+ * stays unconfirmed (and beyond displacement) for good.
  */
 export function shareSessionWithOtherTabs(
   ref: Store,
   auth: Auth,
-  options: Pick<SessionTabOptions, 'channel'> = {},
+  options: Pick<SessionTabOptions, 'channel' | 'answerWaitMs' | 'claim'> = {},
 ): () => void {
-  const channel = openChannel(options.channel ?? SESSION_CHANNEL);
+  const name = options.channel ?? SESSION_CHANNEL;
+  const channel = openChannel(name);
   if (!channel) return () => {};
   const local = stateController(ref, localSessionIdProvider);
   const confirmed = stateController(ref, sessionConfirmedProvider);
+  const stopped = new AbortController();
+  // Claims announced by other tabs, and how many of them have been answered.
+  let announced = 0;
+  let answered = 0;
+
+  const adopt = (id: string) => {
+    updateClaimedSessionState(local, confirmed, id);
+    confirmClaimedSession(ref, latestAccountDocument(ref));
+  };
+
+  /** Once the claiming tab lets go of the lock: answered, or gone without an answer. */
+  const afterClaim = (uid: string, claim: number) => {
+    tabLocks()
+      ?.request(claimLock(name, uid), { signal: stopped.signal }, async () => {
+        const open = () =>
+          !stopped.signal.aborted && claim === announced && auth.currentUser?.uid === uid;
+        if (!open() || answered >= claim) return;
+        // An answer may still be on its way; a tab holding a session says so.
+        const held = await askOpenTabs(channel, uid, options.answerWaitMs ?? ANSWER_WAIT_MS);
+        if (!open() || answered >= claim) return;
+        AppLogger.w('A tab closed while claiming the session; this tab claims it');
+        answered = announced;
+        const id =
+          held ?? (await announceClaim(channel, uid, () => (options.claim ?? claimSession)(auth)));
+        if (id && !stopped.signal.aborted) adopt(id);
+        else confirmClaimedSession(ref, latestAccountDocument(ref));
+      })
+      .catch(() => {
+        // Stopped watching before the lock came free.
+      });
+  };
+
   channel.onmessage = (event: MessageEvent<Message>) => {
     const m = event.data;
     if (!m || m.uid !== auth.currentUser?.uid) return;
     switch (m.t) {
       case 'ask':
-        if (local.state !== null) {
+        // A tab waiting on an unanswered claim has no session to vouch for.
+        if (local.state !== null && answered === announced) {
           channel.postMessage({
             t: 'held',
             uid: m.uid,
@@ -143,17 +193,22 @@ export function shareSessionWithOtherTabs(
         return;
       case 'claiming':
         confirmed.state = false;
+        afterClaim(m.uid, ++announced);
         return;
       case 'claimed':
-        updateClaimedSessionState(local, confirmed, m.sessionId);
-        confirmClaimedSession(ref, latestAccountDocument(ref));
+        answered = announced;
+        adopt(m.sessionId);
         return;
       case 'failed':
+        answered = announced;
         confirmClaimedSession(ref, latestAccountDocument(ref));
         return;
     }
   };
-  return () => channel.close();
+  return () => {
+    stopped.abort();
+    channel.close();
+  };
 }
 
 /** Signs the device out directly on the client (not through the sign-in state). */
@@ -175,7 +230,7 @@ export async function signOutDisplacedDevice(auth: Auth): Promise<void> {
 export function watchSessionRule(
   ref: Store,
   auth: Auth,
-  options: Pick<SessionTabOptions, 'channel'> = {},
+  options: Pick<SessionTabOptions, 'channel' | 'answerWaitMs' | 'claim'> = {},
 ): () => void {
   const stops = [
     shareSessionWithOtherTabs(ref, auth, options),
