@@ -17,6 +17,8 @@ export interface ServerConfig {
   /** SMTP server for outgoing mail (smtp:// or smtps:// URL); without it mail goes to the outbox. */
   smtpUrl?: string;
   mailFrom: string;
+  /** The backend the app was built for (VITE_BACKEND_URL) when it is not this service. */
+  appBackendUrl?: string;
 }
 
 export interface StartOptions {
@@ -30,6 +32,7 @@ export interface StartOptions {
   passwordHashCost?: number;
   smtpUrl?: string;
   mailFrom?: string;
+  appBackendUrl?: string;
   /** Pino level; tests pass 'silent' or a stream of their own. */
   logLevel?: string;
   logStream?: NodeJS.WritableStream;
@@ -47,6 +50,7 @@ export function resolveConfig(opts: StartOptions): ServerConfig {
     passwordHashCost: opts.passwordHashCost ?? 17,
     smtpUrl: opts.smtpUrl,
     mailFrom: opts.mailFrom ?? 'Corvane <no-reply@localhost>',
+    appBackendUrl: opts.appBackendUrl,
   };
 }
 
@@ -72,5 +76,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): StartOption
     passwordHashCost: hashCost,
     smtpUrl: env.SMTP_URL || undefined,
     mailFrom: env.MAIL_FROM || undefined,
+    appBackendUrl: env.VITE_BACKEND_URL || undefined,
   };
 }

@@ -33,13 +33,21 @@ export function guarded<R extends FastifyRequest>(
 /**
  * Registers a module's routes in a scope of their own whose refusals by Fastify itself (bad
  * JSON, a body over its limit) answer in our error shape; resolves to what `build` returns.
+ * With `noStore`, no answer of the scope may be kept by a cache (they carry tokens).
  */
 export async function apiScope<T>(
   app: FastifyInstance,
   build: (scope: FastifyInstance) => T,
+  opts: { noStore?: boolean } = {},
 ): Promise<T> {
   let built: { value: T } | undefined;
   await app.register(async (scope) => {
+    if (opts.noStore) {
+      scope.addHook('onSend', async (_req, reply, payload) => {
+        if (!reply.hasHeader('cache-control')) reply.header('Cache-Control', 'no-store');
+        return payload;
+      });
+    }
     scope.setErrorHandler((err: { statusCode?: number; message?: string }, req, reply) => {
       const status = err.statusCode ?? 500;
       if (status === 413) return replyError(reply, 413, 'quota-exceeded', 'Request too large');

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -29,6 +30,33 @@ describe('service', () => {
     });
     expect(api.status).toBe(404);
     expect((await api.json()).error.code).toBe('not-found');
+  });
+
+  it("gives the app's pages its policy, and no other", async () => {
+    const html = { headers: { accept: 'text/html' } };
+    const { host } = new URL(server.url);
+    for (const route of ['/', '/customers/abc']) {
+      const page = await fetch(`${server.url}${route}`, html);
+      const csp = page.headers.get('content-security-policy') ?? '';
+      expect(csp).toContain("script-src 'self';");
+      expect(csp).toContain("style-src 'self' 'unsafe-inline';");
+      expect(csp).toContain(`connect-src 'self' ws://${host} wss://${host};`);
+      expect(csp).toContain("frame-ancestors 'none'");
+      expect(page.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+    }
+    const link = await fetch(`${server.url}/auth/action?mode=resetPassword&oobCode=x`);
+    expect(link.headers.get('content-security-policy')).toMatch(/^default-src 'none'/);
+    expect(link.headers.get('referrer-policy')).toBe('no-referrer');
+    // A Host header is the client's text: anything but a plain host stays out of the policy.
+    const odd = await new Promise<string>((resolve) => {
+      http
+        .get(`${server.url}/`, { headers: { host: "x; script-src 'unsafe-inline'" } }, (res) =>
+          resolve(String(res.headers['content-security-policy'])),
+        )
+        .end();
+    });
+    expect(odd).not.toContain("script-src 'unsafe-inline'");
+    expect(odd).toContain("connect-src 'self';");
   });
 
   it('keeps its data directory and database files to its own user', async () => {

@@ -5,8 +5,9 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAccounts } from './accounts/index';
 import { AccountStore } from './accounts/store';
 import { verifyIdToken } from './accounts/tokens';
+import { connectOrigins, contentSecurityPolicy } from './app_page';
 import { registerAppCheck } from './appcheck/index';
-import { resolveConfig, type StartOptions } from './config';
+import { resolveConfig, type ServerConfig, type StartOptions } from './config';
 import type { ServerContext } from './context';
 import { registerCrashReports } from './crash/index';
 import { openDatabase } from './db';
@@ -59,6 +60,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
       const auth = token ? verifyIdToken(secrets.tokenKey, token) : null;
       return auth && accountStore.sessionStands(auth) ? auth : null;
     },
+    sessionStands: (auth) => accountStore.sessionStands(auth),
     onClose: (fn) => {
       closeHooks.push(fn);
     },
@@ -87,7 +89,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
   });
   registerSharing(ctx, documents, accounts);
 
-  await serveApp(app, config.staticDir);
+  await serveApp(app, config);
 
   try {
     baseUrl = await app.listen({ host: config.host, port: config.port });
@@ -113,9 +115,20 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
 }
 
 /** Serves the built app with a fallback to its shell for client-side routes. */
-async function serveApp(app: FastifyInstance, staticDir: string): Promise<void> {
+async function serveApp(app: FastifyInstance, config: ServerConfig): Promise<void> {
+  const { staticDir } = config;
   const index = path.join(staticDir, 'index.html');
   if (!fs.existsSync(index)) return;
+  const backend = connectOrigins(config.appBackendUrl);
+  // Every HTML page gets the app's policy unless it brings its own (the mailed-link pages).
+  app.addHook('onSend', async (req, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (type.startsWith('text/html') && !reply.hasHeader('content-security-policy')) {
+      reply.header('Content-Security-Policy', contentSecurityPolicy(req.headers.host, backend));
+      reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
+    }
+    return payload;
+  });
   await app.register(fastifyStatic, {
     root: staticDir,
     index: ['index.html'],

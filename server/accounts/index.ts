@@ -41,17 +41,21 @@ export async function registerAccounts(
       deletionHooks.push(fn);
     },
   };
-  await apiScope(app, (scope) => {
-    scope.addContentTypeParser(
-      'application/x-www-form-urlencoded',
-      { parseAs: 'string', bodyLimit: 64 * 1024 },
-      (_req, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
-    );
-    registerAuthRoutes(scope, ctx, store, deps.mailer, {
-      onEmailChanged: (uid, email) => updateAccountEmail(documents, uid, email),
-    });
-    registerAccountFunctions(scope, ctx, module, documents, deletionHooks);
-  });
+  await apiScope(
+    app,
+    (scope) => {
+      scope.addContentTypeParser(
+        'application/x-www-form-urlencoded',
+        { parseAs: 'string', bodyLimit: 64 * 1024 },
+        (_req, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
+      );
+      registerAuthRoutes(scope, ctx, store, deps.mailer, {
+        onEmailChanged: (uid, email) => updateAccountEmail(documents, uid, email),
+      });
+      registerAccountFunctions(scope, ctx, module, documents, deletionHooks);
+    },
+    { noStore: true },
+  );
   // In-process tests reach the module (and through it the documents) here.
   app.decorate('corvaneAccounts', { module, documents });
   return module;

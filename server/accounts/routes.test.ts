@@ -3,7 +3,14 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { configFromEnv, type StartOptions } from '../config';
-import { logCapture, mailedLinks, postJson, startTestServer, type TestServer } from '../testing';
+import {
+  logCapture,
+  mailedLinks,
+  openSocket,
+  postJson,
+  startTestServer,
+  type TestServer,
+} from '../testing';
 
 const PASSWORD = 'correct horse battery';
 
@@ -177,5 +184,70 @@ describe('mailed links', () => {
     [{ MAIL_LOG_LINKS: '1' }, false],
   ])('are printed to the log with %o: %s', (env, printed) => {
     expect(configFromEnv(env).logMailLinks).toBe(printed);
+  });
+});
+
+describe('tokens', () => {
+  /** The same token with its signature spelled another way: the last character's spare bits set. */
+  const respelled = (token: string) => {
+    const abc = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+    return token.slice(0, -1) + abc[abc.indexOf(token.at(-1)!) ^ 1];
+  };
+
+  it('are read in one spelling only, on every channel', async () => {
+    const server = await serve({ enforceAppCheck: false });
+    const account = await signUp(server);
+    const objectPath = `users/${account.user.uid}/branding/logo.png`;
+    const channels: Record<string, (token: string) => Promise<number | string>> = {
+      documents: async (token) =>
+        (await postJson(server, '/documents/get', { paths: ['plans/1'] }, { token })).status,
+      functions: async (token) =>
+        (await postJson(server, '/functions/lookupShareCode', { data: {} }, { token })).status,
+      files: async (token) =>
+        (
+          await fetch(`${server.url}/storage/object?path=${objectPath}`, {
+            headers: { authorization: `Bearer ${token}` },
+          })
+        ).status,
+      accounts: async (token) =>
+        (await postJson(server, '/auth/updateProfile', { displayName: 'A' }, { token })).status,
+      socket: async (token) => {
+        const s = await openSocket(server);
+        const answer = await s.auth(token);
+        s.ws.close();
+        return answer.t;
+      },
+    };
+    const outcomes: Record<string, [number | string, number | string]> = {};
+    for (const [name, call] of Object.entries(channels)) {
+      outcomes[name] = [await call(account.idToken), await call(respelled(account.idToken))];
+    }
+    expect(outcomes).toEqual({
+      documents: [200, 401],
+      functions: [400, 401],
+      files: [404, 401],
+      accounts: [200, 401],
+      socket: ['ready', 'error'],
+    });
+  });
+
+  it('are answered for no cache to keep', async () => {
+    const server = await serve();
+    const email = address('cache');
+    const answers = {
+      signUp: await call(server, '/auth/signUp', { email, password: PASSWORD }),
+      signIn: await signIn(server, email),
+      token: await call(server, '/auth/token', {
+        refreshToken: (await signIn(server, email)).body.refreshToken,
+      }),
+      attestation: await postJson(server, '/appcheck/token', { appId: 'web' }),
+    };
+    for (const [name, answer] of Object.entries(answers)) {
+      expect([name, answer.status, answer.headers.get('cache-control')]).toEqual([
+        name,
+        200,
+        'no-store',
+      ]);
+    }
   });
 });

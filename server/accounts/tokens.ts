@@ -8,6 +8,8 @@ export interface AuthContext {
   authTime: number;
   /** Refresh-token family the token was issued for; lets the server revoke a device. */
   sessionId: string | null;
+  /** Seconds since the epoch at which the token stops being valid. */
+  expiresAt: number;
 }
 
 export const ID_TOKEN_LIFETIME_SECONDS = 3600;
@@ -29,6 +31,16 @@ export function signToken(key: Buffer, payload: Record<string, unknown>): string
   return `${body}.${sig}`;
 }
 
+/**
+ * The bytes of canonical base64url text, else null: no padding, no other characters, no
+ * stray bits, so that one token has exactly one spelling.
+ */
+export function decodeBase64url(text: string): Buffer | null {
+  if (!/^[A-Za-z0-9_-]*$/.test(text)) return null;
+  const bytes = Buffer.from(text, 'base64url');
+  return bytes.toString('base64url') === text ? bytes : null;
+}
+
 /** The payload of a well-signed, unexpired token, else null. */
 export function verifyToken(
   key: Buffer,
@@ -39,11 +51,15 @@ export function verifyToken(
   const parts = token.split('.');
   if (parts.length !== 3 || parts[0] !== HEADER) return null;
   const expected = crypto.createHmac('sha256', key).update(`${parts[0]}.${parts[1]}`).digest();
-  const given = Buffer.from(parts[2], 'base64url');
-  if (given.length !== expected.length || !crypto.timingSafeEqual(given, expected)) return null;
+  const given = decodeBase64url(parts[2]);
+  if (!given || given.length !== expected.length || !crypto.timingSafeEqual(given, expected)) {
+    return null;
+  }
+  const body = decodeBase64url(parts[1]);
+  if (!body) return null;
   let payload: unknown;
   try {
-    payload = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
+    payload = JSON.parse(body.toString('utf8'));
   } catch {
     return null;
   }
@@ -88,6 +104,7 @@ export function verifyIdToken(key: Buffer, token: string, now?: number): AuthCon
     email: typeof payload.email === 'string' ? payload.email : null,
     authTime: typeof payload.auth_time === 'number' ? payload.auth_time : 0,
     sessionId: typeof payload.sid === 'string' ? payload.sid : null,
+    expiresAt: payload.exp as number,
   };
 }
 

@@ -5,6 +5,7 @@ import {
   CRASH_REPORT_LIMITS as LIMITS,
   utf8Length,
 } from '../../common/crash_reports';
+import { bearerToken } from '../accounts/tokens';
 import type { ServerContext } from '../context';
 import { RateLimiter } from '../rate_limit';
 
@@ -97,10 +98,6 @@ function failure(status: number, message: string) {
   const code =
     status === 429 ? 'resource-exhausted' : status >= 500 ? 'internal' : 'invalid-argument';
   return { error: { code, message } };
-}
-
-function bearerToken(header: string | undefined): string | null {
-  return header?.startsWith('Bearer ') ? header.slice(7) : null;
 }
 
 /** The reports of a well-formed batch, or why it is refused (never quoting its contents). */

@@ -59,12 +59,23 @@ import type {
   ServerWrite,
 } from './types';
 
+/**
+ * Whether a connection's identity still holds: "expired" (its ID token ran out; deliveries
+ * wait until it authenticates again) or "ended" (its session was revoked or its account
+ * deleted; its listens end).
+ */
+export type Standing = 'valid' | 'expired' | 'ended';
+
 /** One client connection that listens. */
 export interface Subscriber {
   auth: AuthContext | null;
   send(message: ServerMessage): void;
   /** Set when the connection has gone; queued listens of it are then dropped. */
   closed?: boolean;
+  /** Asked before every delivery. */
+  standing(): Standing;
+  /** Its token expired while it listened: tell it to authenticate again. */
+  expired(): void;
 }
 
 interface Target {
@@ -95,6 +106,8 @@ export class DocumentEngine {
   private byDoc = new Map<string, Set<Target>>();
   private byCollection = new Map<string, Set<Target>>();
   private targets = new Map<Subscriber, Map<number, Target>>();
+  /** Connections whose token expired: their targets wait, unchanged, for `resume`. */
+  private paused = new Set<Subscriber>();
   private triggers: Array<{ pattern: PathPattern; handler: DocumentTrigger }> = [];
 
   constructor(
@@ -336,6 +349,46 @@ export class DocumentEngine {
   dropSubscriber(sub: Subscriber): void {
     for (const id of [...(this.targets.get(sub)?.keys() ?? [])]) this.unlisten(sub, id);
     this.targets.delete(sub);
+    this.paused.delete(sub);
+  }
+
+  /**
+   * A connection whose token had expired authenticated again as the same account: each of its
+   * targets is listened to afresh from what the client was last sent, so the changes made
+   * meanwhile arrive once, as one change.
+   */
+  resume(sub: Subscriber): void {
+    if (!this.paused.delete(sub)) return;
+    for (const t of [...(this.targets.get(sub)?.values() ?? [])]) {
+      const spec = t.doc ? { doc: t.doc } : { query: t.query! };
+      void this.listen(sub, t.id, spec, [...t.members]);
+    }
+  }
+
+  /** The connection's identity ended: each of its listens ends with "unauthenticated". */
+  private endSubscriber(sub: Subscriber): void {
+    for (const id of this.targets.get(sub)?.keys() ?? []) {
+      sub.send({
+        t: 'targetError',
+        target: id,
+        code: 'unauthenticated',
+        message: 'The sign-in of this connection has ended',
+      });
+    }
+    this.dropSubscriber(sub);
+  }
+
+  /** Whether `sub` may be sent changes now; a paused or ended one is dealt with here. */
+  private deliverable(sub: Subscriber): boolean {
+    if (this.paused.has(sub)) return false;
+    const standing = sub.standing();
+    if (standing === 'expired') {
+      this.paused.add(sub);
+      sub.expired();
+    } else if (standing === 'ended') {
+      this.endSubscriber(sub);
+    }
+    return standing === 'valid';
   }
 
   private async notify(changes: Change[], version: number): Promise<void> {
@@ -345,7 +398,10 @@ export class DocumentEngine {
       for (const t of this.byDoc.get(c.path) ?? []) add(t, c);
       for (const t of this.byCollection.get(parentOf(c.path)) ?? []) add(t, c);
     }
+    // The identity behind each connection is checked once per commit, before it is sent anything.
+    const allowed = new Map<Subscriber, boolean>();
     for (const [t, list] of affected) {
+      if (!getOrInsert(allowed, t.sub, () => this.deliverable(t.sub))) continue;
       try {
         if (t.doc) this.notifyDoc(t, list[list.length - 1], version);
         else if (t.query!.limit === null) this.notifyQuery(t, list, version);

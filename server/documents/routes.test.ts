@@ -1,3 +1,4 @@
+import net from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { encodeData } from '../../common/encoding';
 import { MAX_KNOWN_DOCS, type ServerMessage } from '../../common/protocol';
@@ -36,6 +37,19 @@ const socket = () => openSocket(server);
 /** Nested lists `n` deep, as JSON text (too deep to build with JSON.stringify). */
 const nested = (n: number) => `${'['.repeat(n)}1${']'.repeat(n)}`;
 const LONE = '\ud800';
+
+/** Opens the document socket by hand, sends `bytes` as they are, and waits for the close. */
+async function sendRaw(bytes: Buffer): Promise<void> {
+  const { port } = new URL(server.url);
+  const conn = net.connect(Number(port), '127.0.0.1');
+  await new Promise((r) => conn.once('connect', r));
+  conn.write(
+    `GET /documents/ws HTTP/1.1\r\nHost: 127.0.0.1\r\nUpgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Key: ${Buffer.from('0123456789abcdef').toString('base64')}\r\nSec-WebSocket-Version: 13\r\n\r\n`,
+  );
+  await new Promise((r) => conn.once('data', r));
+  conn.write(bytes);
+  await new Promise((r) => conn.once('close', r));
+}
 
 /** Log lines at error level or above. */
 const errorLines = () => log.lines.filter((l) => JSON.parse(l).level >= 50);
@@ -252,6 +266,33 @@ describe('document endpoints', () => {
     expect(await s.next((m) => m.t === 'result')).toMatchObject({ id: 1 });
     expect((await service.getAsServer('users/u1/big/b'))?.s).toHaveLength(400 * 1024);
     s.ws.close();
+  });
+
+  it('logs what a client gets wrong on the wire as a warning without a stack', async () => {
+    const mask = [1, 2, 3, 4];
+    const masked = (first: number, payload: number[]) => [
+      first,
+      0x80 | payload.length,
+      ...mask,
+      ...payload.map((b, i) => b ^ mask[i % 4]),
+    ];
+    const frames: Record<string, number[]> = {
+      oversize: [0x81, 0x80 | 127, 0, 0, 0, 0, 0x01, 0x10, 0, 0, ...mask],
+      'bad UTF-8': masked(0x81, [0xff, 0xfe]),
+      'bad opcode': masked(0x83, [1]),
+      unmasked: [0x81, 2, 0x7b, 0x7d],
+    };
+    const before = log.lines.length;
+    for (const bytes of Object.values(frames)) await sendRaw(Buffer.from(bytes));
+    const lines = log.lines.slice(before).map((l) => JSON.parse(l));
+    const warnings = lines.filter((l) => l.msg === 'documents: WebSocket closed on a client error');
+    expect(warnings.map((l) => [l.level, l.code, 'err' in l])).toEqual([
+      [40, 'WS_ERR_UNSUPPORTED_MESSAGE_LENGTH', false],
+      [40, 'WS_ERR_INVALID_UTF8', false],
+      [40, 'WS_ERR_INVALID_OPCODE', false],
+      [40, 'WS_ERR_EXPECTED_MASK', false],
+    ]);
+    expect(lines.filter((l) => l.level >= 50)).toEqual([]);
   });
 
   it('runs triggers after commits and survives a failing one', async () => {

@@ -11,7 +11,7 @@ import {
 import { decodeQuery } from '../../common/query';
 import { describeInput, isPlainMap, StoreError } from '../../common/values';
 import { decodeWrite, MAX_WRITES_PER_BATCH, type Write } from '../../common/writes';
-import { type AuthContext, bearerToken } from '../accounts/tokens';
+import { type AuthContext, bearerToken, nowSeconds } from '../accounts/tokens';
 import type { ServerContext } from '../context';
 import { asStoreError, type DocumentEngine, type Subscriber } from './engine';
 import { FrameParser } from './frames';
@@ -49,7 +49,20 @@ export async function registerDocumentRoutes(
   const frames = new FrameParser();
   ctx.onClose(() => frames.close());
   await app.register(async (scope) => {
-    await scope.register(websocket, { options: { maxPayload: MAX_FRAME_BYTES } });
+    await scope.register(websocket, {
+      options: { maxPayload: MAX_FRAME_BYTES },
+      // What a client gets wrong on the wire (a frame too large, not UTF-8, unmasked, of an
+      // unknown kind) or a connection it drops is its own doing: a warning without a stack,
+      // so that nobody can fill the error log. Anything else is ours.
+      errorHandler(error: Error & { code?: string }, socket, request) {
+        if (error.code?.startsWith('WS_ERR_') || error.code === 'ECONNRESET') {
+          request.log.warn({ code: error.code }, 'documents: WebSocket closed on a client error');
+        } else {
+          request.log.error({ err: error }, 'documents: WebSocket failed');
+        }
+        socket.terminate();
+      },
+    });
     // Bodies Fastify itself refuses (not JSON, too large) get our error shape too.
     // Too large is no reason to try again later: 413, never 429.
     scope.setErrorHandler((err: { statusCode?: number; message?: string }, _req, reply) => {
@@ -107,6 +120,20 @@ export async function registerDocumentRoutes(
         send(message: ServerMessage) {
           if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
         },
+        // The identity a listen started under is checked again before every delivery.
+        standing() {
+          const auth = conn.auth;
+          if (!auth) return 'valid';
+          if (!ctx.sessionStands(auth)) return 'ended';
+          return auth.expiresAt > nowSeconds() ? 'valid' : 'expired';
+        },
+        expired() {
+          conn.send({
+            t: 'error',
+            code: 'unauthenticated',
+            message: 'The token has expired; authenticate again',
+          });
+        },
       };
       const fail = (id: number | undefined, err: unknown) => {
         const e = asStoreError(err, ctx.log);
@@ -131,15 +158,21 @@ export async function registerDocumentRoutes(
               ? null
               : ctx.authenticate(typeof msg.token === 'string' ? msg.token : null);
           if (msg.token !== null && !next) {
+            // Nothing goes on under the identity the client has just tried to leave.
             authed = false;
+            engine.dropSubscriber(conn);
+            conn.auth = null;
+            token = null;
             throw new StoreError('unauthenticated', 'Invalid or expired token');
           }
-          if (authed && (conn.auth?.uid ?? null) !== (next?.uid ?? null))
-            engine.dropSubscriber(conn);
+          const sameAccount = (conn.auth?.uid ?? null) === (next?.uid ?? null);
+          if (authed && !sameAccount) engine.dropSubscriber(conn);
           conn.auth = next;
           token = msg.token;
           authed = true;
           conn.send({ t: 'ready', uid: next?.uid ?? null });
+          // Listens that waited for a fresh token catch up on what they missed.
+          if (sameAccount) engine.resume(conn);
           return;
         }
         if (msg.t === 'ping') {
