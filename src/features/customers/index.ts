@@ -7,6 +7,9 @@ export {
   customersFutureProvider,
   customersStreamProvider,
   customersWithSharedStreamProvider,
+  invalidateCustomerProviders,
+  loadedCustomerRepository,
   paginatedCustomersProvider,
 } from './providers/customer_providers';
 export { CustomerRepository } from './repositories/customer_repository';
+export { CustomerScreen } from './screens/customer_screen';
