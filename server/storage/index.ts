@@ -10,7 +10,10 @@ import { ApiError, apiScope, guarded } from '../http';
 export const MAX_OBJECT_BYTES = 5 * 1024 * 1024;
 const MAX_PATH_LENGTH = 1024;
 const UPLOAD_SESSION_MS = 10 * 60 * 1000;
-const MAX_UPLOADS_PER_USER = 4;
+/** Unfinished uploads per account (a new one ends the account's oldest) and in all. */
+const MAX_UPLOADS_PER_USER = 2;
+const MAX_UPLOADS = 50;
+const SWEEP_EVERY_MS = 60 * 1000;
 
 export interface StorageService {
   /** Removes every object of the account. */
@@ -45,11 +48,12 @@ export function checkObjectPath(raw: unknown, uid: string): string {
   return raw;
 }
 
+/** An unfinished upload; its bytes so far are in `file`, never in memory. */
 interface Upload {
   uid: string;
   path: string;
   size: number;
-  chunks: Buffer[];
+  file: string;
   received: number;
   expires: number;
 }
@@ -68,7 +72,14 @@ export function registerStorage(app: FastifyInstance, ctx: ServerContext): Promi
 
 function storageRoutes(app: FastifyInstance, ctx: ServerContext): StorageService {
   const dir = path.join(ctx.config.dataDir, 'storage');
+  const uploadsDir = path.join(dir, 'uploads');
   fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
+  // Unfinished uploads do not outlive the service, nor do the files of writes cut short.
+  fs.rmSync(uploadsDir, { recursive: true, force: true });
+  fs.mkdirSync(uploadsDir, { mode: 0o700 });
+  for (const name of fs.readdirSync(dir)) {
+    if (name.endsWith('.tmp')) fs.rmSync(path.join(dir, name), { force: true });
+  }
   const db = ctx.db;
   db.exec(`
     CREATE TABLE IF NOT EXISTS stor_objects (
@@ -83,30 +94,77 @@ function storageRoutes(app: FastifyInstance, ctx: ServerContext): StorageService
   `);
   const uploads = new Map<string, Upload>();
 
+  const endUpload = (id: string) => {
+    const upload = uploads.get(id);
+    if (!upload) return;
+    uploads.delete(id);
+    fs.rmSync(upload.file, { force: true });
+  };
+  const sweep = () => {
+    const now = Date.now();
+    for (const [id, u] of uploads) if (u.expires < now) endUpload(id);
+  };
+  const sweeper = setInterval(sweep, SWEEP_EVERY_MS);
+  sweeper.unref();
+  ctx.onClose(() => {
+    clearInterval(sweeper);
+    for (const id of [...uploads.keys()]) endUpload(id);
+  });
+
   // File names come from a digest of the path, never from the path itself.
   const fileFor = (objectPath: string) =>
     crypto.createHash('sha256').update(objectPath).digest('hex');
 
-  const store = (uid: string, objectPath: string, bytes: Buffer) => {
-    if (bytes.length > MAX_OBJECT_BYTES) {
+  const refuseLarge = (size: number) => {
+    if (size > MAX_OBJECT_BYTES) {
       throw new ApiError(413, 'quota-exceeded', 'Files may be at most 5 MiB');
     }
-    const contentType = sniffImageType(bytes);
+  };
+  const imageType = (head: Buffer) => {
+    const contentType = sniffImageType(head);
     if (!contentType) {
       throw new ApiError(400, 'invalid-format', 'Only JPEG and PNG images can be stored');
     }
+    return contentType;
+  };
+
+  /** Moves a complete file into place as the object at `objectPath`. */
+  const place = (
+    uid: string,
+    objectPath: string,
+    from: string,
+    size: number,
+    contentType: string,
+  ) => {
     const file = fileFor(objectPath);
-    const tmp = path.join(dir, `${file}.${randomSecret(6)}.tmp`);
-    fs.writeFileSync(tmp, bytes, { mode: 0o600 });
-    fs.renameSync(tmp, path.join(dir, file));
+    fs.renameSync(from, path.join(dir, file));
     const updatedAt = Date.now();
     db.prepare(
       `INSERT INTO stor_objects (path, uid, file, size, content_type, updated_at)
        VALUES (?, ?, ?, ?, ?, ?)
        ON CONFLICT (path) DO UPDATE SET size = excluded.size,
          content_type = excluded.content_type, updated_at = excluded.updated_at`,
-    ).run(objectPath, uid, file, bytes.length, contentType, updatedAt);
-    return { fullPath: objectPath, size: bytes.length, contentType, updated: updatedAt };
+    ).run(objectPath, uid, file, size, contentType, updatedAt);
+    return { fullPath: objectPath, size, contentType, updated: updatedAt };
+  };
+
+  const store = (uid: string, objectPath: string, bytes: Buffer) => {
+    refuseLarge(bytes.length);
+    const contentType = imageType(bytes);
+    const tmp = path.join(dir, `${fileFor(objectPath)}.${randomSecret(6)}.tmp`);
+    fs.writeFileSync(tmp, bytes, { mode: 0o600 });
+    return place(uid, objectPath, tmp, bytes.length, contentType);
+  };
+
+  /** The first bytes of a file, for telling its type. */
+  const headOf = (file: string) => {
+    const head = Buffer.alloc(8);
+    const fd = fs.openSync(file, 'r');
+    try {
+      return head.subarray(0, fs.readSync(fd, head, 0, head.length, 0));
+    } finally {
+      fs.closeSync(fd);
+    }
   };
 
   const find = (objectPath: string) =>
@@ -171,22 +229,23 @@ function storageRoutes(app: FastifyInstance, ctx: ServerContext): StorageService
       if (typeof size !== 'number' || !Number.isInteger(size) || size < 0) {
         throw new ApiError(400, 'invalid-argument', 'Upload size is required');
       }
-      if (size > MAX_OBJECT_BYTES) {
-        throw new ApiError(413, 'quota-exceeded', 'Files may be at most 5 MiB');
+      refuseLarge(size);
+      sweep();
+      const mine = [...uploads.entries()].filter(([, u]) => u.uid === uid);
+      if (mine.length >= MAX_UPLOADS_PER_USER) endUpload(mine[0][0]);
+      else if (uploads.size >= MAX_UPLOADS) {
+        throw new ApiError(429, 'quota-exceeded', 'Too many uploads in progress; try again later');
       }
-      const now = Date.now();
-      const mine = [...uploads.entries()].filter(([, u]) => u.uid === uid || u.expires < now);
-      for (const [id, u] of mine) if (u.expires < now) uploads.delete(id);
-      const live = mine.filter(([, u]) => u.expires >= now);
-      if (live.length >= MAX_UPLOADS_PER_USER) uploads.delete(live[0][0]);
       const uploadId = randomSecret(16);
+      const file = path.join(uploadsDir, `${uploadId}.part`);
+      fs.writeFileSync(file, '', { mode: 0o600 });
       uploads.set(uploadId, {
         uid,
         path: objectPath,
         size,
-        chunks: [],
+        file,
         received: 0,
-        expires: now + UPLOAD_SESSION_MS,
+        expires: Date.now() + UPLOAD_SESSION_MS,
       });
       return { uploadId };
     }),
@@ -197,8 +256,9 @@ function storageRoutes(app: FastifyInstance, ctx: ServerContext): StorageService
     { bodyLimit: MAX_OBJECT_BYTES },
     guarded((req: FastifyRequest<{ Params: { id: string }; Querystring: { offset?: string } }>) => {
       const uid = caller(req);
+      sweep();
       const upload = uploads.get(req.params.id);
-      if (!upload || upload.uid !== uid || upload.expires < Date.now()) {
+      if (!upload || upload.uid !== uid) {
         throw new ApiError(404, 'object-not-found', 'No such upload');
       }
       const chunk = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
@@ -208,13 +268,19 @@ function storageRoutes(app: FastifyInstance, ctx: ServerContext): StorageService
       if (upload.received + chunk.length > upload.size) {
         throw new ApiError(400, 'invalid-argument', 'More bytes than announced');
       }
-      upload.chunks.push(chunk);
+      // Written at once, so that no other request for this upload comes in between.
+      fs.appendFileSync(upload.file, chunk);
       upload.received += chunk.length;
       upload.expires = Date.now() + UPLOAD_SESSION_MS;
       if (upload.received < upload.size) return { received: upload.received, done: false };
       uploads.delete(req.params.id);
-      const metadata = store(uid, upload.path, Buffer.concat(upload.chunks));
-      return { received: upload.received, done: true, metadata };
+      try {
+        const contentType = imageType(headOf(upload.file));
+        const metadata = place(uid, upload.path, upload.file, upload.size, contentType);
+        return { received: upload.received, done: true, metadata };
+      } finally {
+        fs.rmSync(upload.file, { force: true });
+      }
     }),
   );
 
@@ -225,7 +291,7 @@ function storageRoutes(app: FastifyInstance, ctx: ServerContext): StorageService
       }>;
       db.prepare('DELETE FROM stor_objects WHERE uid = ?').run(uid);
       for (const row of rows) fs.rmSync(path.join(dir, row.file), { force: true });
-      for (const [id, u] of uploads) if (u.uid === uid) uploads.delete(id);
+      for (const [id, u] of uploads) if (u.uid === uid) endUpload(id);
     },
   };
 }
