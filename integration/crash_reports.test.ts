@@ -129,6 +129,20 @@ describe('crash reports from the SDK', () => {
     await deleteApp(app);
   });
 
+  it('counts the size of a report in UTF-8 bytes, not in characters', async () => {
+    const { maxLogLines, maxLogLineChars, maxReportBytes } = CRASH_REPORT_LIMITS;
+    // Every line within its own limit; 32,000 characters either way.
+    const logs = (c: string) =>
+      Array.from({ length: maxLogLines }, () => c.repeat(maxLogLineChars));
+    const euros = JSON.stringify({ reports: [report({ logs: logs('€') })] });
+    expect(Buffer.byteLength(euros)).toBeGreaterThan(maxReportBytes);
+    expect(euros.length).toBeLessThan(maxReportBytes);
+    expect(
+      (await post(server, JSON.stringify({ reports: [report({ logs: logs('x') })] }))).status,
+    ).toBe(200);
+    expect((await post(server, euros)).status).toBe(400);
+  });
+
   it('refuses malformed and oversize batches whole, storing and printing nothing of them', async () => {
     const before = rows(server).length;
     const big = 'x'.repeat(CRASH_REPORT_LIMITS.maxStackChars + 1);
