@@ -21,9 +21,10 @@ export function connectOrigins(url: string | undefined): string[] {
  * Scripts from the app's own files only; styles also inline, because MUI's emotion writes
  * its styles into <style> elements as the app runs; images and fonts may be data or blob
  * URLs (the logo, QR codes, PDF fonts), PDFs print from blob frames; requests go to this
- * service, its WebSocket included, and to `backend` when the app was built for another one.
+ * service, its WebSocket included, and to `others` (its public address, the backend the app
+ * was built for).
  */
-export function contentSecurityPolicy(host: string | undefined, backend: readonly string[]) {
+export function contentSecurityPolicy(host: string | undefined, others: readonly string[]) {
   const sockets = host && PLAIN_HOST.test(host) ? [`ws://${host}`, `wss://${host}`] : [];
   return [
     "default-src 'self'",
@@ -31,7 +32,7 @@ export function contentSecurityPolicy(host: string | undefined, backend: readonl
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
-    `connect-src ${["'self'", ...sockets, ...backend].join(' ')}`,
+    `connect-src ${[...new Set(["'self'", ...sockets, ...others])].join(' ')}`,
     "frame-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",

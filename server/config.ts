@@ -1,3 +1,4 @@
+import net from 'node:net';
 import path from 'node:path';
 
 export interface ServerConfig {
@@ -19,6 +20,11 @@ export interface ServerConfig {
   mailFrom: string;
   /** The backend the app was built for (VITE_BACKEND_URL) when it is not this service. */
   appBackendUrl?: string;
+  /**
+   * Which proxies' forwarding headers give the client's address (rate limits count by it):
+   * none, the nearest `n` hops, or the proxies at these addresses and ranges.
+   */
+  trustProxy: false | number | string[];
 }
 
 export interface StartOptions {
@@ -33,6 +39,7 @@ export interface StartOptions {
   smtpUrl?: string;
   mailFrom?: string;
   appBackendUrl?: string;
+  trustProxy?: false | number | string[];
   /** Pino level; tests pass 'silent' or a stream of their own. */
   logLevel?: string;
   logStream?: NodeJS.WritableStream;
@@ -51,6 +58,7 @@ export function resolveConfig(opts: StartOptions): ServerConfig {
     smtpUrl: opts.smtpUrl,
     mailFrom: opts.mailFrom ?? 'Corvane <no-reply@localhost>',
     appBackendUrl: opts.appBackendUrl,
+    trustProxy: opts.trustProxy ?? false,
   };
 }
 
@@ -77,5 +85,34 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): StartOption
     smtpUrl: env.SMTP_URL || undefined,
     mailFrom: env.MAIL_FROM || undefined,
     appBackendUrl: env.VITE_BACKEND_URL || undefined,
+    trustProxy: parseTrustProxy(env.TRUST_PROXY),
   };
+}
+
+// The address sets the proxy-address matcher knows by name.
+const NAMED_RANGES = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+/**
+ * TRUST_PROXY: unset (trust no forwarding header), a hop count ("1": the nearest proxy), or a
+ * comma-separated list of proxy addresses, ranges ("10.0.0.0/8") and named sets ("loopback").
+ */
+export function parseTrustProxy(raw: string | undefined): false | number | string[] {
+  const text = raw?.trim() ?? '';
+  if (text === '' || text === '0') return false;
+  if (/^\d+$/.test(text)) return Number(text);
+  const entries = text.split(',').map((e) => e.trim());
+  for (const entry of entries) {
+    const [address, prefix, ...more] = entry.split('/');
+    const family = net.isIP(address);
+    const prefixOk =
+      prefix === undefined ||
+      (/^\d{1,3}$/.test(prefix) && Number(prefix) <= (family === 6 ? 128 : 32));
+    const known = NAMED_RANGES.has(entry) || (family !== 0 && prefixOk && more.length === 0);
+    if (!known) {
+      throw new Error(
+        `TRUST_PROXY must be a hop count or a list of proxy addresses, not "${entry.slice(0, 60)}"`,
+      );
+    }
+  }
+  return entries;
 }

@@ -44,7 +44,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
       ? { level: opts.logLevel ?? 'info', stream: opts.logStream }
       : { level: opts.logLevel ?? 'silent' },
     bodyLimit: 2 * 1024 * 1024,
-    trustProxy: false,
+    trustProxy: trustedProxies(config.trustProxy),
   });
 
   const closeHooks: Array<() => void | Promise<void>> = [];
@@ -114,17 +114,27 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
   return { url, close, context: ctx, app };
 }
 
+/**
+ * What Fastify is told to trust. A hop count trusts the nearest hops whatever their address,
+ * so it is only for a service that nothing but its proxies can reach.
+ */
+function trustedProxies(trust: ServerConfig['trustProxy']) {
+  if (trust === false) return false;
+  if (typeof trust === 'number') return (_address: string, hop: number) => hop < trust;
+  return trust;
+}
+
 /** Serves the built app with a fallback to its shell for client-side routes. */
 async function serveApp(app: FastifyInstance, config: ServerConfig): Promise<void> {
   const { staticDir } = config;
   const index = path.join(staticDir, 'index.html');
   if (!fs.existsSync(index)) return;
-  const backend = connectOrigins(config.appBackendUrl);
+  const origins = [...connectOrigins(config.publicUrl), ...connectOrigins(config.appBackendUrl)];
   // Every HTML page gets the app's policy unless it brings its own (the mailed-link pages).
   app.addHook('onSend', async (req, reply, payload) => {
     const type = String(reply.getHeader('content-type') ?? '');
     if (type.startsWith('text/html') && !reply.hasHeader('content-security-policy')) {
-      reply.header('Content-Security-Policy', contentSecurityPolicy(req.headers.host, backend));
+      reply.header('Content-Security-Policy', contentSecurityPolicy(req.host, origins));
       reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
     }
     return payload;
