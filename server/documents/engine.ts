@@ -45,6 +45,7 @@ import type { ServerContext } from '../context';
 import { createRuleSet, type RuleSet } from '../rules/index';
 import { compilePattern, matchPattern, type PathPattern } from '../rules/pattern';
 import { SerialQueue } from '../serial_queue';
+import { planCreateLimits } from './create_limits';
 import {
   type DocumentStorage,
   type Mutation,
@@ -206,7 +207,11 @@ export class DocumentEngine {
     batchKey?: string,
   ): Promise<{ version: number }> {
     return this.serial(async () => {
-      const paths = [...new Set(writes.map((w) => w.path))];
+      const limits =
+        asClient && auth
+          ? await planCreateLimits(this.rules, this.storage, auth.uid, writes)
+          : null;
+      const paths = [...new Set([...writes.map((w) => w.path), ...(limits?.paths ?? [])])];
       let changes: Change[] = [];
       const outcome = await this.storage.commit(
         paths,
@@ -226,6 +231,7 @@ export class DocumentEngine {
             }
             state.set(w.path, after);
           }
+          limits?.apply(current, state);
           changes = paths
             .map((p) => ({
               path: p,

@@ -3,7 +3,13 @@ import type { Filter, QuerySpec } from '../../common/query';
 import { type DocData, StoreError, valuesEqual } from '../../common/values';
 import type { AuthContext } from '../accounts/tokens';
 import { compilePattern, matchPattern, type PathPattern } from './pattern';
-import type { DocumentRule, OwnedCollection, RuleContext, RuleRegistry } from './types';
+import type {
+  DocumentRule,
+  LimitedCollection,
+  OwnedCollection,
+  RuleContext,
+  RuleRegistry,
+} from './types';
 
 interface Entry {
   pattern: PathPattern;
@@ -30,6 +36,9 @@ export class RuleSet implements RuleRegistry {
     if (this.entries.some((e) => e.pattern.source === pattern)) {
       throw new Error(`A rule for "${pattern}" is already defined`);
     }
+    if (rule.createLimits && !rule.ownerField) {
+      throw new Error(`Create limits of "${pattern}" need an owner field`);
+    }
     const readers = [rule.ownerField, rule.sharedWithField, ...(rule.readerFields ?? [])];
     this.entries.push({
       pattern: compilePattern(pattern),
@@ -53,6 +62,15 @@ export class RuleSet implements RuleRegistry {
       });
     }
     return out;
+  }
+
+  /** The create limits that hold for a document path, if its rule sets any. */
+  createLimitsOf(path: string): LimitedCollection | null {
+    const m = this.match(path);
+    const limits = m?.entry.rule.createLimits;
+    const ownerField = m?.entry.rule.ownerField;
+    if (!limits || !ownerField) return null;
+    return { collection: path.slice(0, path.lastIndexOf('/')), ownerField, ...limits };
   }
 
   private match(path: string): { entry: Entry; params: Record<string, string> } | null {

@@ -1,9 +1,13 @@
+import { defineAnnouncementRules } from './announcements';
+import { defineBugReportRules } from './bug_reports';
 import { defineCalendarEventRules } from './calendar_events';
 import { defineCatalogueRules } from './catalogues';
+import { defineCreationCountRules } from './creation_counts';
 import { defineCustomerRules } from './customers';
 import { RuleSet } from './engine';
 import { defineInvoiceRules } from './invoices';
 import { definePlanRules } from './plans';
+import { defineReferralCreditRules } from './referral_credits';
 import { defineScoringRecordRules } from './scoring_records';
 import { defineShareConnectionRules } from './share_connections';
 import { defineShareRequestRules } from './share_requests';
@@ -26,6 +30,10 @@ const definitions = [
   defineCatalogueRules,
   defineShareRequestRules,
   defineShareConnectionRules,
+  defineAnnouncementRules,
+  defineReferralCreditRules,
+  defineBugReportRules,
+  defineCreationCountRules,
 ];
 
 export function createRuleSet(): RuleSet {

@@ -49,6 +49,23 @@ export interface DocumentRule {
   sharedWithField?: string;
   /** Further fields that name accounts that may read: a text field or a list of ids. */
   readerFields?: readonly string[];
+  /**
+   * Bounds on what one account creates here, counted by `ownerField`: how many documents it
+   * may keep, and how many it may create in one day (UTC). A client's create past either is
+   * refused for good with "failed-precondition" (clients send "resource-exhausted" again).
+   */
+  createLimits?: CreateLimits;
+}
+
+export interface CreateLimits {
+  stored?: number;
+  perDay?: number;
+}
+
+/** The create limits of a top-level collection, with the field that names the owner. */
+export interface LimitedCollection extends CreateLimits {
+  collection: string;
+  ownerField: string;
 }
 
 /** A top-level collection whose documents name their owner, as its rule declares. */

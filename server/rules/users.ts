@@ -1,4 +1,4 @@
-import { type DocData, type DocValue, valuesEqual } from '../../common/values';
+import { type DocData, type DocValue, Timestamp, valuesEqual } from '../../common/values';
 import type { RuleContext, RuleRegistry } from './types';
 
 /** The roles offered at registration while the "plans" collection names no active one. */
@@ -24,6 +24,26 @@ function planIdOf(data: DocData | null): string | null {
   const v = (attributes as Record<string, DocValue>).planId;
   if (typeof v === 'string') return v;
   if (typeof v === 'number' && Number.isInteger(v)) return String(v);
+  return null;
+}
+
+/** Where an account's branding logo is stored; the account document may point nowhere else. */
+export const brandingLogoPath = (uid: string) => `users/${uid}/branding/logo.png`;
+
+/** The logo attributes, when present: the account's own logo object and a timestamp. */
+export function brandingLogoProblem(uid: string, data: DocData | null): string | null {
+  const attributes = data?.attributes;
+  if (!attributes || typeof attributes !== 'object' || Array.isArray(attributes)) return null;
+  const { brandingLogoPath: path, brandingLogoUpdatedAt: at } = attributes as Record<
+    string,
+    DocValue
+  >;
+  if (path !== undefined && path !== brandingLogoPath(uid)) {
+    return `"attributes.brandingLogoPath" must be "${brandingLogoPath(uid)}"`;
+  }
+  if (at !== undefined && !(at instanceof Timestamp)) {
+    return '"attributes.brandingLogoUpdatedAt" must be a timestamp';
+  }
   return null;
 }
 
@@ -56,6 +76,7 @@ export function defineUserRules(rules: RuleRegistry): void {
     update: (ctx) => owner(ctx) && roleChosenOnce(ctx) && shareCodeKept(ctx),
     // Written by the session claim and the administrators, never by the app.
     serverOnlyFields: ['activeSessionId', 'isController'],
+    validate: ({ params, incoming }) => brandingLogoProblem(params.uid ?? '', incoming),
   });
   rules.define('users/{uid}/{rest=**}', ownerOnly);
 }

@@ -9,6 +9,8 @@ export {
   authServiceProvider,
   authStateProvider,
   firebaseUserProvider,
+  signedInUserIdProvider,
+  signedInUserProvider,
   userProvider,
 } from './providers/auth_providers';
 export {
@@ -23,7 +25,7 @@ export { watchSessionRule } from './providers/one_device_sign_in_rule';
 export { ForgotPasswordScreen } from './screens/forgot_password_screen';
 export { LoginScreen } from './screens/login_screen';
 export { RegisterScreen } from './screens/register_screen';
-export { AuthService } from './services/auth_service';
+export { AuthService, type ProfileWrite } from './services/auth_service';
 export { EMAIL_PATTERN, emailFieldError, isValidEmail } from './utils/email_pattern';
 export { type SplitName, splitName } from './utils/name_split';
 export { MIN_PASSWORD_LENGTH, PasswordRule, PasswordValidator } from './utils/password_validator';

@@ -1,6 +1,7 @@
 // What other features and the app use of sharing.
 export { ShareConnection } from './models/share_connection';
 export { ShareRequest, ShareRequestStatus } from './models/share_request';
+export { referralCountProvider, referralCreditsProvider } from './providers/referral_providers';
 export {
   canShareProvider,
   editableSharedCustomerIdsProvider,

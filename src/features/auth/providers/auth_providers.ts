@@ -1,6 +1,8 @@
 import type { User as AuthUser } from '../../../../sdk/auth';
 import { firestoreProvider } from '../../../core/backend/firestore';
+import { isOnlineValueProvider } from '../../../core/providers/network_providers';
 import {
+  AsyncValue,
   futureProvider,
   Notifier,
   notifierProvider,
@@ -95,10 +97,16 @@ export class AuthStateNotifier extends Notifier<AuthState> {
     }
   }
 
-  /** A failure other than an `AuthException` leaves the state as it was. */
-  async updateUserProfile(user: User): Promise<void> {
+  /**
+   * Stores the account (only `fields` of it when given). A failure other than an
+   * `AuthException` leaves the state as it was.
+   */
+  async updateUserProfile(user: User, fields?: readonly string[]): Promise<void> {
     try {
-      this.state = AuthState.authenticated(await this.service.updateUserProfile(user));
+      const online = this.read(isOnlineValueProvider);
+      this.state = AuthState.authenticated(
+        await this.service.updateUserProfile(user, { fields, online }),
+      );
     } catch (error) {
       if (error instanceof AuthException) this.state = AuthState.error(error.message);
     }
@@ -121,3 +129,16 @@ export const userProvider = futureProvider<User | null>(({ get }) => {
   if (value.status === 'error') throw value.error;
   return value.status === 'data' ? value.value : null;
 });
+
+/**
+ * The signed-in account as the profile and sharing screens show it: the one the sign-in state
+ * holds, else the loaded account document (after a restart the sign-in state holds none).
+ */
+export const signedInUserProvider = provider<User | null>(
+  (get) => get(authStateProvider).user ?? AsyncValue.valueOrNull(get(currentUserProvider)),
+);
+
+/** Its id; a primitive, so that a reload of the same account changes nothing downstream. */
+export const signedInUserIdProvider = provider<string | null>(
+  (get) => get(signedInUserProvider)?.id ?? null,
+);

@@ -14,6 +14,7 @@ import {
 import type { Firestore } from '../../../../sdk/firestore';
 import { getFunctions, httpsCallable } from '../../../../sdk/functions';
 import { FUNCTIONS_REGION } from '../../../core/backend/backend_options';
+import { awaitServerDecision } from '../../../core/repositories/server_decision';
 import { AppCheckService } from '../../../core/services/app_check_service';
 import type { StreamSource } from '../../../core/state';
 import { AppLogger } from '../../../core/utils/app_logger';
@@ -33,6 +34,12 @@ export function deletionOutcome(data: unknown): { ok: boolean; message: string }
     ok: false,
     message: typeof map.message === 'string' ? map.message : 'Account deletion failed',
   };
+}
+
+/** Which fields an update writes (all of them when not given), and whether the device is online. */
+export interface ProfileWrite {
+  fields?: readonly string[];
+  online?: boolean;
 }
 
 /** The app's one front to the accounts service and to "deleteAccount". */
@@ -156,10 +163,13 @@ export class AuthService {
   }
 
   /**
-   * Saves the document. A new e-mail is only requested (a verification link goes to it): the
-   * document keeps the account's current e-mail until the link has been followed.
+   * Saves the document; with `write.fields`, only those fields of it (a copy loaded earlier
+   * would otherwise put back what changed since, an invoice counter say). Online, a refusal
+   * by the server within a few seconds fails the update. A new e-mail is only requested (a
+   * verification link goes to it): the document keeps the account's current e-mail until the
+   * link has been followed.
    */
-  async updateUserProfile(user: User): Promise<User> {
+  async updateUserProfile(user: User, write: ProfileWrite = {}): Promise<User> {
     try {
       const authUser = this._auth.currentUser;
       if (!authUser) throw new AuthException('No authenticated user found');
@@ -181,7 +191,10 @@ export class AuthService {
       if (user.fullName !== (authUser.displayName ?? '')) {
         await updateProfile(authUser, { displayName: user.fullName });
       }
-      await this._userRepository.save(toSave);
+      const started = write.fields
+        ? this._userRepository.saveFields(toSave, write.fields)
+        : await this._userRepository.save(toSave);
+      await awaitServerDecision(started, { online: write.online ?? false });
       const saved = await this.getUserData(user.id);
       if (pending) throw new AuthException(EMAIL_VERIFICATION_REQUIRED);
       if (firstEmail) AppLogger.i(`First-time email entry completed for user ${user.id}`);

@@ -1,11 +1,13 @@
 import {
   type DocumentSnapshot,
+  deleteField,
   doc,
   FieldPath,
   type Firestore,
   getDocFromServer,
   setDoc,
   Timestamp,
+  updateDoc,
 } from '../../../../sdk/firestore';
 import { ArgumentError } from '../../../core/errors/argument_error';
 import { stackOf } from '../../../core/errors/error_handler';
@@ -25,6 +27,11 @@ export type AccountDocumentRead =
   | { readonly status: 'unreadable'; readonly error: unknown };
 
 export interface UserRepository extends CoreRepository<User> {
+  /**
+   * Writes only the named fields of the account document (dotted paths reach into maps); a
+   * field the account does not hold is removed. `updatedAt` is set too.
+   */
+  saveFields(user: User, fields: readonly string[]): StartedWrite;
   createOrUpdateFromFirebaseUser(authUser: AuthUserLike): Promise<User>;
   initializeWithDefaultSettings(uid: string, defaults: Record<string, unknown>): Promise<void>;
   readAccountDocument(uid: string): Promise<AccountDocumentRead>;
@@ -50,6 +57,19 @@ export class FirestoreUserRepository extends FirestoreRepository<User> implement
     if (!('createdAt' in map)) map.createdAt = now;
     // Not awaited and without a handler: a rejection nobody awaits reaches the global error hook.
     const decided = setDoc(doc(this.firestore, this.collectionPath, user.id), map, { merge: true });
+    return { id: user.id, decided };
+  }
+
+  saveFields(user: User, fields: readonly string[]): StartedWrite {
+    if (user.id === '') throw new ArgumentError('User ID cannot be empty');
+    const stored = user.toClientMap();
+    const changes: Record<string, unknown> = {};
+    for (const field of fields) {
+      const value = valueAt(stored, field);
+      changes[field] = value === undefined ? deleteField() : value;
+    }
+    changes.updatedAt = Timestamp.now();
+    const decided = updateDoc(doc(this.firestore, this.collectionPath, user.id), changes);
     return { id: user.id, decided };
   }
 
@@ -103,4 +123,14 @@ export class FirestoreUserRepository extends FirestoreRepository<User> implement
         AppLogger.e(`Failed to initialize default settings for ${uid}`, error, stackOf(error)),
     );
   }
+}
+
+/** The value at a dotted path of a stored map; undefined where the path leads nowhere. */
+function valueAt(map: Record<string, unknown>, path: string): unknown {
+  let value: unknown = map;
+  for (const key of path.split('.')) {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+    value = (value as Record<string, unknown>)[key];
+  }
+  return value ?? undefined;
 }

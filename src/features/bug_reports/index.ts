@@ -1,0 +1,10 @@
+// What other parts of the app use of bug reports.
+export { BugReport, BugReportStatus, BugReportStatusInfo } from './models/bug_report';
+export {
+  BugReportActionsNotifier,
+  bugReportActionsProvider,
+  bugReportRefreshProvider,
+  bugReportRepositoryProvider,
+  userBugReportsProvider,
+} from './providers/bug_report_providers';
+export { BugReportRepository } from './repositories/bug_report_repository';
