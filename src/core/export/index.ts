@@ -1,0 +1,2 @@
+export { neutraliseFormula } from './csv_injection';
+export { type CsvCell, csvBytes, csvField, shortestDecimal, writeCsv } from './csv_writer';
