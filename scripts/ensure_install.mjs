@@ -1,6 +1,6 @@
 // Installs what is missing before start or test: dependencies when
-// node_modules is absent or older than the lockfile, and, for browser tests,
-// Debian's chromium. Plain Node, no dependencies.
+// node_modules is absent or older than the lockfile, and, for the tests,
+// Debian's chromium and poppler-utils. Plain Node, no dependencies.
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -31,34 +31,54 @@ if (installed === null || (lock !== null && installed < lock)) {
   run('npm', ['ci', '--no-audit', '--no-fund']);
 }
 
+function onPath(name) {
+  try {
+    return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim() || null;
+  } catch {
+    return null;
+  }
+}
+
 function findChromium() {
   if (process.env.CHROMIUM_PATH && fs.existsSync(process.env.CHROMIUM_PATH)) {
     return process.env.CHROMIUM_PATH;
   }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const p = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {}
-  }
-  return null;
+  return onPath('chromium') ?? onPath('chromium-browser');
 }
 
-if (wantBrowser && !findChromium()) {
+// The tests' Debian packages: the browser, and the PDF tools that read generated documents back.
+const testPackages = [
+  {
+    name: 'chromium',
+    present: () => findChromium() !== null,
+    hint: 'or set CHROMIUM_PATH to a Chromium binary',
+  },
+  {
+    name: 'poppler-utils',
+    present: () => onPath('pdftotext') !== null && onPath('pdffonts') !== null,
+    hint: '',
+  },
+];
+
+const missing = wantBrowser ? testPackages.filter((p) => !p.present()) : [];
+if (missing.length > 0) {
+  const names = missing.map((p) => p.name);
   if (process.platform === 'linux' && process.getuid?.() === 0) {
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    for (const args of [['update'], ['install', '-y', '--no-install-recommends', 'chromium']]) {
+    for (const args of [['update'], ['install', '-y', '--no-install-recommends', ...names]]) {
       console.log(`> apt-get ${args.join(' ')}`);
       const r = spawnSync('apt-get', args, { stdio: 'inherit', env });
       if (r.status !== 0) {
-        console.error('Installing chromium failed.');
+        console.error(`Installing ${names.join(' and ')} failed.`);
         process.exit(1);
       }
     }
   } else {
+    const hints = missing.map((p) => p.hint).filter(Boolean);
     console.error(
-      'Browser tests need Chromium. Install it (Debian: sudo apt-get install chromium) ' +
-        'or set CHROMIUM_PATH to a Chromium binary, then run npm test again.',
+      `The tests need ${names.join(' and ')}. Install ${names.length > 1 ? 'them' : 'it'} ` +
+        `(Debian: sudo apt-get install ${names.join(' ')})${hints.length ? `, ${hints.join(', ')}` : ''}, ` +
+        'then run npm test again.',
     );
     process.exit(1);
   }

@@ -18,7 +18,7 @@ export {
   type PickOptions,
   type SaveOptions,
 } from './files';
-export { BrowserLinkLauncher, type LinkLauncher, webAddress } from './links';
+export { BrowserLinkLauncher, type LinkLauncher, mailAddress, webAddress } from './links';
 export {
   type KeyValuePreferences,
   type KeyValueStorage,
@@ -32,3 +32,4 @@ export {
   MemorySecureStorage,
   type SecureStorage,
 } from './secure_storage';
+export { BrowserShareSheet, type ShareOutcome, type ShareSheet } from './share_sheet';

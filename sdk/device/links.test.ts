@@ -21,7 +21,20 @@ function browser(blocked = false) {
       return win;
     },
   };
-  return { launcher: new BrowserLinkLauncher(env), opened };
+  const followed: string[] = [];
+  const document = {
+    createElement: () => {
+      const link = {
+        href: '',
+        style: { display: '' },
+        click: () => followed.push(link.href),
+        remove: () => {},
+      };
+      return link;
+    },
+    body: { append: () => {} },
+  };
+  return { launcher: new BrowserLinkLauncher({ ...env, document }), opened, followed };
 }
 
 describe('BrowserLinkLauncher', () => {
@@ -31,7 +44,9 @@ describe('BrowserLinkLauncher', () => {
     ['HTTPS://Example.test', true],
     ['ftp://example.test/terms', false],
     ['javascript:alert(1)', false],
-    ['mailto:support@example.test', false],
+    ['mailto:support@example.test', true],
+    ['mailto:a%2Btag@x.co?subject=Invoice%201', true],
+    ['mailto:?subject=none', false],
     ['/terms-conditions.php', false],
     ['https://', false],
     ['not an address', false],
@@ -59,5 +74,14 @@ describe('BrowserLinkLauncher', () => {
     expect(await launcher.launch('javascript:alert(1)')).toBe(false);
     expect(opened).toEqual([]);
     expect(await new BrowserLinkLauncher({}).canLaunch('https://www.example.test/')).toBe(false);
+    expect(await new BrowserLinkLauncher({}).launch('mailto:a@b.co')).toBe(false);
+  });
+
+  it('follows a mail link in place, as typed, without opening a window', async () => {
+    const { launcher, opened, followed } = browser();
+    const link = 'mailto:a%2Btag@x.co?subject=Invoice%20A%26B&body=Please%20find';
+    expect(await launcher.launch(link)).toBe(true);
+    expect(followed).toEqual([link]);
+    expect(opened).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 // What other features and the app use of invoices and job numbers.
-export { Invoice, InvoiceType, LineItem } from './models/invoice';
+export { Invoice, InvoiceAddress, InvoiceType, LineItem } from './models/invoice';
 export {
   invoiceByIdProvider,
   invoiceNumberGenerationServiceProvider,
@@ -15,5 +15,8 @@ export {
 } from './providers/invoice_providers';
 export { invoiceTrimServiceProvider } from './providers/invoice_trim_service_provider';
 export { InvoiceRepository } from './repositories/invoice_repository';
+export { InvoiceCsvService, type InvoiceExportRequest } from './services/invoice_csv_service';
+export { InvoicePdfService, type PdfScreenContext } from './services/invoice_pdf_service';
 export { invoicePricingCalculator } from './services/invoice_pricing_calculator';
 export { InvoiceTrimService } from './services/invoice_trim_service';
+export { ShareService } from './services/share_service';

@@ -75,6 +75,9 @@ export class SnackBarMessenger {
 
 const defaultMessenger = new SnackBarMessenger();
 
+/** The default look of a plain bar. */
+const PLAIN_BACKGROUND = '#323232';
+
 const colours = {
   error: '#D32F2F',
   info: '#1976D2',
@@ -131,6 +134,23 @@ export const CustomSnackBar = {
       background: colours.warning,
       icon: icons.warning,
       duration: 4000,
+    });
+  },
+
+  /**
+   * A plain bar without icon, in the default dark grey or the colour given. A `duration` of
+   * null keeps it until it is dismissed, replaced or its action is pressed.
+   */
+  showPlain(
+    message: string,
+    options: { background?: string; duration?: number | null; action?: SnackBarAction } = {},
+  ): void {
+    defaultMessenger.show({
+      message,
+      background: options.background ?? PLAIN_BACKGROUND,
+      icon: null,
+      duration: options.duration === undefined ? 4000 : options.duration,
+      action: options.action,
     });
   },
 

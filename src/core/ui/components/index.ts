@@ -55,6 +55,7 @@ export {
   parseLooseNumber,
 } from './number_text_editing_controller';
 export { OverlayHost } from './overlay_host';
+export { ProgressDialog, type ProgressDialogHandle } from './progress_dialog';
 export { SectionHeader, type SectionHeaderProps } from './section_header';
 export { SessionTypeDropdown, type SessionTypeDropdownProps } from './session_type_dropdown';
 export { SessionTypeMismatchScaffold } from './session_type_mismatch_scaffold';

@@ -3,16 +3,12 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { AppLocalizations } from '../../../l10n';
 import type { InvoiceTotals } from '../services/invoice_pricing_calculator';
+import { DISCOUNT_EPSILON, money } from '../utils/money';
 
 export interface InvoiceTotalsViewProps {
   totals: InvoiceTotals;
   currencySymbol: string;
 }
-
-/** Below this a discount is rounding noise, not a row. */
-const DISCOUNT_EPSILON = 0.001;
-
-const money = (symbol: string, value: number) => `${symbol}${value.toFixed(2)}`;
 
 /** The read-only totals panel under an invoice's lines. */
 export function InvoiceTotalsView({ totals, currencySymbol }: InvoiceTotalsViewProps) {

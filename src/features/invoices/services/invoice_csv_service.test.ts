@@ -95,7 +95,7 @@ describe('invoice CSV export', () => {
       'Tax Exempt': 'No',
     });
     const invoiceColumns = (r: Record<string, string>) =>
-      INVOICE_CSV_HEADERS.filter((h, i) => i < 13 || i >= 18).map((h) => r[h]);
+      INVOICE_CSV_HEADERS.filter((_h, i) => i < 13 || i >= 18).map((h) => r[h]);
     expect(new Set(rows.map((r) => invoiceColumns(r).join('|'))).size).toBe(1);
     // Quoted only where needed, CRLF between rows, no final line end, no byte-order mark.
     expect(text).toContain('"Trim, full","said ""ok"""');
