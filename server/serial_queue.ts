@@ -4,9 +4,18 @@
  */
 export class SerialQueue {
   private tail: Promise<unknown> = Promise.resolve();
+  private pending = 0;
+
+  /** Whether a task is queued or running. */
+  get busy(): boolean {
+    return this.pending > 0;
+  }
 
   run<T>(task: () => Promise<T>): Promise<T> {
-    const run = this.tail.then(task);
+    this.pending++;
+    const run = this.tail.then(task).finally(() => {
+      this.pending--;
+    });
     this.tail = run.catch(() => undefined);
     return run;
   }

@@ -13,6 +13,7 @@ import { describeInput, isPlainMap, StoreError } from '../../common/values';
 import { decodeWrite, MAX_WRITES_PER_BATCH, type Write } from '../../common/writes';
 import { type AuthContext, bearerToken, nowSeconds } from '../accounts/tokens';
 import type { ServerContext } from '../context';
+import { SerialQueue } from '../serial_queue';
 import { asStoreError, type DocumentEngine, type Subscriber } from './engine';
 import { FrameParser } from './frames';
 
@@ -251,10 +252,10 @@ export async function registerDocumentRoutes(
         );
       // A large frame is parsed off the event loop; the frames after it wait for it, so that
       // each connection's frames are handled in the order they came. Others go at once.
-      let behind: Promise<void> | null = null;
+      const behind = new SerialQueue();
       socket.on('message', (raw: Buffer, isBinary: boolean) => {
         const binary = () => new StoreError('invalid-argument', 'Binary frames are not accepted');
-        if (!behind && !FrameParser.isLarge(raw)) {
+        if (!behind.busy && !FrameParser.isLarge(raw)) {
           let value: unknown;
           try {
             if (isBinary) throw binary();
@@ -268,13 +269,7 @@ export async function registerDocumentRoutes(
         }
         const frame = isBinary ? Promise.reject(binary()) : frames.parse(raw);
         frame.catch(() => undefined);
-        const run: Promise<void> = (behind ?? Promise.resolve())
-          .then(() => frame)
-          .then(dispatch, malformed)
-          .finally(() => {
-            if (behind === run) behind = null;
-          });
-        behind = run;
+        void behind.run(() => frame.then(dispatch, malformed));
       });
       const gone = () => {
         conn.closed = true;
