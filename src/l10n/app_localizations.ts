@@ -19,6 +19,7 @@ export interface AppLocalizations {
   readonly authWrapperOfflineMessage: string;
   readonly authWrapperRetry: string;
   readonly authWrapperUnableToConnect: string;
+  readonly offlineCacheOtherTabNotice: string;
   readonly commonCancel: string;
   readonly commonClose: string;
   readonly commonDelete: string;

@@ -15,6 +15,8 @@ export class AppLocalizationsAf implements AppLocalizations {
     'Gaan asseblief jou internetverbinding na en probeer weer. Jy moet ten minste een keer aanmeld terwyl jy aanlyn is voordat jy aflyn kan werk.';
   readonly authWrapperRetry = 'Probeer weer';
   readonly authWrapperUnableToConnect = 'Kan nie koppel nie';
+  readonly offlineCacheOtherTabNotice =
+    "Corvane is in 'n ander oortjie oop. Hierdie oortjie kan nie aflyn werk nie: maak die ander oortjie toe en herlaai hierdie een.";
   readonly commonCancel = 'Kanselleer';
   readonly commonClose = 'Maak toe';
   readonly commonDelete = 'Verwyder';

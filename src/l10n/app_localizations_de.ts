@@ -15,6 +15,8 @@ export class AppLocalizationsDe implements AppLocalizations {
     'Bitte überprüfen Sie Ihre Internetverbindung und versuchen Sie es erneut. Sie müssen sich mindestens einmal online anmelden, bevor Sie offline arbeiten können.';
   readonly authWrapperRetry = 'Erneut versuchen';
   readonly authWrapperUnableToConnect = 'Verbindung nicht möglich';
+  readonly offlineCacheOtherTabNotice =
+    'Corvane ist in einem anderen Tab geöffnet. Dieser Tab kann nicht offline arbeiten: Schließen Sie den anderen Tab und laden Sie diesen neu.';
   readonly commonCancel = 'Abbrechen';
   readonly commonClose = 'Schließen';
   readonly commonDelete = 'Löschen';

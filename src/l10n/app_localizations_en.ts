@@ -11,6 +11,8 @@ export class AppLocalizationsEn implements AppLocalizations {
     'Please check your internet connection and try again. You need to sign in at least once while online before you can work offline.';
   readonly authWrapperRetry: string = 'Retry';
   readonly authWrapperUnableToConnect: string = 'Unable to connect';
+  readonly offlineCacheOtherTabNotice: string =
+    'Corvane is open in another tab. This tab cannot work offline: close the other tab and reload this one.';
   readonly commonCancel: string = 'Cancel';
   readonly commonClose: string = 'Close';
   readonly commonDelete: string = 'Delete';

@@ -11,6 +11,8 @@ export class AppLocalizationsFr implements AppLocalizations {
     'Veuillez vérifier votre connexion Internet et réessayer. Vous devez vous connecter au moins une fois en ligne avant de pouvoir travailler hors ligne.';
   readonly authWrapperRetry = 'Réessayer';
   readonly authWrapperUnableToConnect = 'Connexion impossible';
+  readonly offlineCacheOtherTabNotice =
+    "Corvane est ouvert dans un autre onglet. Cet onglet ne peut pas fonctionner hors ligne : fermez l'autre onglet et rechargez celui-ci.";
   readonly commonCancel = 'Annuler';
   readonly commonClose = 'Fermer';
   readonly commonDelete = 'Supprimer';

@@ -11,6 +11,8 @@ export class AppLocalizationsNl implements AppLocalizations {
     'Controleer alstublieft uw internetverbinding en probeer het opnieuw. U moet ten minste één keer online inloggen voordat u offline kunt werken.';
   readonly authWrapperRetry = 'Opnieuw proberen';
   readonly authWrapperUnableToConnect = 'Kan geen verbinding maken';
+  readonly offlineCacheOtherTabNotice =
+    'Corvane is geopend in een ander tabblad. Dit tabblad kan niet offline werken: sluit het andere tabblad en laad dit tabblad opnieuw.';
   readonly commonCancel = 'Annuleren';
   readonly commonClose = 'Sluiten';
   readonly commonDelete = 'Verwijderen';

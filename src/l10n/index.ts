@@ -11,8 +11,10 @@ export {
 } from './localizations_scope';
 export {
   type AppLocale,
+  isLoadedLocale,
   isSupportedLocale,
   type LocaleInput,
+  loadAppLocalizations,
   localeName,
   lookupAppLocalizations,
   normalizeLocale,

@@ -1,8 +1,12 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from './app_localizations';
 import { AppLocalizationsScope, currentAppLocalizations } from './localizations_scope';
-import type { LocaleInput } from './lookup';
+import { type LocaleInput, loadAppLocalizations } from './lookup';
+
+beforeAll(async () => {
+  for (const language of ['de', 'fr', 'nl']) await loadAppLocalizations(language);
+});
 
 function Title() {
   const texts = AppLocalizations.of();

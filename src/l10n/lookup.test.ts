@@ -9,12 +9,30 @@ import {
 import { AppLocalizationsFr } from './app_localizations_fr';
 import { AppLocalizationsNl } from './app_localizations_nl';
 import {
+  isLoadedLocale,
   isSupportedLocale,
   type LocaleInput,
+  loadAppLocalizations,
   localeName,
   lookupAppLocalizations,
   supportedLocales,
 } from './lookup';
+
+describe('loadAppLocalizations', () => {
+  // Runs first: the other languages load on demand, English is there from the start.
+  it('fetches a language other than English once, before it can be looked up', async () => {
+    expect(isLoadedLocale('en_US')).toBe(true);
+    expect(isLoadedLocale('de')).toBe(false);
+    expect(isSupportedLocale('de')).toBe(true);
+    expect(() => lookupAppLocalizations('de')).toThrow(
+      'The texts of "de" are not loaded yet: await loadAppLocalizations first.',
+    );
+    expect((await loadAppLocalizations('de-AT')).localeName).toBe('de');
+    expect(isLoadedLocale('de')).toBe(true);
+    await expect(loadAppLocalizations('es')).rejects.toThrow('unsupported locale "es"');
+    for (const l of supportedLocales) await loadAppLocalizations(l);
+  });
+});
 
 describe('lookupAppLocalizations', () => {
   const cases: [LocaleInput, abstract new (...a: never[]) => object, string][] = [

@@ -1,13 +1,9 @@
 import type { AppLocalizations } from './app_localizations';
-import { AppLocalizationsAf } from './app_localizations_af';
-import { AppLocalizationsDe } from './app_localizations_de';
 import {
   AppLocalizationsEn,
   AppLocalizationsEnGb,
   AppLocalizationsEnUs,
 } from './app_localizations_en';
-import { AppLocalizationsFr } from './app_localizations_fr';
-import { AppLocalizationsNl } from './app_localizations_nl';
 
 /** A locale as the app handles it: a language code and an optional country code. */
 export interface AppLocale {
@@ -40,13 +36,17 @@ const replacedLanguageCodes: Readonly<Record<string, string>> = {
   tl: 'fil',
 };
 
-const byLanguage: Readonly<Record<string, () => AppLocalizations>> = {
-  af: () => new AppLocalizationsAf(),
-  de: () => new AppLocalizationsDe(),
-  en: () => new AppLocalizationsEn(),
-  fr: () => new AppLocalizationsFr(),
-  nl: () => new AppLocalizationsNl(),
+type TextsClass = new () => AppLocalizations;
+
+// English is built in; every other language is its own chunk, fetched when first chosen.
+const loaders: Readonly<Record<string, () => Promise<TextsClass>>> = {
+  af: () => import('./app_localizations_af').then((m) => m.AppLocalizationsAf),
+  de: () => import('./app_localizations_de').then((m) => m.AppLocalizationsDe),
+  fr: () => import('./app_localizations_fr').then((m) => m.AppLocalizationsFr),
+  nl: () => import('./app_localizations_nl').then((m) => m.AppLocalizationsNl),
 };
+
+const loaded = new Map<string, TextsClass>([['en', AppLocalizationsEn]]);
 
 /**
  * Splits and normalises a locale: language lower case, country upper case, retired codes
@@ -78,15 +78,39 @@ export function localeName(locale: LocaleInput): string {
 
 /** Whether the app has texts for the locale's language; the country plays no part. */
 export function isSupportedLocale(locale: LocaleInput): boolean {
-  return Object.hasOwn(byLanguage, normalizeLocale(locale).languageCode);
+  const { languageCode } = normalizeLocale(locale);
+  return loaded.has(languageCode) || Object.hasOwn(loaders, languageCode);
 }
 
-/** A new texts object for the locale. English looks at the country; the others do not. */
+/** Whether the locale's texts can be looked up now, without waiting for their chunk. */
+export function isLoadedLocale(locale: LocaleInput): boolean {
+  return loaded.has(normalizeLocale(locale).languageCode);
+}
+
+/** Fetches the locale's texts when they are not loaded yet, then looks them up. */
+export async function loadAppLocalizations(locale: LocaleInput): Promise<AppLocalizations> {
+  const { languageCode } = normalizeLocale(locale);
+  if (!loaded.has(languageCode) && Object.hasOwn(loaders, languageCode)) {
+    loaded.set(languageCode, await loaders[languageCode]!());
+  }
+  return lookupAppLocalizations(locale);
+}
+
+/**
+ * A new texts object for the locale, whose texts must be loaded (`loadAppLocalizations`).
+ * English looks at the country; the others do not.
+ */
 export function lookupAppLocalizations(locale: LocaleInput): AppLocalizations {
   const { languageCode, countryCode } = normalizeLocale(locale);
   if (languageCode === 'en' && countryCode === 'GB') return new AppLocalizationsEnGb();
   if (languageCode === 'en' && countryCode === 'US') return new AppLocalizationsEnUs();
-  if (Object.hasOwn(byLanguage, languageCode)) return byLanguage[languageCode]!();
+  const Texts = loaded.get(languageCode);
+  if (Texts) return new Texts();
+  if (Object.hasOwn(loaders, languageCode)) {
+    throw new Error(
+      `The texts of "${localeName(locale)}" are not loaded yet: await loadAppLocalizations first.`,
+    );
+  }
   throw new Error(
     `AppLocalizations.delegate failed to load unsupported locale "${localeName(locale)}". ` +
       'Only supported locales should reach the texts lookup; please report this problem.',
