@@ -9,3 +9,10 @@ export {
   notificationRepositoryProvider,
 } from './providers/notification_providers';
 export { NotificationRepository } from './repositories/notification_repository';
+export {
+  NotificationService,
+  type PushPlatform,
+  subscribeNotificationTopicsForUser,
+  type UserTopicFields,
+  userTopicFields,
+} from './services/notification_service';
