@@ -12,6 +12,12 @@ export {
   type ConnectivityMonitor,
 } from './connectivity';
 export {
+  type BrowserDeviceFacts,
+  BrowserDeviceInfo,
+  type DeviceInfoSource,
+  parseUserAgent,
+} from './device_info';
+export {
   BrowserFilePicker,
   type FilePicker,
   type PickedFile,
