@@ -1,10 +1,42 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { describeInitialJs, measureInitialJs } from './scripts/initial_js.ts';
+
+const pkg = JSON.parse(fs.readFileSync(path.join(import.meta.dirname, 'package.json'), 'utf8'));
+
+/** Prints how much JavaScript a first visit loads, against its goal. */
+function initialJsReport(): Plugin {
+  let outDir = '';
+  return {
+    name: 'corvane-initial-js',
+    apply: 'build',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      if (fs.existsSync(path.join(outDir, 'index.html'))) {
+        this.environment.logger.info(describeInitialJs(measureInitialJs(outDir)));
+      }
+    },
+  };
+}
 
 export default defineConfig({
+  // The application's name, version and build for diagnostic reports.
+  define: {
+    __CORVANE_APP_INFO__: JSON.stringify({
+      app: 'Corvane',
+      version: pkg.version,
+      build: process.env.VITE_BUILD_NUMBER?.trim() || null,
+      package: pkg.name,
+    }),
+  },
   plugins: [
     react(),
+    initialJsReport(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,

@@ -1,5 +1,5 @@
 import { Provider } from 'jotai/react';
-import { lazy, StrictMode, Suspense } from 'react';
+import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { type AppOptions, initializeApp } from '../../sdk/app';
 import { loadBackendOptions } from '../core/backend/backend_options';
@@ -10,11 +10,9 @@ import { CrashlyticsService } from '../core/services/crashlytics_service';
 import { createRootStore, type Override, type Store } from '../core/state';
 import { AppLogger } from '../core/utils/app_logger';
 import { TimeoutError, withTimeout } from '../core/utils/with_timeout';
-import { AppLocalizationsScope } from '../l10n';
 import { AppModule } from './app_module';
+import { CorvaneApp } from './corvane_app';
 import { GlobalErrorHandler, RootErrorBoundary } from './global_error_handler';
-
-const PlaceholderRoot = lazy(() => import('./placeholder_root'));
 
 export const BACKEND_INIT_TIMEOUT_MS = 10_000;
 export const APP_MODULE_INIT_TIMEOUT_MS = 5_000;
@@ -53,11 +51,7 @@ export const defaultStartupSteps: StartupSteps = {
       <StrictMode>
         <RootErrorBoundary>
           <Provider store={store}>
-            <AppLocalizationsScope locale="en_GB">
-              <Suspense fallback={null}>
-                <PlaceholderRoot />
-              </Suspense>
-            </AppLocalizationsScope>
+            <CorvaneApp />
           </Provider>
         </RootErrorBoundary>
       </StrictMode>,

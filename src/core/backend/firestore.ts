@@ -2,13 +2,14 @@ import { getApp } from '../../../sdk/app';
 import { type Auth, getAuth } from '../../../sdk/auth';
 import {
   CACHE_SIZE_UNLIMITED,
+  type CacheState,
   type Firestore,
   getFirestore,
   initializeFirestore,
   persistentLocalCache,
 } from '../../../sdk/firestore';
 import { getStorage } from '../../../sdk/storage';
-import { provider } from '../state';
+import { futureProvider, provider } from '../state';
 import { DATABASE_ID } from './backend_options';
 
 /** The named database of the default app; one instance and one device cache per app. */
@@ -32,3 +33,11 @@ export function configureFirestorePersistence(): void {
 export const firestoreProvider = provider(() => getCorvaneFirestore());
 
 export const firebaseStorageProvider = provider(() => getStorage(getApp()));
+
+/**
+ * Where the device cache ended up: on IndexedDB, in memory, or in memory because another tab
+ * of this browser holds it ("memory-other-tab").
+ */
+export const deviceCacheStateProvider = futureProvider<CacheState>(
+  ({ get }) => get(firestoreProvider)._cacheState,
+);

@@ -1,4 +1,7 @@
 import { alpha, createTheme, type Theme } from '@mui/material/styles';
+// The date pickers' entries in the theme's components (their texts by language).
+import type {} from '@mui/x-date-pickers/themeAugmentation';
+import type { Locale as DateLocale } from 'date-fns';
 
 /** The colour roles every screen reads, so that both themes apply. */
 export interface ColorScheme {
@@ -20,9 +23,12 @@ export interface ColorScheme {
 declare module '@mui/material/styles' {
   interface Theme {
     scheme: ColorScheme;
+    /** The date library's locale of the active language (month names, first weekday). */
+    dateLocale?: DateLocale;
   }
   interface ThemeOptions {
     scheme?: ColorScheme;
+    dateLocale?: DateLocale;
   }
   interface Palette {
     tertiary: Palette['primary'];

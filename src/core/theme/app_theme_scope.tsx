@@ -1,20 +1,35 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { ThemeProvider } from '@mui/material/styles';
+import { createTheme, type ThemeOptions, ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import type { ReactNode } from 'react';
+import type { Locale as DateLocale } from 'date-fns';
+import { type ReactNode, useMemo } from 'react';
 import { AppTheme, type AppThemeMode } from './app_theme';
+
+/** What a language adds to the theme: the toolkit's component texts and the date locale. */
+export interface ThemeLocale {
+  /** Component texts (`{ components: ... }` objects of the toolkit's locales), merged in order. */
+  readonly components: readonly ThemeOptions[];
+  readonly dateLocale: DateLocale;
+}
 
 export interface AppThemeScopeProps {
   mode: AppThemeMode;
+  /** Absent: the toolkit's own English texts and no date locale. */
+  locale?: ThemeLocale;
   children?: ReactNode;
 }
 
 /** Installs the light or dark theme by mode ("system" follows the device), with a 200 ms change. */
-export function AppThemeScope({ mode, children }: AppThemeScopeProps) {
+export function AppThemeScope({ mode, locale, children }: AppThemeScopeProps) {
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const dark = mode === 'dark' || (mode === 'system' && systemDark);
-  const theme = dark ? AppTheme.darkTheme : AppTheme.lightTheme;
+  const base = dark ? AppTheme.darkTheme : AppTheme.lightTheme;
+  const theme = useMemo(
+    () =>
+      locale ? createTheme(base, ...locale.components, { dateLocale: locale.dateLocale }) : base,
+    [base, locale],
+  );
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />

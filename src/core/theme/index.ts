@@ -6,5 +6,5 @@ export {
   type ColorScheme,
   themeModeFromSetting,
 } from './app_theme';
-export { AppThemeScope, type AppThemeScopeProps } from './app_theme_scope';
+export { AppThemeScope, type AppThemeScopeProps, type ThemeLocale } from './app_theme_scope';
 export { linkColour } from './link_colour';

@@ -2,10 +2,11 @@ import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
+import { useTheme } from '@mui/material/styles';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { enGB } from 'date-fns/locale';
+import { enGB } from 'date-fns/locale/en-GB';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { CustomTextField } from './custom_text_field';
 import { formatDate, parseDateLenient, pickerRange, sameDay } from './date_text';
@@ -35,6 +36,8 @@ export function CustomDateField({
   firstDate,
   lastDate,
 }: CustomDateFieldProps) {
+  // Month names and the first weekday follow the language; the typed pattern never does.
+  const dateLocale = useTheme().dateLocale ?? enGB;
   const selected = useRef<Date | null>(
     controller.text === '' ? null : parseDateLenient(controller.text),
   );
@@ -81,7 +84,7 @@ export function CustomDateField({
   };
 
   return (
-    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enGB}>
+    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={dateLocale}>
       <CustomTextField
         label={label}
         hint={hint}

@@ -7,7 +7,6 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import { useAtom, useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
@@ -23,15 +22,21 @@ export interface AppBarComponentProps {
   onBackPressed?: () => void;
   showBackButton?: boolean;
   showMenuButton?: boolean;
+  /** The theme's app bar elevation when absent. */
+  elevation?: number;
 }
 
-/** The page's top bar: back, menu or collapse control, the offline badge, title and actions. */
+/**
+ * The page's top bar: back, menu or collapse control, the offline badge, title and actions.
+ * Its tooltips are the browser's own (`title`), which keeps a popper out of the first load.
+ */
 export function AppBarComponent({
   title,
   actions,
   onBackPressed,
   showBackButton = false,
   showMenuButton = false,
+  elevation,
 }: AppBarComponentProps) {
   const { scheme } = useTheme();
   const navigate = useNavigate();
@@ -56,50 +61,50 @@ export function AppBarComponent({
   } else if (showMenuButton && wide) {
     const label = expanded ? 'Collapse Menu' : 'Expand Menu';
     leading = (
-      <Tooltip title={label}>
-        <IconButton color="inherit" aria-label={label} onClick={() => setExpanded(!expanded)}>
-          {expanded ? <FormatAlignRightIcon /> : <FormatAlignLeftIcon />}
-        </IconButton>
-      </Tooltip>
+      <IconButton
+        color="inherit"
+        aria-label={label}
+        title={label}
+        onClick={() => setExpanded(!expanded)}
+      >
+        {expanded ? <FormatAlignRightIcon /> : <FormatAlignLeftIcon />}
+      </IconButton>
     );
   } else if (showMenuButton && openDrawer) {
     leading = (
-      <Tooltip title="Open Menu">
-        <IconButton color="inherit" aria-label="Open Menu" onClick={openDrawer}>
-          <MenuIcon />
-        </IconButton>
-      </Tooltip>
+      <IconButton color="inherit" aria-label="Open Menu" title="Open Menu" onClick={openDrawer}>
+        <MenuIcon />
+      </IconButton>
     );
   } else if (canGoBack()) {
     leading = back;
   }
 
   return (
-    <AppBar position="static" component="header" sx={{ flexShrink: 0 }}>
+    <AppBar position="static" component="header" elevation={elevation} sx={{ flexShrink: 0 }}>
       <Toolbar disableGutters sx={{ minHeight: '56px !important', height: 56, pl: 0.5 }}>
         {!online ? (
           <div
             data-testid="app-bar-leading"
             style={{ width: 96, display: 'flex', alignItems: 'center', paddingLeft: 8 }}
           >
-            <Tooltip title="You are offline">
-              <span
-                role="img"
-                aria-label="You are offline"
-                style={{
-                  width: 32,
-                  height: 32,
-                  flexShrink: 0,
-                  borderRadius: '50%',
-                  background: scheme.tertiary,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <CloudOffIcon sx={{ fontSize: 18, color: scheme.onTertiary }} />
-              </span>
-            </Tooltip>
+            <span
+              role="img"
+              aria-label="You are offline"
+              title="You are offline"
+              style={{
+                width: 32,
+                height: 32,
+                flexShrink: 0,
+                borderRadius: '50%',
+                background: scheme.tertiary,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <CloudOffIcon sx={{ fontSize: 18, color: scheme.onTertiary }} />
+            </span>
             <div style={{ minWidth: 0, flexShrink: 1, overflow: 'hidden' }}>{leading}</div>
           </div>
         ) : (

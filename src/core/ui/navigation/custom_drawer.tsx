@@ -24,7 +24,6 @@ import Collapse from '@mui/material/Collapse';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import { alpha, useTheme } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
 import { useAtom, useAtomValue } from 'jotai';
 import { Fragment, useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
@@ -46,6 +45,7 @@ import {
   selectedDrawerItemProvider,
   settingsExpandedProvider,
 } from './drawer_state';
+import { drawerEntryTitle } from './drawer_titles';
 
 export interface CustomDrawerProps {
   expandedWidth?: number;
@@ -89,6 +89,7 @@ export function CustomDrawer({
   const account = useAtomValue(drawerAccountSeamProvider);
   const access = useAtomValue(drawerRoleAccessSeamProvider);
   const actions = useAtomValue(drawerActionsSeamProvider);
+  const title = (route: string) => drawerEntryTitle(route, l10n) ?? route;
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -114,30 +115,30 @@ export function CustomDrawer({
   );
 
   const main: (Entry | false)[] = [
-    { route: '/home', label: l10n.drawerDashboard, icon: DashboardIcon },
-    access.customers && { route: '/customers', label: l10n.drawerCustomers, icon: PeopleIcon },
+    { route: '/home', label: title('/home'), icon: DashboardIcon },
+    access.customers && { route: '/customers', label: title('/customers'), icon: PeopleIcon },
     access.invoices && {
       route: '/invoices',
-      label: l10n.drawerInvoices,
+      label: title('/invoices'),
       icon: ReceiptLongIcon,
       beforeNavigate: () => actions.clearInvoiceCustomerFilter(),
     },
     access.jobNumbers && {
       route: '/job-numbers',
-      label: l10n.drawerJobNumbers,
+      label: title('/job-numbers'),
       icon: WorkOutlineIcon,
     },
-    { route: '/trim-preview', label: l10n.drawerTrim, icon: PreviewIcon },
-    { route: '/reporting', label: 'Trim Reporting', icon: AnalyticsIcon },
-    { route: '/scoring-preview', label: l10n.drawerScoring, icon: ScoreIcon },
-    { route: '/score-reporting', label: 'Score Reporting', icon: AssessmentIcon },
+    { route: '/trim-preview', label: title('/trim-preview'), icon: PreviewIcon },
+    { route: '/reporting', label: title('/reporting'), icon: AnalyticsIcon },
+    { route: '/scoring-preview', label: title('/scoring-preview'), icon: ScoreIcon },
+    { route: '/score-reporting', label: title('/score-reporting'), icon: AssessmentIcon },
   ];
   const settings: (Entry | false)[] = [
-    { route: '/settings', label: l10n.drawerGeneral, icon: InvertColorsIcon },
-    { route: '/sharing', label: l10n.drawerSharing, icon: ShareOutlinedIcon },
-    { route: '/lesions', label: l10n.drawerLesions, icon: ChecklistIcon },
-    access.prices && { route: '/prices', label: l10n.drawerPrices, icon: CurrencyExchangeIcon },
-    { route: '/prompts', label: l10n.drawerPrompts, icon: AddCommentIcon },
+    { route: '/settings', label: title('/settings'), icon: InvertColorsIcon },
+    { route: '/sharing', label: title('/sharing'), icon: ShareOutlinedIcon },
+    { route: '/lesions', label: title('/lesions'), icon: ChecklistIcon },
+    access.prices && { route: '/prices', label: title('/prices'), icon: CurrencyExchangeIcon },
+    { route: '/prompts', label: title('/prompts'), icon: AddCommentIcon },
   ];
 
   const signOut = async () => {
@@ -219,7 +220,7 @@ export function CustomDrawer({
               ),
           )}
           {access.calendar &&
-            item({ route: '/calendar', label: l10n.drawerCalendar, icon: CalendarMonthIcon })}
+            item({ route: '/calendar', label: title('/calendar'), icon: CalendarMonthIcon })}
           <hr
             style={{
               border: 0,
@@ -227,7 +228,7 @@ export function CustomDrawer({
               margin: '8px 0',
             }}
           />
-          {item({ route: '/profile', label: l10n.drawerProfile, icon: PersonIcon })}
+          {item({ route: '/profile', label: title('/profile'), icon: PersonIcon })}
           {gap}
           <ButtonBase
             onClick={() => setSettingsOpen(!settingsOpen)}
@@ -288,15 +289,15 @@ export function CustomDrawer({
             justifyContent: expanded ? 'flex-end' : 'center',
           }}
         >
-          <Tooltip title={expanded ? l10n.drawerCollapse : l10n.drawerExpand}>
-            <IconButton
-              onClick={() => setExpanded(!expanded)}
-              aria-label={expanded ? l10n.drawerCollapse : l10n.drawerExpand}
-              sx={{ p: 0, minWidth: 0, color: scheme.primary }}
-            >
-              {expanded ? <ChevronLeftIcon /> : <ChevronRightIcon />}
-            </IconButton>
-          </Tooltip>
+          {/* The browser's own tooltip, as in the app bar. */}
+          <IconButton
+            onClick={() => setExpanded(!expanded)}
+            aria-label={expanded ? l10n.drawerCollapse : l10n.drawerExpand}
+            title={expanded ? l10n.drawerCollapse : l10n.drawerExpand}
+            sx={{ p: 0, minWidth: 0, color: scheme.primary }}
+          >
+            {expanded ? <ChevronLeftIcon /> : <ChevronRightIcon />}
+          </IconButton>
         </div>
       </Paper>
     </nav>

@@ -21,4 +21,5 @@ export {
   selectedDrawerItemProvider,
   settingsExpandedProvider,
 } from './drawer_state';
+export { drawerEntryTitle } from './drawer_titles';
 export { type PageFrame, PageFrameContext, usePageFrame } from './page_frame_context';

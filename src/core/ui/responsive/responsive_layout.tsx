@@ -91,7 +91,8 @@ export function ResponsiveLayout({
   const frame = (content: ReactNode) => (
     <div
       style={{
-        height: '100dvh',
+        // The root layout narrows it when a notice stands above every page.
+        height: 'var(--corvane-page-height, 100dvh)',
         display: 'flex',
         flexDirection: 'column',
         // The body stays clear of notches and the home indicator.

@@ -1,0 +1,70 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { User as AuthUser } from '../../sdk/auth';
+import { createRootStore, overrideWith, type StreamSource } from '../core/state';
+import { KitTestScope } from '../core/ui/kit_test_scope';
+import {
+  appBarOnlineSeamProvider,
+  drawerAccountSeamProvider,
+  drawerActionsSeamProvider,
+  drawerRoleAccessSeamProvider,
+  signedOutDrawerAccount,
+} from '../core/ui/navigation/drawer_seams';
+import { authServiceProvider } from '../features/auth/providers/auth_providers';
+import type { AuthService } from '../features/auth/services/auth_service';
+import { firebaseAuthProvider } from '../features/users/providers/user_providers';
+import { AuthWrapper } from './auth_wrapper';
+
+/** A sign-in stream that fails at its first subscription and answers "signed out" after. */
+function failingOnce() {
+  let subscriptions = 0;
+  const authStateChanges: StreamSource<AuthUser | null> = (next, error) => {
+    if (++subscriptions === 1) error(new Error('sign-in service unreachable'));
+    else next(null);
+    return () => {};
+  };
+  return { authStateChanges } as unknown as AuthService;
+}
+
+function showWrapper(cached: { uid: string } | null) {
+  const store = createRootStore([
+    overrideWith(authServiceProvider, failingOnce()),
+    overrideWith(firebaseAuthProvider, { currentUser: cached } as never),
+    // The home page's frame reads these; the wrapper's decision does not.
+    overrideWith(drawerAccountSeamProvider, signedOutDrawerAccount),
+    overrideWith(drawerRoleAccessSeamProvider, {
+      customers: false,
+      invoices: false,
+      jobNumbers: true,
+      prices: false,
+      calendar: false,
+    }),
+    overrideWith(drawerActionsSeamProvider, {
+      signOut: async () => {},
+      clearInvoiceCustomerFilter: () => {},
+    }),
+    overrideWith(appBarOnlineSeamProvider, false),
+  ]);
+  render(
+    <KitTestScope store={store} path="/">
+      <AuthWrapper />
+    </KitTestScope>,
+  );
+}
+
+describe('AuthWrapper when the sign-in stream fails', () => {
+  it('goes on with the account kept on the device', () => {
+    showWrapper({ uid: 'u1' });
+    expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'You are offline' })).toBeTruthy();
+  });
+
+  it('without one shows the offline page, whose Retry subscribes the stream again', async () => {
+    showWrapper(null);
+    expect(screen.getByRole('heading', { name: 'Unable to connect' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    // The stream answers at once here: the login screen follows.
+    expect(await screen.findByRole('heading', { name: 'Corvane' })).toBeTruthy();
+    expect(screen.queryByText('Unable to connect')).toBeNull();
+  });
+});

@@ -1,0 +1,64 @@
+import CloudOffIcon from '@mui/icons-material/CloudOff';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import Button from '@mui/material/Button';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { firebaseUserProvider } from '../features/auth/providers/auth_providers';
+import { StickyNotificationBanner } from '../features/notifications';
+import { AppLocalizations } from '../l10n';
+import { ProgressPage } from './routes/route_pages';
+import { HomeScreen, LoginScreen } from './routes/screens';
+import { signedInAccountProvider } from './signed_in_account';
+
+/**
+ * The application's first screen, by the sign-in state. The signed-in shell itself stands
+ * in the root layout, around every page.
+ */
+export function AuthWrapper() {
+  const account = useAtomValue(signedInAccountProvider);
+  switch (account.status) {
+    case 'loading':
+      return <ProgressPage />;
+    case 'signedOut':
+      return <LoginScreen />;
+    case 'signedIn':
+      return <StickyNotificationBanner child={<HomeScreen />} />;
+    case 'unreachable':
+      return <OfflinePage />;
+  }
+}
+
+/** The sign-in service could not be reached and the device keeps no account. */
+function OfflinePage() {
+  const l10n = AppLocalizations.of();
+  // Subscribes the sign-in stream afresh; the wrapper shows its progress page meanwhile.
+  const retry = useSetAtom(firebaseUserProvider);
+  return (
+    <main
+      style={{
+        height: 'var(--corvane-page-height, 100dvh)',
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 24,
+        boxSizing: 'border-box',
+        textAlign: 'center',
+      }}
+    >
+      <CloudOffIcon sx={{ fontSize: 80, color: '#F57C00' }} />
+      <h1 style={{ fontSize: 20, fontWeight: 700, margin: '16px 0 8px' }}>
+        {l10n.authWrapperUnableToConnect}
+      </h1>
+      <p style={{ maxWidth: 480, margin: '0 0 24px' }}>{l10n.authWrapperOfflineMessage}</p>
+      <Button
+        variant="contained"
+        startIcon={<RefreshIcon />}
+        onClick={() => retry()}
+        sx={{ minHeight: 48 }}
+      >
+        {l10n.authWrapperRetry}
+      </Button>
+    </main>
+  );
+}

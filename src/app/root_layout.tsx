@@ -1,0 +1,42 @@
+import { useAtomValue } from 'jotai';
+import { type CSSProperties, lazy, Suspense } from 'react';
+import { Outlet } from 'react-router';
+import { KitHost } from '../core/ui/components/kit_host';
+import { SecondTabNotice } from './second_tab_notice';
+import { signedInAccountProvider } from './signed_in_account';
+
+// Its work follows the first frame, so its code need not come with it.
+const AuthenticatedAppShell = lazy(() =>
+  import('./authenticated_app_shell').then((m) => ({ default: m.AuthenticatedAppShell })),
+);
+
+// Pages size themselves to this height, which the notice above them shortens.
+const pageArea = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  '--corvane-page-height': '100%',
+} as CSSProperties;
+
+/**
+ * Around every page: the second-tab notice, the signed-in shell while an account is signed
+ * in (any page can be the first, as after a reload of "/prices") and the kit's host. The shell
+ * stands beside the page so that signing in or out never rebuilds the page under it.
+ */
+export function RootLayout() {
+  const account = useAtomValue(signedInAccountProvider);
+  return (
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <SecondTabNotice />
+      <div style={pageArea}>
+        {account.status === 'signedIn' && (
+          <Suspense fallback={null}>
+            <AuthenticatedAppShell />
+          </Suspense>
+        )}
+        <Outlet />
+      </div>
+      <KitHost />
+    </div>
+  );
+}

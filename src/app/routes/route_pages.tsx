@@ -1,0 +1,96 @@
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import Button from '@mui/material/Button';
+import type { ReactNode } from 'react';
+import { useNavigate } from 'react-router';
+import { LoadingIndicator } from '../../core/ui/components/loading_indicator';
+import { AppBarComponent } from '../../core/ui/navigation/app_bar_component';
+
+/** A full page: the app bar over a body that fills the rest and scrolls on its own. */
+function BarePage({
+  title,
+  elevation,
+  children,
+}: {
+  title: string;
+  elevation?: number;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      style={{
+        height: 'var(--corvane-page-height, 100dvh)',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <AppBarComponent title={title} elevation={elevation} />
+      <main
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {children}
+      </main>
+    </div>
+  );
+}
+
+/** A centred progress indicator on an otherwise empty page, without app bar. */
+export function ProgressPage() {
+  return (
+    <div style={{ height: 'var(--corvane-page-height, 100dvh)' }}>
+      <LoadingIndicator size={40} />
+    </div>
+  );
+}
+
+// The two pages below keep their fixed English texts.
+
+/** What a role without the feature sees in place of a role-bound page. */
+export function AccessDeniedPage() {
+  const navigate = useNavigate();
+  return (
+    <BarePage title="Access Denied" elevation={0}>
+      <div
+        style={{
+          padding: 24,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+          maxWidth: 560,
+        }}
+      >
+        <LockOutlinedIcon sx={{ fontSize: 64, color: '#F57C00' }} />
+        <h2 style={{ fontSize: 24, fontWeight: 700, margin: '24px 0 0' }}>Feature Not Available</h2>
+        <p style={{ fontSize: 16, margin: '16px 0 0' }}>
+          This feature is not included in your current plan. Please contact support if you believe
+          this is an error.
+        </p>
+        <Button
+          variant="contained"
+          sx={{ mt: 4, minHeight: 48 }}
+          onClick={() => void navigate('/home', { replace: true })}
+        >
+          Go to Dashboard
+        </Button>
+      </div>
+    </BarePage>
+  );
+}
+
+/** The page of an address the route table does not hold. */
+export function NotFoundPage() {
+  return (
+    <BarePage title="Page Not Found">
+      <p style={{ fontSize: 16, margin: 24, textAlign: 'center' }}>
+        The requested page does not exist.
+      </p>
+    </BarePage>
+  );
+}
