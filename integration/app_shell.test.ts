@@ -34,7 +34,11 @@ function shellOn(store: Store) {
   const shell = new AuthenticatedAppShellState(store, {
     ...defaultShellServices,
     bootstrap: (ref, authUser) =>
-      bootstrapCurrentUser(ref, authUser, { retryStepMs: 1, unreadableRetryMs: 50 }),
+      bootstrapCurrentUser(ref, authUser, {
+        retryStepMs: 1,
+        unreadableRetryMs: 50,
+        maxUnreadableRetryMs: 200,
+      }),
     subscribeTopics: async (user) => {
       topicRuns.push(user.id);
     },

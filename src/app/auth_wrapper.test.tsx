@@ -10,9 +10,9 @@ import {
   drawerRoleAccessSeamProvider,
   signedOutDrawerAccount,
 } from '../core/ui/navigation/drawer_seams';
-import { authServiceProvider } from '../features/auth/providers/auth_providers';
-import type { AuthService } from '../features/auth/services/auth_service';
-import { firebaseAuthProvider } from '../features/users/providers/user_providers';
+import type { AuthService } from '../features/auth';
+import { authServiceProvider } from '../features/auth';
+import { firebaseAuthProvider } from '../features/users';
 import { AuthWrapper } from './auth_wrapper';
 
 /** A sign-in stream that fails at its first subscription and answers "signed out" after. */

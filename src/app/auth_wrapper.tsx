@@ -2,7 +2,7 @@ import CloudOffIcon from '@mui/icons-material/CloudOff';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import Button from '@mui/material/Button';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { firebaseUserProvider } from '../features/auth/providers/auth_providers';
+import { firebaseUserProvider } from '../features/auth';
 import { StickyNotificationBanner } from '../features/notifications';
 import { AppLocalizations } from '../l10n';
 import { ProgressPage } from './routes/route_pages';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { User } from '../features/users/models/user';
+import { User } from '../features/users';
 import { shellRuntimeKey, shellTopicKey } from './authenticated_app_shell';
 
 const user = (fields: Record<string, unknown>) => User.fromJson(fields, 'u1');

@@ -3,29 +3,27 @@ import { type ReactNode, useEffect } from 'react';
 import type { User as AuthUser } from '../../sdk/auth';
 import { AsyncValue, listenWithPrevious, type Store } from '../core/state';
 import { CustomSnackBar } from '../core/ui/components/custom_snack_bar';
-import { firebaseUserProvider } from '../features/auth/providers/auth_providers';
 import {
   confirmClaimedSession,
+  firebaseUserProvider,
   resetSessionState,
-} from '../features/auth/providers/session_providers';
-import {
   runSessionClaim,
   type SessionTabOptions,
   watchSessionRule,
-} from '../features/auth/providers/session_rule';
+} from '../features/auth';
 import { subscribeNotificationTopicsForUser, userTopicFields } from '../features/notifications';
 import {
   incomingShareRequestsProvider,
+  ShareRequestNotificationTracker,
   sharingRepositoryProvider,
-} from '../features/sharing/providers/sharing_providers';
-import { ShareRequestNotificationTracker } from '../features/sharing/services/share_request_notification_tracker';
-import type { User } from '../features/users/models/user';
+} from '../features/sharing';
+import type { User } from '../features/users';
 import {
   bootstrapCurrentUser,
   currentUserStreamProvider,
   firebaseAuthProvider,
   syncCurrentUserRuntimeState,
-} from '../features/users/providers/user_providers';
+} from '../features/users';
 import { currentAppLocalizations } from '../l10n';
 
 /** What the shell's work calls out to; tests replace parts of it. */

@@ -7,8 +7,8 @@ import {
   selectedDrawerItemProvider,
   settingsExpandedProvider,
 } from '../../core/ui/navigation/drawer_state';
-import { Invoice } from '../../features/invoices/models/invoice';
-import { canAccessRouteByPlanProvider } from '../../features/users/providers/user_providers';
+import { Invoice } from '../../features/invoices';
+import { canAccessRouteByPlanProvider } from '../../features/users';
 import { type SignedInAccount, signedInAccountProvider } from '../signed_in_account';
 import { AppRoutes, type RouteSettings } from './app_routes';
 import { ProtectedRoute } from './protected_route';

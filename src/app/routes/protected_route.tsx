@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
-import { canAccessRouteByPlanProvider } from '../../features/users/providers/user_providers';
+import { canAccessRouteByPlanProvider } from '../../features/users';
 import { signedInAccountProvider } from '../signed_in_account';
 import { AccessDeniedPage, ProgressPage } from './route_pages';
 import { LoginScreen } from './screens';

@@ -1,6 +1,6 @@
 import { Timestamp } from '../../../sdk/firestore';
 import { isMap } from '../../core/repositories/stored_fields';
-import { Invoice } from '../../features/invoices/models/invoice';
+import { Invoice } from '../../features/invoices';
 
 /** A route's arguments: the router state of its page, when it is a map; else none. */
 export type RouteArguments = Readonly<Record<string, unknown>>;

@@ -1,4 +1,4 @@
-import type { Invoice } from '../../features/invoices/models/invoice';
+import type { Invoice } from '../../features/invoices';
 import { placeholderScreen } from './placeholder_page';
 
 /*

@@ -18,10 +18,17 @@ export {
   enhancedAuthStateProvider,
 } from './providers/enhanced_auth_providers';
 export {
+  confirmClaimedSession,
+  localSessionIdProvider,
+  resetSessionState,
   sessionConfirmedProvider,
   sessionDisplacedProvider,
 } from './providers/one_device_sign_in_providers';
-export { watchSessionRule } from './providers/one_device_sign_in_rule';
+export {
+  runSessionClaim,
+  type SessionTabOptions,
+  watchSessionRule,
+} from './providers/one_device_sign_in_rule';
 export { ForgotPasswordScreen } from './screens/forgot_password_screen';
 export { LoginScreen } from './screens/login_screen';
 export { RegisterScreen } from './screens/register_screen';

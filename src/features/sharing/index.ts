@@ -13,3 +13,4 @@ export {
   sharingRepositoryProvider,
 } from './providers/sharing_providers';
 export { SharingRepository } from './repositories/sharing_repository';
+export { ShareRequestNotificationTracker } from './services/share_request_notification_tracker';

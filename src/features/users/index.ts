@@ -15,6 +15,7 @@ export {
   firebaseAuthProvider,
   firebaseAuthUserProvider,
   signedInAccountIdProvider,
+  syncCurrentUserRuntimeState,
   userPlanIdProvider,
   userPlanTypeProvider,
   userRepositoryProvider,

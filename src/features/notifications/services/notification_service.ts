@@ -7,7 +7,7 @@ import {
   unsubscribeFromTopic,
 } from '../../../../sdk/messaging';
 import { AppLogger } from '../../../core/utils/app_logger';
-import type { User } from '../../users/models/user';
+import type { User } from '../../users';
 
 export const NOTIFICATIONS_ENABLED_TOPIC = 'notifications_enabled';
 export const COUNTRY_TOPIC_PREFIX = 'corvane_country_';
