@@ -1,31 +1,23 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { signInWithEmailAndPassword, signOut } from '../sdk/auth/index';
-import type { TestServer } from '../server/testing';
 import {
   AuthenticatedAppShellState,
   defaultShellServices,
 } from '../src/app/authenticated_app_shell';
 import type { Store } from '../src/core/state';
-import {
-  localSessionIdProvider,
-  sessionConfirmedProvider,
-} from '../src/features/auth/providers/session_providers';
-import { bootstrapCurrentUser } from '../src/features/users/providers/user_providers';
-import { PASSWORD, startAccountsServer } from './accounts-fixture';
-import { eventually } from './core_support';
-import { type Member, member, requestFrom } from './sharing_support';
+import { localSessionIdProvider, sessionConfirmedProvider } from '../src/features/auth';
+import { bootstrapCurrentUser } from '../src/features/users';
+import { PASSWORD } from './support/accounts';
+import { eventually, serverForTests } from './support/harness';
+import { type Member, member, requestFrom } from './support/sharing';
 
-let server: TestServer;
+const server = serverForTests();
 let channels = 0;
 const shells: AuthenticatedAppShellState[] = [];
 
-beforeAll(async () => {
-  server = await startAccountsServer();
-});
 afterEach(() => {
   for (const s of shells.splice(0)) s.unmount();
 });
-afterAll(() => server.dispose());
 
 /** The shell as the root layout mounts it, with the messages it shows and its topic runs. */
 function shellOn(store: Store) {

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { signOut } from '../sdk/auth/index';
 import { getMessaging } from '../sdk/messaging/index';
 import {
@@ -7,23 +7,15 @@ import {
   subscribeNotificationTopicsForUser,
 } from '../src/features/notifications';
 import { User } from '../src/features/users/models/user';
-import {
-  type AccountsServer,
-  internals,
-  signedUpDevice,
-  startAccountsServer,
-} from './accounts-fixture';
+import { internals, signedUpDevice } from './support/accounts';
+import { serverForTests } from './support/harness';
 
-let server: AccountsServer;
+const server = serverForTests();
 const browserPush = NotificationService.platform;
 
-beforeAll(async () => {
-  server = await startAccountsServer();
-});
 afterEach(() => {
   NotificationService.platform = browserPush;
 });
-afterAll(() => server.dispose());
 
 /** A device with push messaging, whose permission prompt is never answered. */
 async function pushDevice() {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { User as AuthUser } from '../../sdk/auth';
 import { createRootStore, overrideWith, type StreamSource } from '../core/state';
-import { KitTestScope } from '../core/ui/kit_test_scope';
+import { KitTestScope } from '../core/ui/kit_test_scope.fixture';
 import {
   appBarOnlineSeamProvider,
   drawerAccountSeamProvider,

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { createRootStore, overrideWith } from '../../core/state';
-import { KitTestScope } from '../../core/ui/kit_test_scope';
+import { KitTestScope } from '../../core/ui/kit_test_scope.fixture';
 import {
   selectedDrawerItemProvider,
   settingsExpandedProvider,
