@@ -1,4 +1,10 @@
-import { AsyncValue, type Override, overrideWithProvider, provider } from '../core/state';
+import {
+  AsyncValue,
+  type Override,
+  overrideWithProvider,
+  provider,
+  storeAtom,
+} from '../core/state';
 import { customerSearchSourceProvider } from '../core/ui/components/customer_search_dropdown';
 import {
   type DrawerAccount,
@@ -12,7 +18,6 @@ import {
 import { userSettingsSeamProvider } from '../core/utils/date_format_utils';
 import { authStateProvider, firebaseUserProvider } from '../features/auth';
 import { customersWithSharedStreamProvider } from '../features/customers';
-import { paginatedInvoicesProvider } from '../features/invoices';
 import { currentUserPlanNameProvider } from '../features/plans';
 import { userSettingsProvider } from '../features/settings';
 import {
@@ -49,11 +54,19 @@ const drawerRoleAccessProvider = provider<DrawerRoleAccess>((get) => ({
 }));
 
 const drawerActionsProvider = provider<DrawerActions>((get) => {
-  // Only accounts that reach the invoice list get its state holder.
-  const invoices = get(canAccessInvoicesProvider) ? get(paginatedInvoicesProvider.notifier) : null;
+  const store = get(storeAtom);
+  // Only accounts that reach the invoice list get its state holder. Its code comes with the
+  // invoice screens, not the first load; the filter is cleared once it is there, which is
+  // before the list, loaded the same way, first reads it.
+  const reachesInvoices = get(canAccessInvoicesProvider);
   return {
     signOut: () => get(authStateProvider.notifier).signOut(),
-    clearInvoiceCustomerFilter: () => invoices?.setCustomerIdFilter(null),
+    clearInvoiceCustomerFilter: () => {
+      if (!reachesInvoices || !store) return;
+      void import('../features/invoices').then(({ paginatedInvoicesProvider }) =>
+        store.get(paginatedInvoicesProvider.notifier).setCustomerIdFilter(null),
+      );
+    },
   };
 });
 

@@ -11,6 +11,7 @@ import { Invoice } from '../../features/invoices';
 import { canAccessRouteByPlanProvider } from '../../features/users';
 import { type SignedInAccount, signedInAccountProvider } from '../signed_in_account';
 import { AppRoutes, type RouteSettings } from './app_routes';
+import { invoiceArgument } from './invoice_form_route';
 import { ProtectedRoute } from './protected_route';
 import { NotFoundPage } from './route_pages';
 import * as S from './screens';
@@ -105,12 +106,6 @@ describe('the route table', () => {
     ['/scoring', { invoiceId: 'i2' }, S.ScoringScreen, { invoiceId: 'i2', customerId: '' }],
     ['/trim-review', { invoiceId: 'i3' }, S.TrimReviewScreen, { invoiceId: 'i3' }],
     ['/scoring-review', { invoiceId: 'i4' }, S.ScoringReviewScreen, { invoiceId: 'i4' }],
-    [
-      '/invoice-form',
-      { invoiceId: 'i5' },
-      S.InvoiceFormRouteWrapper,
-      { invoiceId: 'i5', invoice: undefined },
-    ],
     ['/home', { invoiceId: 'ignored' }, S.HomeScreen, {}],
   ])('%s with %j', (name, args, screenType, props) => {
     const screenElement = screenOf(generate({ name, arguments: args })!);
@@ -139,23 +134,28 @@ describe('the route table', () => {
       updatedAt: new Date(2026, 0, 1),
       total: 120,
     });
-    const invoiceOf = (args: Record<string, unknown>) =>
-      screenOf(generate({ name: '/invoice-form', arguments: { invoiceId: 'i9', ...args } })!).props
-        .invoice as Invoice | undefined;
 
-    it('travels as itself, or as its structured clone rebuilt', () => {
-      expect(invoiceOf({ invoice })).toBe(invoice);
-      const rebuilt = invoiceOf({ invoice: structuredClone(invoice) });
+    it('reaches the page as the router state holds it', () => {
+      const page = screenOf(
+        generate({ name: '/invoice-form', arguments: { invoiceId: 'i9', invoice } })!,
+      );
+      expect(page.props).toEqual({ invoiceId: 'i9', invoice });
+    });
+
+    it('travels as itself, or as its structured clone read back', () => {
+      expect(invoiceArgument(invoice, 'i9')).toBe(invoice);
+      const rebuilt = invoiceArgument(structuredClone(invoice), 'i9');
       expect(rebuilt).toBeInstanceOf(Invoice);
       expect(rebuilt?.toMap()).toEqual(invoice.toMap());
     });
 
     it.each([
-      ['unreadable', { invoice: { ...structuredClone(invoice), total: 'lots' } }],
-      ['another invoice', { invoice: structuredClone({ ...invoice, id: 'other' }) }],
-      ['not a map', { invoice: 'i9' }],
-    ])('is dropped when %s, so the page loads by id', (_case, args) => {
-      expect(invoiceOf(args)).toBeUndefined();
+      ['absent', undefined],
+      ['unreadable', { ...structuredClone(invoice), total: 'lots' }],
+      ['another invoice', structuredClone({ ...invoice, id: 'other' })],
+      ['not a map', 'i9'],
+    ])('is dropped when %s, so the page loads by id', (_case, value) => {
+      expect(invoiceArgument(value, 'i9')).toBeNull();
     });
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import type { Store } from '../../core/state';
 import {
   drawerKeyFor,
@@ -6,12 +6,7 @@ import {
   settingsExpandedProvider,
 } from '../../core/ui/navigation/drawer_state';
 import { ProtectedRoute } from './protected_route';
-import {
-  invoiceArgument,
-  type RouteArguments,
-  routeArgumentsOf,
-  textArgument,
-} from './route_arguments';
+import { type RouteArguments, routeArgumentsOf, textArgument } from './route_arguments';
 import { NotFoundPage } from './route_pages';
 import * as S from './screens';
 
@@ -37,6 +32,9 @@ const withInvoiceId =
     const invoiceId = textArgument(args, 'invoiceId');
     return invoiceId === null ? <NotFoundPage /> : build(invoiceId, args);
   };
+
+// The invoice model comes with the invoice screens, not with the first load.
+const InvoiceFormRoute = lazy(() => import('./invoice_form_route'));
 
 const customerIdOf = (args: RouteArguments) => textArgument(args, 'customerId') ?? '';
 
@@ -78,10 +76,7 @@ export abstract class AppRoutes {
       )),
       '/trim-review': withInvoiceId((invoiceId) => <S.TrimReviewScreen invoiceId={invoiceId} />),
       '/invoice-form': withInvoiceId((invoiceId, args) => (
-        <S.InvoiceFormRouteWrapper
-          invoiceId={invoiceId}
-          invoice={invoiceArgument(args, invoiceId) ?? undefined}
-        />
+        <InvoiceFormRoute invoiceId={invoiceId} invoice={args.invoice} />
       )),
       '/scoring-preview': () => <S.ScoringPreviewScreen />,
       '/scoring': withInvoiceId((invoiceId, args) => (
