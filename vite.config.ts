@@ -65,13 +65,17 @@ export default defineConfig({
     chunkSizeWarningLimit: 1200,
     rollupOptions: {
       output: {
-        manualChunks(id) {
-          if (id.includes('node_modules/pdfmake') || id.includes('@expo-google-fonts'))
-            return 'pdf';
-          if (id.includes('node_modules/@fullcalendar') || id.includes('temporal-polyfill')) {
-            return 'calendar';
-          }
-          return undefined;
+        codeSplitting: {
+          groups: [
+            { name: 'pdf', test: /node_modules[\\/](pdfmake|@expo-google-fonts)/, priority: 2 },
+            {
+              name: 'calendar',
+              test: /node_modules[\\/](@fullcalendar|temporal-polyfill)/,
+              priority: 2,
+            },
+            // What the first visit loads comes as one file, not split along the lazy chunks.
+            { name: 'first-load', tags: ['$initial'], priority: 1 },
+          ],
         },
       },
     },

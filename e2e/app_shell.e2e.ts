@@ -1,12 +1,12 @@
 import { expect, test, waitForServiceWorker } from './fixtures';
 
-test('the app loads without console errors and opens again offline', async ({
+test('the app opens at the login screen without console errors, and again offline', async ({
   page,
   context,
   problems,
 }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Corvane' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   await waitForServiceWorker(page);
   expect(
     await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length)),
@@ -15,7 +15,7 @@ test('the app loads without console errors and opens again offline', async ({
 
   await context.setOffline(true);
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Corvane' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   await context.setOffline(false);
   // Offline, the browser itself logs each refused connection attempt; nothing else may fail.
   expect(problems.errors.filter((e) => !e.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);

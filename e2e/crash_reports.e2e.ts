@@ -23,7 +23,7 @@ test('errors recorded while offline reach the server once the network returns', 
   context,
 }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Corvane' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   // Crash reporting starts in the background; its code has loaded once the network is idle.
   await page.waitForLoadState('networkidle');
 

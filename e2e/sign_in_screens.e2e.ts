@@ -1,28 +1,14 @@
-import path from 'node:path';
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { mailedLink } from '../integration/support/accounts';
 import type { TestServer } from '../server/testing';
 import { termsUrl } from '../src/core/config/app_config';
-import { type AppLocalizations, lookupAppLocalizations } from '../src/l10n';
 import { expect, test } from './fixtures';
-import { serveSignInHarness } from './sign_in_harness/serve';
 
-// One build and one service for the file: its tests run one after another in one worker.
-test.describe.configure({ mode: 'default' });
+// The sign-in screens in the app itself, on the service that global set-up started.
 
-let server: TestServer;
-/** The harness's address for an app path. */
-const at = (address = '') => `${server.url}/${address}`;
+/** The service's mail outbox, read from its data directory. */
+const outbox = { dataDir: process.env.E2E_DATA_DIR } as TestServer;
 
-test.beforeAll(async () => {
-  server = await serveSignInHarness();
-});
-
-test.afterAll(async () => {
-  await server?.dispose();
-});
-
-const shots = path.resolve(import.meta.dirname, '..', 'test-results', 'sign_in');
 let counter = 0;
 const newEmail = (tag: string) => `${tag}-${++counter}-${Date.now()}@barn.example.farm`;
 const PASSWORD = 'Hoof!trim8';
@@ -96,7 +82,7 @@ async function signIn(page: Page, email: string, password: string, remember: boo
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('checkbox', { name: 'Remember me' }).setChecked(remember);
   await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByTestId('drawer-user-line')).toHaveText('Trimmer: Ann Smith');
 }
 
 test('register, onboarding, remember-me, password reset by mail, sign-in again', async ({
@@ -105,7 +91,7 @@ test('register, onboarding, remember-me, password reset by mail, sign-in again',
   problems,
 }) => {
   const email = newEmail('trimmer');
-  await page.goto(at());
+  await page.goto('/');
   await register(page, email);
 
   // Next to the last page, where the button reads Get Started.
@@ -118,9 +104,11 @@ test('register, onboarding, remember-me, password reset by mail, sign-in again',
   await expect(page.getByRole('heading', { name: 'Next Steps' })).toBeVisible();
   await page.getByRole('button', { name: 'Get Started' }).click();
   await expect(page).toHaveURL(/\/settings$/);
-  // Registration and onboarding each gave way: back leads to the signed-in start page.
+  await expect(page.getByRole('heading', { name: 'General' })).toBeVisible();
+  // Registration and onboarding each gave way: back leads to the home page in the shell.
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.getByTestId('drawer-user-line')).toHaveText('Trimmer: Ann Smith');
 
   await page.getByRole('button', { name: 'Logout' }).click();
   await signIn(page, email, PASSWORD, true);
@@ -140,15 +128,15 @@ test('register, onboarding, remember-me, password reset by mail, sign-in again',
   await expect(page.getByText('Password reset email sent!')).toBeVisible();
   // A password that meets only the service's own rule: sign-in applies no strength rules.
   const newPassword = 'plain pasture';
-  await expect.poll(() => mailedLink(server, email).href).toContain('mode=resetPassword');
-  await page.goto(mailedLink(server, email).href);
+  await expect.poll(() => mailedLink(outbox, email).href).toContain('mode=resetPassword');
+  await page.goto(mailedLink(outbox, email).href);
   await page.getByLabel('New password', { exact: true }).fill(newPassword);
   await page.getByLabel('Repeat the new password').fill(newPassword);
   await page.getByRole('button', { name: 'Save password' }).click();
   await expect(page.getByRole('heading', { name: 'Password changed' })).toBeVisible();
 
   expect(problems.errors).toEqual([]);
-  await page.goto(at());
+  await page.goto('/');
   await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByText('Incorrect password')).toBeVisible();
@@ -160,7 +148,7 @@ test('register, onboarding, remember-me, password reset by mail, sign-in again',
 });
 
 test('Skip leaves onboarding for settings at once', async ({ page }) => {
-  await page.goto(at());
+  await page.goto('/');
   await register(page, newEmail('skip'), 'Farmer');
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(page).toHaveURL(/\/settings$/);
@@ -168,7 +156,8 @@ test('Skip leaves onboarding for settings at once', async ({ page }) => {
 
 test('the pages turn by swiping', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto(at('onboarding'));
+  await page.goto('/onboarding');
+  await expect(page.getByRole('heading', { name: 'Welcome to Corvane' })).toBeVisible();
   const swipe = async (dx: number) => {
     await page.mouse.move(300, 400);
     await page.mouse.down();
@@ -189,7 +178,7 @@ test('the terms page opens in a window cut off from the app; a blocked one says 
   await context.route(`${new URL(termsUrl).origin}/**`, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>Terms</title><h1>Terms</h1>' }),
   );
-  await page.goto(at('register'));
+  await page.goto('/register');
   const [popup] = await Promise.all([
     context.waitForEvent('page'),
     page.getByRole('button', { name: 'Corvane Terms and Conditions' }).click(),
@@ -206,111 +195,4 @@ test('the terms page opens in a window cut off from the app; a blocked one says 
   await expect(
     page.getByText(`Could not open terms and conditions. Please visit: ${termsUrl}`),
   ).toBeVisible();
-});
-
-/** The screens to look at, each reached by its address, with the step that sets it up. */
-const screensToShoot: [string, string, ((page: Page, t: AppLocalizations) => Promise<void>)?][] = [
-  ['login', ''],
-  [
-    'login-errors',
-    '',
-    async (page, t) => {
-      await page.getByRole('button', { name: t.loginTitle }).click();
-      await expect(page.getByText(t.loginPasswordRequired)).toBeVisible();
-    },
-  ],
-  ['register', 'register'],
-  ['reset', 'forgot-password'],
-  [
-    'reset-sent',
-    'forgot-password',
-    async (page, t) => {
-      const email = newEmail('reset');
-      await fetch(at('auth/signUp'), {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email, password: PASSWORD }),
-      });
-      await page.getByLabel(t.loginEmail).fill(email);
-      await page.getByRole('button', { name: t.forgotPasswordSendLink }).click();
-      await expect(page.getByText(t.forgotPasswordEmailSent)).toBeVisible();
-    },
-  ],
-  ['onboarding', 'onboarding'],
-  [
-    'onboarding-last',
-    'onboarding',
-    async (page, t) => {
-      for (let i = 0; i < 4; i++)
-        await page.getByRole('button', { name: t.onboardingNext }).click();
-      await page.waitForTimeout(400);
-    },
-  ],
-];
-
-async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(300);
-  // Nothing may stick out sideways.
-  const overflow = await page.evaluate(
-    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
-  );
-  expect(overflow, `${name} scrolls sideways`).toBe(0);
-  await page.screenshot({ path: path.join(shots, `${name}.png`) });
-  // The form scrolls inside the page: grow the window to show all of it at once.
-  const viewport = page.viewportSize()!;
-  const tallest = await page.evaluate(() =>
-    Math.max(...[...document.querySelectorAll('main *')].map((e) => e.scrollHeight)),
-  );
-  if (tallest > viewport.height) {
-    await page.setViewportSize({ width: viewport.width, height: tallest + 64 });
-    await page.waitForTimeout(100);
-    await page.screenshot({ path: path.join(shots, `${name}-whole.png`) });
-    await page.setViewportSize(viewport);
-  }
-}
-
-async function shootAll(
-  browser: Browser,
-  label: string,
-  options: { width: number; height: number; scale?: number; query: string },
-) {
-  const context = await browser.newContext({
-    viewport: { width: options.width, height: options.height },
-    deviceScaleFactor: options.scale ?? 1,
-  });
-  const page = await context.newPage();
-  const texts = lookupAppLocalizations(new URLSearchParams(options.query).get('lang') ?? 'en_GB');
-  try {
-    for (const [name, address, setUp] of screensToShoot) {
-      await page.goto(`${at(address)}?${options.query}`);
-      await expect(page.getByRole('img', { name: 'Corvane' }).first()).toBeVisible();
-      await setUp?.(page, texts);
-      await shoot(page, `${name}-${label}`);
-    }
-  } finally {
-    await context.close();
-  }
-}
-
-for (const width of [390, 768, 1280]) {
-  for (const theme of ['light', 'dark'] as const) {
-    test(`screens at ${width} px, ${theme}`, async ({ browser }) => {
-      await shootAll(browser, `${width}-${theme}`, {
-        width,
-        height: width === 390 ? 844 : 900,
-        query: `theme=${theme}`,
-      });
-    });
-  }
-}
-
-test('screens in German, and at 200 % zoom', async ({ browser }) => {
-  await shootAll(browser, '390-de', { width: 390, height: 844, query: 'theme=light&lang=de' });
-  // A 1280 × 900 window at 200 %: half the CSS pixels, each drawn twice as large.
-  await shootAll(browser, '1280-zoom200', {
-    width: 640,
-    height: 450,
-    scale: 2,
-    query: 'theme=light',
-  });
 });

@@ -114,10 +114,11 @@ describe('invoice providers', () => {
       expect(state.customerNames).toEqual({ c1: 'Hill Farm' });
     });
     const before = store.get(paginatedInvoicesProvider);
-    // The drawer's Invoices entry opens the list unfiltered, keeping what is loaded.
+    // The drawer's Invoices entry opens the list unfiltered, keeping what is loaded; the list's
+    // code comes on demand, and the filter is cleared once it is there.
     store.get(drawerActionsSeamProvider).clearInvoiceCustomerFilter();
+    await eventually(() => expect(store.get(paginatedInvoicesProvider)).not.toBe(before));
     const after = store.get(paginatedInvoicesProvider);
-    expect(after).not.toBe(before);
     expect([after.invoices, after.hasMore, after.customerNames]).toEqual([
       before.invoices,
       before.hasMore,

@@ -45,7 +45,8 @@ function boundaryViolations(sources: Sources): string[] {
         continue;
       }
       const feature = featureOf(target);
-      const entry = feature !== null && (target === feature || target === `${feature}/index`);
+      const entry =
+        feature !== null && [feature, `${feature}/index`, `${feature}/screens`].includes(target);
       if (feature !== null && featureOf(file) !== feature && !entry) {
         violations.push(
           `${file} imports ${target}: another feature is reached through its index.ts`,
@@ -111,6 +112,12 @@ describe('module boundaries', () => {
       'a test importing test scaffolding',
       'src/core/ui/x.test.tsx',
       "import { KitTestScope } from './kit_test_scope.fixture';",
+      0,
+    ],
+    [
+      "the app loading a feature's screens",
+      'src/app/x.ts',
+      "const s = import('../features/auth/screens');",
       0,
     ],
     [

@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { createBrowserRouter, Outlet, RouterProvider } from 'react-router';
 import { initializeApp } from '../../sdk/app';
 import { getAuth } from '../../sdk/auth';
+import { OfflinePage } from '../../src/app/auth_wrapper';
 import { FeatureProviders } from '../../src/app/feature_providers';
 import { configureFirestorePersistence } from '../../src/core/backend/firestore';
 import { createRootStore } from '../../src/core/state';
@@ -19,7 +20,7 @@ import { ForgotPasswordScreen } from '../../src/features/auth/screens/forgot_pas
 import { LoginScreen } from '../../src/features/auth/screens/login_screen';
 import { RegisterScreen } from '../../src/features/auth/screens/register_screen';
 import { ONBOARDING_PATH, OnboardingScreen } from '../../src/features/onboarding';
-import { AppLocalizationsScope } from '../../src/l10n';
+import { AppLocalizationsScope, loadAppLocalizations } from '../../src/l10n';
 
 initializeApp({ backendUrl: location.origin });
 // The database follows sign-ins only when the accounts client exists before it.
@@ -31,6 +32,8 @@ const params = new URLSearchParams(location.search);
 const mode = params.get('theme') === 'dark' ? 'dark' : 'light';
 const locale = params.get('lang') ?? 'en_GB';
 document.documentElement.lang = locale.replace('_', '-');
+// Languages other than English come on demand.
+await loadAppLocalizations(locale);
 
 /** Signed out: the login screen; signed in: a bare page with the account and a way out. */
 function Home() {
@@ -71,6 +74,8 @@ const router = createBrowserRouter([
       { path: 'forgot-password', element: <ForgotPasswordScreen /> },
       { path: ONBOARDING_PATH.slice(1), element: <OnboardingScreen /> },
       { path: 'settings', element: <h1>Settings</h1> },
+      // The first screen when the sign-in service fails and the device keeps no account.
+      { path: 'unreachable', element: <OfflinePage /> },
     ],
   },
 ]);

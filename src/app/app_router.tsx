@@ -1,14 +1,12 @@
 import { useStore } from 'jotai';
 import { type ReactNode, Suspense, useLayoutEffect, useState } from 'react';
 import { BrowserRouter, Route, Routes, useLocation } from 'react-router';
+import { ONBOARDING_PATH } from '../features/onboarding';
 import { AuthWrapper } from './auth_wrapper';
 import { RootLayout } from './root_layout';
 import { AppRoutes } from './routes/app_routes';
 import { ProgressPage } from './routes/route_pages';
 import { OnboardingScreen } from './routes/screens';
-
-/** Where screens pushed without a route name open: outside the table, unguarded, unsynced. */
-export const ONBOARDING_PATH = '/onboarding';
 
 /**
  * The page of the address, from the route table or the not-found page; arguments come from

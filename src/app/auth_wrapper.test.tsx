@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { User as AuthUser } from '../../sdk/auth';
 import { createRootStore, overrideWith, type StreamSource } from '../core/state';
 import { KitTestScope } from '../core/ui/kit_test_scope.fixture';
@@ -14,6 +14,12 @@ import type { AuthService } from '../features/auth';
 import { authServiceProvider } from '../features/auth';
 import { firebaseAuthProvider } from '../features/users';
 import { AuthWrapper } from './auth_wrapper';
+
+// The login screen has tests of its own; here it only has to be the one shown.
+vi.mock('./routes/screens', async (actual) => ({
+  ...(await actual<typeof import('./routes/screens')>()),
+  LoginScreen: () => <h1>Login</h1>,
+}));
 
 /** A sign-in stream that fails at its first subscription and answers "signed out" after. */
 function failingOnce() {
@@ -64,7 +70,7 @@ describe('AuthWrapper when the sign-in stream fails', () => {
     expect(screen.getByRole('heading', { name: 'Unable to connect' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     // The stream answers at once here: the login screen follows.
-    expect(await screen.findByRole('heading', { name: 'Corvane' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Login' })).toBeTruthy();
     expect(screen.queryByText('Unable to connect')).toBeNull();
   });
 });

@@ -2,10 +2,11 @@ import CloudOffIcon from '@mui/icons-material/CloudOff';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import Button from '@mui/material/Button';
 import { useAtomValue, useSetAtom } from 'jotai';
+import { pageHeight } from '../core/ui/responsive/page_height';
 import { firebaseUserProvider } from '../features/auth';
 import { StickyNotificationBanner } from '../features/notifications';
 import { AppLocalizations } from '../l10n';
-import { ProgressPage } from './routes/route_pages';
+import { ProgressPage, useWarningOrange } from './routes/route_pages';
 import { HomeScreen, LoginScreen } from './routes/screens';
 import { signedInAccountProvider } from './signed_in_account';
 
@@ -28,14 +29,15 @@ export function AuthWrapper() {
 }
 
 /** The sign-in service could not be reached and the device keeps no account. */
-function OfflinePage() {
+export function OfflinePage() {
   const l10n = AppLocalizations.of();
   // Subscribes the sign-in stream afresh; the wrapper shows its progress page meanwhile.
   const retry = useSetAtom(firebaseUserProvider);
+  const orange = useWarningOrange();
   return (
     <main
       style={{
-        height: 'var(--corvane-page-height, 100dvh)',
+        height: pageHeight,
         overflowY: 'auto',
         display: 'flex',
         flexDirection: 'column',
@@ -46,7 +48,7 @@ function OfflinePage() {
         textAlign: 'center',
       }}
     >
-      <CloudOffIcon sx={{ fontSize: 80, color: '#F57C00' }} />
+      <CloudOffIcon sx={{ fontSize: 80, color: orange }} />
       <h1 style={{ fontSize: 20, fontWeight: 700, margin: '16px 0 8px' }}>
         {l10n.authWrapperUnableToConnect}
       </h1>

@@ -17,7 +17,6 @@ import {
 } from '../core/ui/navigation/drawer_seams';
 import { userSettingsSeamProvider } from '../core/utils/date_format_utils';
 import { authStateProvider, firebaseUserProvider } from '../features/auth';
-import { customersWithSharedStreamProvider } from '../features/customers';
 import { currentUserPlanNameProvider } from '../features/plans';
 import { userSettingsProvider } from '../features/settings';
 import {
@@ -28,6 +27,7 @@ import {
   canAccessPricesProvider,
   currentUserProvider,
 } from '../features/users';
+import { lazyProvider } from './lazy_provider';
 
 const drawerAccountProvider = provider<DrawerAccount>((get) => {
   const account = AsyncValue.valueOrNull(get(firebaseUserProvider));
@@ -70,6 +70,11 @@ const drawerActionsProvider = provider<DrawerActions>((get) => {
   };
 });
 
+// The picker stands on screens that come on demand; so does the customer list it offers.
+const customersForSearchProvider = lazyProvider(() =>
+  import('../features/customers').then((m) => m.customersWithSharedStreamProvider),
+);
+
 /** Fills the seams core declares with what the features provide. */
 export abstract class FeatureProviders {
   static getAllFeatureOverrides(): Override[] {
@@ -78,7 +83,7 @@ export abstract class FeatureProviders {
       overrideWithProvider(drawerRoleAccessSeamProvider, drawerRoleAccessProvider),
       overrideWithProvider(drawerActionsSeamProvider, drawerActionsProvider),
       overrideWithProvider(userSettingsSeamProvider, userSettingsProvider),
-      overrideWithProvider(customerSearchSourceProvider, customersWithSharedStreamProvider),
+      overrideWithProvider(customerSearchSourceProvider, customersForSearchProvider),
     ];
   }
 }

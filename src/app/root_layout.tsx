@@ -2,6 +2,8 @@ import { useAtomValue } from 'jotai';
 import { type CSSProperties, lazy, Suspense } from 'react';
 import { Outlet } from 'react-router';
 import { KitHost } from '../core/ui/components/kit_host';
+import { PAGE_HEIGHT_PROPERTY } from '../core/ui/responsive/page_height';
+import { ProgressPage } from './routes/route_pages';
 import { SecondTabNotice } from './second_tab_notice';
 import { signedInAccountProvider } from './signed_in_account';
 
@@ -15,7 +17,7 @@ const pageArea = {
   flex: 1,
   minHeight: 0,
   overflowY: 'auto',
-  '--corvane-page-height': '100%',
+  [PAGE_HEIGHT_PROPERTY]: '100%',
 } as CSSProperties;
 
 /**
@@ -34,7 +36,9 @@ export function RootLayout() {
             <AuthenticatedAppShell />
           </Suspense>
         )}
-        <Outlet />
+        <Suspense fallback={<ProgressPage />}>
+          <Outlet />
+        </Suspense>
       </div>
       <KitHost />
     </div>

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createRootStore, overrideWith } from '../../core/state';
 import { KitTestScope } from '../../core/ui/kit_test_scope.fixture';
 import {
@@ -15,6 +15,12 @@ import { invoiceArgument } from './invoice_form_route';
 import { ProtectedRoute } from './protected_route';
 import { NotFoundPage } from './route_pages';
 import * as S from './screens';
+
+// The login screen has tests of its own; here it only has to be the one shown.
+vi.mock('./screens', async (actual) => ({
+  ...(await actual<typeof import('./screens')>()),
+  LoginScreen: () => <h1>Login</h1>,
+}));
 
 const NAMES = [
   '/login',
@@ -190,7 +196,7 @@ describe('ProtectedRoute', () => {
     expect(screen.queryByRole('progressbar') !== null).toBe(shows === 'progressbar');
     expect(screen.queryByText('the prices') !== null).toBe(shows === 'page');
     expect(screen.queryByText('Feature Not Available') !== null).toBe(shows === 'denied');
-    expect(screen.queryByRole('heading', { name: 'Corvane' }) !== null).toBe(shows === 'login');
+    expect(screen.queryByRole('heading', { name: 'Login' }) !== null).toBe(shows === 'login');
   });
 
   it('checks no role on a page that is not role-bound', () => {

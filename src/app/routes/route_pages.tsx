@@ -1,9 +1,11 @@
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import Button from '@mui/material/Button';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { LoadingIndicator } from '../../core/ui/components/loading_indicator';
 import { AppBarComponent } from '../../core/ui/navigation/app_bar_component';
+import { pageHeight } from '../../core/ui/responsive/page_height';
 
 /** A full page: the app bar over a body that fills the rest and scrolls on its own. */
 function BarePage({
@@ -18,7 +20,7 @@ function BarePage({
   return (
     <div
       style={{
-        height: 'var(--corvane-page-height, 100dvh)',
+        height: pageHeight,
         display: 'flex',
         flexDirection: 'column',
       }}
@@ -40,10 +42,15 @@ function BarePage({
   );
 }
 
+/** The orange of the warning icons, dark enough on white and light enough on the dark page. */
+export function useWarningOrange(): string {
+  return useTheme().scheme.brightness === 'dark' ? '#FFA726' : '#E65100';
+}
+
 /** A centred progress indicator on an otherwise empty page, without app bar. */
 export function ProgressPage() {
   return (
-    <div style={{ height: 'var(--corvane-page-height, 100dvh)' }}>
+    <div style={{ height: pageHeight }}>
       <LoadingIndicator size={40} />
     </div>
   );
@@ -54,6 +61,7 @@ export function ProgressPage() {
 /** What a role without the feature sees in place of a role-bound page. */
 export function AccessDeniedPage() {
   const navigate = useNavigate();
+  const orange = useWarningOrange();
   return (
     <BarePage title="Access Denied" elevation={0}>
       <div
@@ -66,7 +74,7 @@ export function AccessDeniedPage() {
           maxWidth: 560,
         }}
       >
-        <LockOutlinedIcon sx={{ fontSize: 64, color: '#F57C00' }} />
+        <LockOutlinedIcon sx={{ fontSize: 64, color: orange }} />
         <h2 style={{ fontSize: 24, fontWeight: 700, margin: '24px 0 0' }}>Feature Not Available</h2>
         <p style={{ fontSize: 16, margin: '16px 0 0' }}>
           This feature is not included in your current plan. Please contact support if you believe

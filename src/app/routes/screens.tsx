@@ -1,21 +1,37 @@
+import { lazy } from 'react';
 import type { Invoice } from '../../features/invoices';
 import { placeholderScreen } from './placeholder_page';
 
 /*
- * The screens the route table opens. A screen that is built comes in as its own chunk
- * (`lazy(() => import(...))`); until then its route shows the page frame alone.
+ * The screens the route table opens. A screen that is built comes in as its own chunk, from
+ * its feature's `screens.ts` (never `index.ts`: the first load imports those, and loading an
+ * entry file on demand would bring all of it into the first load); until then its route shows
+ * the page frame alone.
  */
 
-export const LoginScreen = placeholderScreen('/login', false);
-export const RegisterScreen = placeholderScreen('/register', false);
-export const ForgotPasswordScreen = placeholderScreen('/forgot-password', false);
-export const OnboardingScreen = placeholderScreen('/onboarding', false);
+const authScreens = () => import('../../features/auth/screens');
+const catalogueScreens = () => import('../../features/settings/screens');
+
+export const LoginScreen = lazy(() => authScreens().then((m) => ({ default: m.LoginScreen })));
+export const RegisterScreen = lazy(() =>
+  authScreens().then((m) => ({ default: m.RegisterScreen })),
+);
+export const ForgotPasswordScreen = lazy(() =>
+  authScreens().then((m) => ({ default: m.ForgotPasswordScreen })),
+);
+export const OnboardingScreen = lazy(() =>
+  import('../../features/onboarding/screens').then((m) => ({ default: m.OnboardingScreen })),
+);
 
 export const HomeScreen = placeholderScreen('/home');
-export const CustomerScreen = placeholderScreen('/customers');
+export const CustomerScreen = lazy(() =>
+  import('../../features/customers/screens').then((m) => ({ default: m.CustomerScreen })),
+);
 export const InvoiceScreen = placeholderScreen('/invoices');
 export const JobNumberScreen = placeholderScreen('/job-numbers');
-export const LesionsScreen = placeholderScreen('/lesions');
+export const LesionsScreen = lazy(() =>
+  catalogueScreens().then((m) => ({ default: m.LesionsScreen })),
+);
 export const TrimPreviewScreen = placeholderScreen('/trim-preview');
 export const TrimScreen = placeholderScreen<{ invoiceId: string; customerId: string }>('/trim');
 export const TrimReviewScreen = placeholderScreen<{ invoiceId: string }>('/trim-review');
@@ -33,6 +49,10 @@ export const ProfileScreen = placeholderScreen('/profile');
 export const ReportingScreen = placeholderScreen('/reporting');
 export const ScoreReportingScreen = placeholderScreen('/score-reporting');
 export const SettingsScreen = placeholderScreen('/settings');
-export const PricesScreen = placeholderScreen('/prices');
-export const PromptsScreen = placeholderScreen('/prompts');
+export const PricesScreen = lazy(() =>
+  catalogueScreens().then((m) => ({ default: m.PricesScreen })),
+);
+export const PromptsScreen = lazy(() =>
+  catalogueScreens().then((m) => ({ default: m.PromptsScreen })),
+);
 export const SharingSettingsScreen = placeholderScreen('/sharing');

@@ -6,6 +6,7 @@ import { useNavigate } from 'react-router';
 import { AppLocalizations } from '../../../l10n';
 import { AppBarComponent } from '../navigation/app_bar_component';
 import { canGoBack } from '../navigation/can_go_back';
+import { pageHeight } from '../responsive/page_height';
 import { CustomButton } from './custom_button';
 
 /** The page for a session opened on the screen of the other session type. */
@@ -14,7 +15,7 @@ export function SessionTypeMismatchScaffold({ message }: { message: string }) {
   const { scheme } = useTheme();
   const navigate = useNavigate();
   return (
-    <div style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ minHeight: pageHeight, display: 'flex', flexDirection: 'column' }}>
       <AppBarComponent title={l10n.sessionTypeMismatchTitle} />
       <div
         style={{

@@ -1,4 +1,5 @@
 export { LoadingWidget, type LoadingWidgetProps } from './loading_widget';
+export { PAGE_HEIGHT_PROPERTY, pageHeight } from './page_height';
 export {
   type BoxConstraints,
   ResponsiveBuilder,

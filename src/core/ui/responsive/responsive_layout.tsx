@@ -8,6 +8,7 @@ import {
   drawerExpandedWidth,
 } from '../navigation/drawer_state';
 import { PageFrameContext } from '../navigation/page_frame_context';
+import { pageHeight } from './page_height';
 import { ScreenTypeLayout } from './responsive_builder';
 import { ResponsiveSpacing, type ScreenType } from './screen_type';
 
@@ -91,8 +92,7 @@ export function ResponsiveLayout({
   const frame = (content: ReactNode) => (
     <div
       style={{
-        // The root layout narrows it when a notice stands above every page.
-        height: 'var(--corvane-page-height, 100dvh)',
+        height: pageHeight,
         display: 'flex',
         flexDirection: 'column',
         // The body stays clear of notches and the home indicator.

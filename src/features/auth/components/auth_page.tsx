@@ -6,6 +6,7 @@ import { useNavigate } from 'react-router';
 import { linkColour } from '../../../core/theme';
 import { AppBarComponent } from '../../../core/ui/navigation';
 import { canGoBack } from '../../../core/ui/navigation/can_go_back';
+import { pageHeight } from '../../../core/ui/responsive/page_height';
 import { AuthFormContainer } from './auth_form_container';
 
 export interface AuthPageProps {
@@ -21,7 +22,7 @@ export function AuthPage({ appBarTitle, title, children }: AuthPageProps) {
   return (
     <div
       style={{
-        height: '100dvh',
+        height: pageHeight,
         display: 'flex',
         flexDirection: 'column',
         paddingLeft: 'env(safe-area-inset-left)',

@@ -8,14 +8,10 @@ import { type PointerEvent, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { linkColour } from '../../../core/theme';
 import { LogoFull } from '../../../core/ui/navigation';
+import { pageHeight } from '../../../core/ui/responsive/page_height';
 import { AppLocalizations } from '../../../l10n';
 import { OnboardingPage, type OnboardingPageProps } from '../components/onboarding_page';
-
-/** Where onboarding opens: outside the route table, so neither the guard nor the drawer sees it. */
-export const ONBOARDING_PATH = '/onboarding';
-
-/** Where onboarding leaves for, in its place. */
-export const ONBOARDING_EXIT_ROUTE = '/settings';
+import { ONBOARDING_EXIT_ROUTE } from '../models/onboarding_routes';
 
 const SLIDE_MS = 300;
 /** A swipe over this share of the width turns the page. */
@@ -106,7 +102,7 @@ export function OnboardingScreen() {
     <div
       style={{
         position: 'relative',
-        height: '100dvh',
+        height: pageHeight,
         overflow: 'hidden',
         boxSizing: 'border-box',
         display: 'flex',

@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test';
+import { deleteApp, initializeApp } from '../sdk/app/index';
+import { createUserWithEmailAndPassword, initializeAuth } from '../sdk/auth/index';
+import { doc, initializeFirestore, memoryLocalCache, setDoc } from '../sdk/firestore/index';
+import { expect } from './fixtures';
+
+export const PASSWORD = 'Hoof!trim8';
+
+const ROLES = {
+  farmer: { planId: '1', name: 'Farmer' },
+  trimmer: { planId: '2', name: 'Trimmer' },
+};
+
+let counter = 0;
+
+export interface TestAccount {
+  email: string;
+  /** As the drawer's header shows it: "Trimmer: Ann Field". */
+  userLine: string;
+}
+
+/** A new account of the role, made through the SDK as a registration would leave it. */
+export async function createAccount(
+  role: keyof typeof ROLES,
+  settings: Record<string, unknown> = {},
+): Promise<TestAccount> {
+  const backendUrl = process.env.E2E_BASE_URL;
+  if (!backendUrl) throw new Error('E2E_BASE_URL is not set: run through playwright.config.ts');
+  const n = `${process.pid}-${++counter}`;
+  const app = initializeApp({ backendUrl, appId: 'e2e' }, `e2e-${n}`);
+  try {
+    const email = `${role}-${n}-${Date.now()}@barn.example.farm`;
+    const { user } = await createUserWithEmailAndPassword(initializeAuth(app), email, PASSWORD);
+    const db = initializeFirestore(app, { localCache: memoryLocalCache() }, 'corvane-app');
+    await setDoc(doc(db, 'users', user.uid), {
+      firstName: 'Ann',
+      lastName: 'Field',
+      email,
+      attributes: { planId: ROLES[role].planId },
+      settings,
+    });
+    return { email, userLine: `${ROLES[role].name}: Ann Field` };
+  } finally {
+    await deleteApp(app);
+  }
+}
+
+/** Signs in through the login screen the page shows, and waits until it has gone. */
+export async function signIn(page: Page, account: TestAccount, remember = false) {
+  await page.getByLabel('Email').fill(account.email);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('checkbox', { name: 'Remember me' }).setChecked(remember);
+  const login = page.getByRole('button', { name: 'Login', exact: true });
+  await login.click();
+  await expect(login).toHaveCount(0);
+}

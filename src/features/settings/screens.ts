@@ -1,0 +1,4 @@
+// The catalogue screens, which the app loads on demand.
+export { LesionsScreen } from './lesions/screens/lesions_screen';
+export { PricesScreen } from './prices/screens/prices_screen';
+export { PromptsScreen } from './prompts/screens/prompts_screen';
