@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { User as AuthUser } from '../../sdk/auth';
 import { createRootStore, overrideWith, type StreamSource } from '../core/state';
@@ -19,6 +20,11 @@ import { AuthWrapper } from './auth_wrapper';
 vi.mock('./routes/screens', async (actual) => ({
   ...(await actual<typeof import('./routes/screens')>()),
   LoginScreen: () => <h1>Login</h1>,
+}));
+// So do the announcements above the home page.
+vi.mock('../features/notifications', async (actual) => ({
+  ...(await actual<typeof import('../features/notifications')>()),
+  StickyNotificationBanner: ({ child }: { child: ReactNode }) => child,
 }));
 
 /** A sign-in stream that fails at its first subscription and answers "signed out" after. */
