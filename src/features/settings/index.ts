@@ -68,3 +68,4 @@ export {
   userSettingsProvider,
 } from './providers/user_settings_provider';
 export { seedCatalogues } from './repositories/seed_catalogues';
+export { SettingsScreen } from './screens/settings_screen';

@@ -1,8 +1,6 @@
 import AddIcon from '@mui/icons-material/Add';
 import type { ReactNode } from 'react';
-import { ButtonType, CustomButton } from '../../../core/ui/components';
-import { CustomDrawer } from '../../../core/ui/navigation';
-import { ResponsiveCard, ResponsiveGrid, ResponsiveLayout } from '../../../core/ui/responsive';
+import { TwoCardScreen } from '../components/two_card_screen';
 
 export interface CatalogueScreenProps {
   title: string;
@@ -14,39 +12,15 @@ export interface CatalogueScreenProps {
   stats: ReactNode;
 }
 
-/**
- * The frame of the lesion, price and prompt screens: the add action, the drawer, and the list
- * card above the statistics on a phone, beside them at two thirds from tablet width.
- */
+/** A catalogue screen: its add action, the list card at two thirds and the statistics card. */
 export function CatalogueScreen(props: CatalogueScreenProps) {
   return (
-    <ResponsiveLayout
+    <TwoCardScreen
       title={props.title}
-      actions={[
-        <CustomButton
-          key="add"
-          type={ButtonType.secondary}
-          label={props.addLabel}
-          icon={<AddIcon />}
-          onPressed={props.onAdd}
-        />,
-      ]}
-      drawer={<CustomDrawer expandedWidth={240} collapsedWidth={70} />}
-      showMenuButton
-      scrollable
-      body={
-        <ResponsiveGrid
-          spacing={0}
-          mobileColumns={1}
-          tabletColumns={2}
-          desktopColumns={2}
-          wideDesktopColumns={2}
-          columnFlex={[2, 1]}
-        >
-          <ResponsiveCard title={props.listTitle}>{props.list}</ResponsiveCard>
-          <ResponsiveCard title={props.statsTitle}>{props.stats}</ResponsiveCard>
-        </ResponsiveGrid>
-      }
+      action={{ label: props.addLabel, icon: <AddIcon />, onPressed: props.onAdd }}
+      first={{ title: props.listTitle, body: props.list }}
+      second={{ title: props.statsTitle, body: props.stats }}
+      columnFlex={[2, 1]}
     />
   );
 }
