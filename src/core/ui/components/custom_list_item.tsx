@@ -58,6 +58,8 @@ export function CustomListItem<T extends ListItemModel>({
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
             overflow: 'hidden',
+            // A subtitle's lines are separated by line breaks.
+            whiteSpace: 'pre-line',
           }}
         >
           {subtitle}

@@ -68,15 +68,19 @@ function useRowCardStyle(): CSSProperties {
   };
 }
 
-const listBox: CSSProperties = {
-  listStyle: 'none',
-  margin: 0,
-  background: '#FAFAFA',
-  borderRadius: 12,
-  padding: 8,
-  boxSizing: 'border-box',
-  overflowY: 'scroll',
-};
+/** The scrolling box around the rows; a dark theme's is dark, so its cards do not sit on white. */
+function useListBoxStyle(): CSSProperties {
+  const dark = useTheme().palette.mode === 'dark';
+  return {
+    listStyle: 'none',
+    margin: 0,
+    background: dark ? '#1B1F2A' : '#FAFAFA',
+    borderRadius: 12,
+    padding: 8,
+    boxSizing: 'border-box',
+    overflowY: 'scroll',
+  };
+}
 
 /** The searchable catalogue list; the owner filters, pages and orders, this view reports wishes. */
 export function CustomListView<T extends ListItemModel>(props: CustomListViewProps<T>) {
@@ -234,6 +238,7 @@ function NormalRows<T extends ListItemModel>({
   height: number;
 }) {
   const card = useRowCardStyle();
+  const listBox = useListBoxStyle();
   return (
     <ul style={{ ...listBox, height, display: 'flex', flexDirection: 'column', gap: 8 }}>
       {items.map((item, i) => (
@@ -250,6 +255,7 @@ function ReorderableRows<T extends ListItemModel>(
 ) {
   const { items, onReorder, height } = props;
   const build = props.reorderItemBuilder ?? props.itemBuilder;
+  const listBox = useListBoxStyle();
   const sensors = useSensors(
     // A press that moves starts the drag; the strip beside each card still scrolls.
     useSensor(PointerSensor, { activationConstraint: { distance: 4 } }),

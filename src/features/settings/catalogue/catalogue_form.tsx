@@ -94,7 +94,8 @@ export function CatalogueFormField({
           enabled={!readOnly}
           keyboardType={numeric ? 'decimal' : 'text'}
           maxLines={maxLines}
-          contentPadding="12px"
+          // A field of several lines has its own inner spacing.
+          contentPadding={maxLines && maxLines > 1 ? undefined : '12px'}
           onChanged={readOnly ? undefined : onChanged}
           onBlur={onBlur}
         />

@@ -33,7 +33,8 @@ export function SettingsTips() {
   const l10n = AppLocalizations.of();
   const section = useAtomValue(selectedSettingsSectionProvider);
   return (
-    <div style={{ margin: 16, overflowY: 'auto' }} aria-live="polite">
+    // Long words (German compounds) break rather than run out of a narrow card.
+    <div style={{ margin: 16, overflowY: 'auto', overflowWrap: 'anywhere' }} aria-live="polite">
       {_buildTipsForSection(l10n, section)}
     </div>
   );

@@ -40,7 +40,7 @@ export interface SettingRowProps {
   title?: string;
   control: ReactNode;
   tooltip: string;
-  /** The control's share of the width against the title's 1. */
+  /** The control's share of the width against the title's 1; 0 keeps its own width. */
   controlFlex?: number;
 }
 
@@ -53,7 +53,13 @@ export function SettingRow({ title, control, tooltip, controlFlex }: SettingRowP
           {title}
         </Typography>
       )}
-      <div style={{ flex: title === undefined ? 1 : (controlFlex ?? 1), minWidth: 0 }}>
+      <div
+        style={
+          controlFlex === 0
+            ? { flex: 'none' }
+            : { flex: title === undefined ? 1 : (controlFlex ?? 1), minWidth: 0 }
+        }
+      >
         {control}
       </div>
       <InfoTip text={tooltip} />

@@ -1,5 +1,6 @@
 import CheckIcon from '@mui/icons-material/Check';
 import Chip from '@mui/material/Chip';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
@@ -9,6 +10,7 @@ import {
   TextEditingController,
 } from '../../../../core/ui/components';
 import { AppLocalizations } from '../../../../l10n';
+import { readableOnSurface } from '../../catalogue/catalogue_colours';
 import { BLOCK_REMOVAL_PREFIX, WRAP_REMOVAL_PREFIX } from '../../models/report_recommendations';
 import {
   blockRemovalTimeProvider,
@@ -77,6 +79,12 @@ export function TrimSettings() {
   const recommendations = (change: { wrapRemovalText?: string; blockRemovalText?: string }) => () =>
     store.get(reportRecommendationsProvider).copyWith(change).toMap();
   const shownDefault = options.includes(defaultWeeks) ? defaultWeeks : options[0];
+  // White on the light theme's brand green reads at 2:1; the darker green keeps 5:1.
+  const theme = useTheme();
+  const selectedChip =
+    theme.palette.mode === 'dark'
+      ? {}
+      : { backgroundColor: readableOnSurface(theme), '&:hover': { backgroundColor: '#3F6B0F' } };
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
@@ -161,7 +169,7 @@ export function TrimSettings() {
                       ),
                     )
                   }
-                  sx={{ height: 40 }}
+                  sx={selected ? { height: 40, ...selectedChip } : { height: 40 }}
                 />
               );
             })}
