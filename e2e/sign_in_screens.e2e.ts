@@ -104,7 +104,9 @@ test('register, onboarding, remember-me, password reset by mail, sign-in again',
   await expect(page.getByRole('heading', { name: 'Next Steps' })).toBeVisible();
   await page.getByRole('button', { name: 'Get Started' }).click();
   await expect(page).toHaveURL(/\/settings$/);
-  await expect(page.getByRole('heading', { name: 'General' })).toBeVisible();
+  await expect(
+    page.getByRole('banner').getByRole('heading', { name: 'App Settings' }),
+  ).toBeVisible();
   // Registration and onboarding each gave way: back leads to the home page in the shell.
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();

@@ -48,7 +48,9 @@ export const CalendarScreen = placeholderScreen('/calendar');
 export const ProfileScreen = placeholderScreen('/profile');
 export const ReportingScreen = placeholderScreen('/reporting');
 export const ScoreReportingScreen = placeholderScreen('/score-reporting');
-export const SettingsScreen = placeholderScreen('/settings');
+export const SettingsScreen = lazy(() =>
+  catalogueScreens().then((m) => ({ default: m.SettingsScreen })),
+);
 export const PricesScreen = lazy(() =>
   catalogueScreens().then((m) => ({ default: m.PricesScreen })),
 );

@@ -10,7 +10,6 @@ export {
   lesionsStreamProvider,
 } from './lesions/providers/lesion_providers';
 export { LesionRepository } from './lesions/repositories/lesion_repository';
-export { LesionsScreen } from './lesions/screens/lesions_screen';
 export { CurrencySettings } from './models/currency_settings';
 export { DateFormatSettings } from './models/date_format_settings';
 export { InvoiceNumberFormat, JobNumberFormat } from './models/number_formats';
@@ -32,7 +31,6 @@ export {
   PriceRepository,
   type PriceSeedData,
 } from './prices/repositories/price_repository';
-export { PricesScreen } from './prices/screens/prices_screen';
 export { basePrompts } from './prompts/models/default_prompts';
 export { Prompt } from './prompts/models/prompt';
 export {
@@ -41,7 +39,6 @@ export {
   promptsStreamProvider,
 } from './prompts/providers/prompt_providers';
 export { PromptRepository } from './prompts/repositories/prompt_repository';
-export { PromptsScreen } from './prompts/screens/prompts_screen';
 export {
   blockRemovalTimeProvider,
   currencySettingsProvider,
@@ -68,4 +65,3 @@ export {
   userSettingsProvider,
 } from './providers/user_settings_provider';
 export { seedCatalogues } from './repositories/seed_catalogues';
-export { SettingsScreen } from './screens/settings_screen';
