@@ -67,14 +67,9 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            { name: 'pdf', test: /node_modules[\\/](pdfmake|@expo-google-fonts)/, priority: 2 },
-            {
-              name: 'calendar',
-              test: /node_modules[\\/](@fullcalendar|temporal-polyfill)/,
-              priority: 2,
-            },
-            // What the first visit loads comes as one file, not split along the lazy chunks.
-            { name: 'first-load', tags: ['$initial'], priority: 1 },
+            // What the first visit loads comes as one file, not split along the lazy chunks;
+            // what loads on demand (each screen, the PDF engine, the calendar) keeps its own.
+            { name: 'first-load', tags: ['$initial'] },
           ],
         },
       },

@@ -5,7 +5,7 @@ import {
   provider,
   storeAtom,
 } from '../core/state';
-import { customerSearchSourceProvider } from '../core/ui/components/customer_search_dropdown';
+import { customerSearchSourceProvider } from '../core/ui/components/customer_search_source';
 import {
   type DrawerAccount,
   type DrawerActions,

@@ -44,7 +44,9 @@ export const ScoringScreen = placeholderScreen<{ invoiceId: string; customerId: 
   '/scoring',
 );
 export const ScoringReviewScreen = placeholderScreen<{ invoiceId: string }>('/scoring-review');
-export const CalendarScreen = placeholderScreen('/calendar');
+export const CalendarScreen = lazy(() =>
+  import('../../features/calendar/screens').then((m) => ({ default: m.CalendarScreen })),
+);
 export const ProfileScreen = placeholderScreen('/profile');
 export const ReportingScreen = placeholderScreen('/reporting');
 export const ScoreReportingScreen = placeholderScreen('/score-reporting');

@@ -12,26 +12,12 @@ import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useAtomValue } from 'jotai';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { AppLocalizations } from '../../../l10n';
-import { AsyncValue, provider } from '../../state';
+import { AsyncValue } from '../../state';
+import { customerSearchSourceProvider, type SearchableCustomer } from './customer_search_source';
 import { useFormController } from './form_scope';
 import { LoadingIndicator } from './loading_indicator';
 
-/** What the picker reads of a customer; the app's customers have this shape. */
-export interface SearchableCustomer {
-  readonly id: string;
-  readonly name: string;
-  readonly tradingName: string;
-  readonly emails: Readonly<Record<string, { readonly email: string }>>;
-  readonly phoneNumbers: Readonly<Record<string, { readonly number: string }>>;
-}
-
-/**
- * The customers the picker offers when it is given none: the account's own and shared
- * customers, composed by the app at start-up.
- */
-export const customerSearchSourceProvider = provider<AsyncValue<readonly SearchableCustomer[]>>(
-  () => AsyncValue.data([]),
-);
+export { customerSearchSourceProvider, type SearchableCustomer } from './customer_search_source';
 
 /** Sorted by name by plain character codes (capitals first, no locale rules). */
 export function sortCustomersByName<C extends SearchableCustomer>(customers: readonly C[]): C[] {

@@ -1,0 +1,2 @@
+// The calendar screen, which the app loads on demand.
+export { CalendarScreen } from './screens/calendar_screen';
