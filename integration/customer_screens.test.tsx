@@ -1,5 +1,5 @@
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { FilePicker } from '../sdk/device';
 import { doc, getDocFromServer, setDoc, Timestamp } from '../sdk/firestore/index';
@@ -11,6 +11,7 @@ import { CustomerRepository } from '../src/features/customers/repositories/custo
 import { CustomerScreen } from '../src/features/customers/screens/customer_screen';
 import { customerImportFixture } from './support/customer_import';
 import { eventually, serverForTests } from './support/harness';
+import { expectBar } from './support/screens';
 import { type Member, member, requestFrom } from './support/sharing';
 
 const server = serverForTests();
@@ -36,17 +37,6 @@ const field = (label: string, n = 0) =>
   screen.getAllByLabelText(label, { selector: 'input,textarea' })[n] as HTMLInputElement;
 const type = (label: string, text: string, n = 0) =>
   fireEvent.change(field(label, n), { target: { value: text } });
-/** Waits for a message bar with this text (earlier bars may still be sliding away). */
-const expectBar = (text: string | RegExp) =>
-  waitFor(() =>
-    expect(
-      screen
-        .getAllByRole('status')
-        .some((b) =>
-          typeof text === 'string' ? b.textContent === text : text.test(b.textContent ?? ''),
-        ),
-    ).toBe(true),
-  );
 
 async function storedCustomer(owner: Member, id: string, extra: Record<string, unknown> = {}) {
   await setDoc(doc(owner.firestore, `customers/${id}`), {

@@ -23,6 +23,9 @@ export interface AppLocalizations {
   readonly commonCancel: string;
   readonly commonClose: string;
   readonly commonDelete: string;
+  readonly leaveGuardTitle: string;
+  readonly leaveGuardMessage: string;
+  readonly leaveGuardLeave: string;
   readonly drawerCalendar: string;
   readonly drawerCollapse: string;
   readonly drawerCustomers: string;

@@ -20,6 +20,10 @@ export class AppLocalizationsAf implements AppLocalizations {
   readonly commonCancel = 'Kanselleer';
   readonly commonClose = 'Maak toe';
   readonly commonDelete = 'Verwyder';
+  readonly leaveGuardTitle = 'Ongestoorde veranderinge';
+  readonly leaveGuardMessage =
+    'U het veranderinge wat nie gestoor is nie. Verlaat hierdie bladsy en verloor hulle?';
+  readonly leaveGuardLeave = 'Verlaat';
   readonly drawerCalendar = 'Kalender';
   readonly drawerCollapse = 'Vou in';
   readonly drawerCustomers = 'Kliënte';

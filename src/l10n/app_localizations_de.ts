@@ -20,6 +20,10 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly commonCancel = 'Abbrechen';
   readonly commonClose = 'Schließen';
   readonly commonDelete = 'Löschen';
+  readonly leaveGuardTitle = 'Nicht gespeicherte Änderungen';
+  readonly leaveGuardMessage =
+    'Sie haben Änderungen, die nicht gespeichert sind. Diese Seite verlassen und die Änderungen verwerfen?';
+  readonly leaveGuardLeave = 'Verlassen';
   readonly drawerCalendar = 'Kalender';
   readonly drawerCollapse = 'Einklappen';
   readonly drawerCustomers = 'Kunden';

@@ -16,6 +16,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly commonCancel: string = 'Cancel';
   readonly commonClose: string = 'Close';
   readonly commonDelete: string = 'Delete';
+  readonly leaveGuardTitle: string = 'Unsaved changes';
+  readonly leaveGuardMessage: string =
+    'You have changes that are not saved. Leave this page and lose them?';
+  readonly leaveGuardLeave: string = 'Leave';
   readonly drawerCalendar: string = 'Calendar';
   readonly drawerCollapse: string = 'Collapse';
   readonly drawerCustomers: string = 'Customers';

@@ -16,6 +16,10 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly commonCancel = 'Annuler';
   readonly commonClose = 'Fermer';
   readonly commonDelete = 'Supprimer';
+  readonly leaveGuardTitle = 'Modifications non enregistrées';
+  readonly leaveGuardMessage =
+    'Vous avez des modifications non enregistrées. Quitter cette page et les perdre ?';
+  readonly leaveGuardLeave = 'Quitter';
   readonly drawerCalendar = 'Calendrier';
   readonly drawerCollapse = 'Réduire';
   readonly drawerCustomers = 'Clients';

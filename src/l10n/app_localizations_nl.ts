@@ -16,6 +16,10 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly commonCancel = 'Annuleren';
   readonly commonClose = 'Sluiten';
   readonly commonDelete = 'Verwijderen';
+  readonly leaveGuardTitle = 'Niet-opgeslagen wijzigingen';
+  readonly leaveGuardMessage =
+    'U hebt wijzigingen die niet zijn opgeslagen. Deze pagina verlaten en de wijzigingen kwijtraken?';
+  readonly leaveGuardLeave = 'Verlaten';
   readonly drawerCalendar = 'Kalender';
   readonly drawerCollapse = 'Inklappen';
   readonly drawerCustomers = 'Klanten';

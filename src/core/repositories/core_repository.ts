@@ -6,6 +6,11 @@ import type { ServerDecision, StartedWrite } from './server_decision';
 export interface SaveOptions {
   /** Write every field of the map whole instead of merging nested maps entry by entry. */
   wholeFields?: boolean;
+  /**
+   * Write only these fields of the map, each whole; a list of names reaches into a map (its
+   * other entries stay stored). Fields not named keep their stored values.
+   */
+  fields?: readonly (string | readonly string[])[];
 }
 
 /** The repository interface every collection's repository offers. */

@@ -194,7 +194,8 @@ export abstract class FirestoreRepository<T extends Entity> implements CoreRepos
   /**
    * Starts the write and returns at once with the server's decision. Nested maps merge entry
    * by entry, unless `wholeFields` is set: then every field of the map is written whole (a
-   * removed entry is gone) and fields the map lacks keep their stored values.
+   * removed entry is gone) and fields the map lacks keep their stored values. `fields` writes
+   * only the fields it names, each whole.
    */
   save(entity: T, options: SaveOptions = {}): Promise<StartedWrite> {
     return RepositoryErrorHandler.runWithRepositoryErrorHandling(
@@ -208,9 +209,15 @@ export abstract class FirestoreRepository<T extends Entity> implements CoreRepos
         if (!Object.hasOwn(map, 'updatedAt')) map.updatedAt = now;
         if (!Object.hasOwn(map, 'createdAt')) map.createdAt = now;
         const path = this.collectionPath;
-        const how = options.wholeFields
-          ? { mergeFields: Object.keys(map).map((key) => new FieldPath(key)) }
-          : { merge: true };
+        const how = options.fields
+          ? {
+              mergeFields: options.fields.map(
+                (f) => new FieldPath(...(typeof f === 'string' ? [f] : f)),
+              ),
+            }
+          : options.wholeFields
+            ? { mergeFields: Object.keys(map).map((key) => new FieldPath(key)) }
+            : { merge: true };
         const decided = setDoc(this.docRef(id), map, how);
         decided.catch((error: unknown) =>
           AppLogger.e(`Repository: Server error saving ${id} to ${path}`, error, stackOf(error)),

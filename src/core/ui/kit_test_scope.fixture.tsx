@@ -1,6 +1,13 @@
 import { createStore, Provider } from 'jotai';
-import type { ReactNode } from 'react';
-import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
+import { createContext, type ReactNode, useContext, useState } from 'react';
+import {
+  createMemoryRouter,
+  MemoryRouter,
+  Route,
+  RouterProvider,
+  Routes,
+  useLocation,
+} from 'react-router';
 import { AppLocalizationsScope } from '../../l10n';
 import type { Store } from '../state';
 import { AppThemeScope } from '../theme';
@@ -16,6 +23,31 @@ export interface KitTestScopeProps {
   store?: Store;
   mode?: 'light' | 'dark';
   path?: string;
+  /** Under a data router, as the app runs: navigations can then be held (a leave guard). */
+  dataRouter?: boolean;
+}
+
+const Page = createContext<ReactNode>(null);
+
+function PageOfRouter() {
+  return (
+    <>
+      {useContext(Page)}
+      <PathProbe />
+    </>
+  );
+}
+
+/** The page at every path of a memory data router, kept across the scope's renders. */
+function DataRouterScope({ path, children }: { path: string; children?: ReactNode }) {
+  const [router] = useState(() =>
+    createMemoryRouter([{ path: '*', element: <PageOfRouter /> }], { initialEntries: [path] }),
+  );
+  return (
+    <Page.Provider value={children}>
+      <RouterProvider router={router} />
+    </Page.Provider>
+  );
 }
 
 /** Theme, texts, a store, a router and the kit's host around a component under test. */
@@ -24,17 +56,22 @@ export function KitTestScope({
   store,
   mode = 'light',
   path = '/start',
+  dataRouter = false,
 }: KitTestScopeProps) {
   return (
     <Provider store={store ?? createStore()}>
       <AppThemeScope mode={mode}>
         <AppLocalizationsScope locale="en_GB">
-          <MemoryRouter initialEntries={[path]}>
-            <Routes>
-              <Route path="*" element={children} />
-            </Routes>
-            <PathProbe />
-          </MemoryRouter>
+          {dataRouter ? (
+            <DataRouterScope path={path}>{children}</DataRouterScope>
+          ) : (
+            <MemoryRouter initialEntries={[path]}>
+              <Routes>
+                <Route path="*" element={children} />
+              </Routes>
+              <PathProbe />
+            </MemoryRouter>
+          )}
           <KitHost />
         </AppLocalizationsScope>
       </AppThemeScope>

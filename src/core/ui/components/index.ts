@@ -53,6 +53,8 @@ export {
   decimalCommaAsPoint,
   NumberTextEditingController,
   parseLooseNumber,
+  parseSignedDecimal,
+  parseWholeNumber,
 } from './number_text_editing_controller';
 export { OverlayHost } from './overlay_host';
 export { ProgressDialog, type ProgressDialogHandle } from './progress_dialog';

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { NumberTextEditingController } from './number_text_editing_controller';
+import {
+  NumberTextEditingController,
+  parseSignedDecimal,
+  parseWholeNumber,
+} from './number_text_editing_controller';
 
 describe('NumberTextEditingController', () => {
   it('starts as the number with two decimals', () => {
@@ -36,5 +40,34 @@ describe('NumberTextEditingController', () => {
     c.dispose();
     c.text = '9';
     expect(c.numericValue).toBe(4.25);
+  });
+});
+
+describe('typed amounts and counts', () => {
+  it.each([
+    ['12,5', 12.5],
+    ['12,50', 12.5],
+    [' 20.00 ', 20],
+    ['-5', -5],
+    ['+0.2', 0.2],
+    ['.5', 0.5],
+    ['abc', null],
+    ['', null],
+    ['1,234.5', null],
+    ['1.2.3', null],
+    ['5%', null],
+  ])('the amount %j is %s', (text, expected) => {
+    expect(parseSignedDecimal(text)).toBe(expected);
+  });
+
+  it.each([
+    ['3', 3],
+    [' -2 ', -2],
+    ['2.5', null],
+    ['1,5', null],
+    ['x', null],
+    ['', null],
+  ])('the count %j is %s', (text, expected) => {
+    expect(parseWholeNumber(text)).toBe(expected);
   });
 });

@@ -18,6 +18,24 @@ export function parseLooseNumber(text: string): number | null {
   return Number(kept);
 }
 
+const SIGNED_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/**
+ * A typed amount that keeps its sign: "-5" is -5, and a single comma with no full stop is a
+ * decimal comma ("12,5" is 12.5). Null for anything else (letters, "1.2.3", thousands
+ * separators, an empty text).
+ */
+export function parseSignedDecimal(text: string): number | null {
+  const kept = decimalCommaAsPoint(text.trim());
+  return SIGNED_DECIMAL.test(kept) ? Number(kept) : null;
+}
+
+/** A whole number as typed, sign included; a decimal such as "2.5" is none. */
+export function parseWholeNumber(text: string): number | null {
+  const kept = text.trim();
+  return /^[+-]?\d+$/.test(kept) ? Number.parseInt(kept, 10) : null;
+}
+
 /** A text controller that keeps `numericValue` in step with its text. */
 export class NumberTextEditingController extends TextEditingController {
   numericValue: number;

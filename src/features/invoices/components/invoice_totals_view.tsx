@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
 import { AppLocalizations } from '../../../l10n';
 import type { InvoiceTotals } from '../services/invoice_pricing_calculator';
 import { DISCOUNT_EPSILON, money } from '../utils/money';
+import { InvoiceTotalRow as TotalsRow } from './invoice_total_row';
 
 export interface InvoiceTotalsViewProps {
   totals: InvoiceTotals;
@@ -32,31 +32,6 @@ export function InvoiceTotalsView({ totals, currencySymbol }: InvoiceTotalsViewP
       )}
       <Divider sx={{ my: 0.5 }} />
       <TotalsRow label={l10n.trimReviewTotal} amount={money(currencySymbol, totals.total)} strong />
-    </Box>
-  );
-}
-
-function TotalsRow({
-  label,
-  amount,
-  color,
-  strong = false,
-}: {
-  label: string;
-  amount: string;
-  color?: string;
-  strong?: boolean;
-}) {
-  const variant = strong ? 'h6' : 'body1';
-  const fontWeight = strong ? 700 : undefined;
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', color }}>
-      <Typography variant={variant} sx={{ fontWeight }} color="inherit">
-        {label}
-      </Typography>
-      <Typography variant={variant} sx={{ fontWeight }} color="inherit">
-        {amount}
-      </Typography>
     </Box>
   );
 }

@@ -1,5 +1,6 @@
 import { doc, type Firestore, setDoc, Timestamp } from '../../../../sdk/firestore';
 import { stackOf } from '../../../core/errors/error_handler';
+import type { ServerDecision } from '../../../core/repositories/server_decision';
 import type { AsyncValue } from '../../../core/state';
 import { AppLogger } from '../../../core/utils/app_logger';
 import type { Customer } from '../../customers';
@@ -86,20 +87,29 @@ export class InvoiceTrimService {
     }
   }
 
-  /** Closes an invoice or job number; never fails towards the caller. */
-  async closeInvoice(invoiceId: string): Promise<void> {
+  /**
+   * Closes an invoice or job number; never fails towards the caller. The write is started,
+   * not awaited: `decided` is the server's answer, for a caller that waits for it.
+   */
+  async closeInvoice(invoiceId: string): Promise<ServerDecision> {
     try {
       AppLogger.d(`Closing invoice after trim completion: ${invoiceId}`);
-      setDoc(
+      const decided = setDoc(
         doc(this.firestore, INVOICES_PATH, invoiceId),
         { isOpen: false, updatedAt: Timestamp.now() },
         { merge: true },
-      ).catch((error: unknown) =>
+      );
+      decided.catch((error: unknown) =>
         AppLogger.e(`Error closing invoice: ${error}`, error, stackOf(error)),
       );
       AppLogger.d(`Invoice close queued: ${invoiceId}`);
+      return { decided };
     } catch (error) {
       AppLogger.e(`Error closing invoice: ${error}`, error, stackOf(error));
+      const decided = Promise.reject(error);
+      // Reported here; a caller that waits sees the refusal, one that does not is not told.
+      decided.catch(() => {});
+      return { decided };
     }
   }
 }

@@ -1,0 +1,420 @@
+// @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
+import { configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { useLocation, useNavigate } from 'react-router';
+import { describe, expect, it } from 'vitest';
+import type { ConnectivityMonitor } from '../sdk/device';
+import {
+  collection,
+  disableNetwork,
+  doc,
+  enableNetwork,
+  getDocFromServer,
+  getDocsFromServer,
+  query,
+  setDoc,
+  Timestamp,
+  where,
+} from '../sdk/firestore/index';
+import {
+  isOnlineValueProvider,
+  networkStatusServiceProvider,
+} from '../src/core/providers/network_providers';
+import { NetworkStatusService } from '../src/core/services/network_status_service';
+import { overrideWith } from '../src/core/state';
+import { KitTestScope } from '../src/core/ui/kit_test_scope.fixture';
+import { Invoice } from '../src/features/invoices/models/invoice';
+import {
+  type InvoiceFormPage,
+  InvoiceFormRouteWrapper,
+  useOpenInvoiceForm,
+  WithInvoiceFormPage,
+} from '../src/features/invoices/screens/invoice_form_pages';
+import { currentUserProvider } from '../src/features/users/providers/user_providers';
+import { eventually, serverForTests } from './support/harness';
+import { expectBar } from './support/screens';
+import { member } from './support/sharing';
+
+type Trimmer = Awaited<ReturnType<typeof trimmer>>;
+
+const server = serverForTests();
+configure({ asyncUtilTimeout: 8000 });
+
+const wifi: ConnectivityMonitor = {
+  checkConnectivity: async () => ['wifi'],
+  onConnectivityChanged: () => () => {},
+};
+const yy = String(new Date().getFullYear() % 100).padStart(2, '0');
+const inv = (n: number) => `INV${yy}-${String(n).padStart(3, '0')}`;
+
+/** A trimmer with one customer of two farms and an add-on price, its app online or not. */
+async function trimmer(settings: Record<string, unknown> = {}) {
+  const m = await member(server, 'trimmer');
+  await setDoc(doc(m.firestore, `users/${m.uid}`), { settings }, { merge: true });
+  await setDoc(doc(m.firestore, `users/${m.uid}/prices/score`), {
+    item: 'Score',
+    itemCode: 'S',
+    unitPrice: 5,
+    sortOrder: 1,
+    visible: true,
+    isTreatment: false,
+    isTrimOption: false,
+  });
+  const customerId = `hill-${m.uid}`;
+  await setDoc(doc(m.firestore, `customers/${customerId}`), {
+    name: 'Ann Hill',
+    tradingName: '',
+    userId: m.uid,
+    herdType: 'Dairy',
+    phoneNumbers: {},
+    emails: {},
+    priceOverrides: { score: 4.5 },
+    addresses: {
+      top: {
+        name: 'Top Field',
+        street: '1 Lane',
+        city: 'Leeds',
+        postalCode: 'LS1',
+        isBilling: false,
+      },
+      yard: { name: 'Yard', street: '2 Road', city: '', postalCode: '', isBilling: true },
+    },
+    createdAt: Timestamp.now(),
+    updatedAt: Timestamp.now(),
+  });
+  const network = new NetworkStatusService({ monitor: wifi, firestore: m.firestore });
+  overrideWith(networkStatusServiceProvider, network).apply(m.store);
+  m.store.sub(currentUserProvider, () => {});
+  return Object.assign(m, { customerId });
+}
+
+const online = (m: Trimmer, value: boolean) =>
+  overrideWith(isOnlineValueProvider, value).apply(m.store);
+
+/** The screen the form is pushed over; any other path shows its name as a heading. */
+function Host({ page }: { page: InvoiceFormPage }) {
+  const { pathname } = useLocation();
+  const open = useOpenInvoiceForm();
+  if (pathname !== '/invoices') return <h1>{pathname}</h1>;
+  return (
+    <WithInvoiceFormPage>
+      <h1>The list</h1>
+      <button type="button" onClick={() => open(page)}>
+        Open the form
+      </button>
+    </WithInvoiceFormPage>
+  );
+}
+
+function LeaveButton() {
+  const navigate = useNavigate();
+  return (
+    <button type="button" onClick={() => void navigate('/home')}>
+      Elsewhere
+    </button>
+  );
+}
+
+function openForm(m: Trimmer, page: InvoiceFormPage) {
+  render(
+    <KitTestScope store={m.store} path="/invoices" dataRouter>
+      <Host page={page} />
+      <LeaveButton />
+    </KitTestScope>,
+  );
+  fireEvent.click(screen.getByRole('button', { name: 'Open the form' }));
+}
+
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const press = (name: string | RegExp) => fireEvent.click(button(name));
+const field = (label: string) =>
+  screen.getAllByLabelText(label, { selector: 'input' })[0] as HTMLInputElement;
+const customerField = () =>
+  screen.getByRole('combobox', { name: 'Select Customer' }) as HTMLInputElement;
+const type = (label: string, text: string) =>
+  fireEvent.change(field(label), { target: { value: text } });
+
+async function serverInvoices(m: Trimmer) {
+  const found = await getDocsFromServer(
+    query(collection(m.firestore, 'invoices'), where('userId', '==', m.uid)),
+  );
+  return found.docs.map((d) => ({ id: d.id, ...d.data() })) as Array<Record<string, unknown>>;
+}
+
+const serverCounter = async (m: Trimmer) =>
+  (
+    (await getDocFromServer(doc(m.firestore, `users/${m.uid}`))).data()?.settings as
+      | Record<string, unknown>
+      | undefined
+  )?.invoiceNumberCounter;
+
+/** The new form for the customer, numbered, with one add-on line at the agreed price. */
+async function newInvoiceWithScore(m: Trimmer) {
+  openForm(m, { invoiceId: null, customerId: m.customerId, farmName: 'Top Field' });
+  await screen.findByRole('heading', { name: 'Add Invoice' });
+  await waitFor(() => expect(field('Invoice Number').value).toBe(inv(1)));
+  // The farm asked for, before the billing address.
+  await screen.findByText('Top Field', { selector: 'p' });
+  await waitFor(() => expect(customerField().value).toBe('Ann Hill'));
+  press('Add Item');
+  const dialog = await screen.findByRole('dialog', { name: 'Select Item' });
+  expect(within(dialog).getByRole('button', { name: /Score/ }).textContent).toContain('£4.50');
+  fireEvent.click(within(dialog).getByRole('button', { name: /Score/ }));
+  await screen.findByRole('group', { name: 'Item 1' });
+}
+
+describe('saving a new invoice', () => {
+  it('two quick presses of Save make one invoice and one counter step', async () => {
+    const m = await trimmer();
+    online(m, true);
+    await newInvoiceWithScore(m);
+    // The customer's herd type fills in once the customers are there.
+    expect(screen.getByRole('combobox', { name: 'Herd Type' }).textContent).toBe('Dairy');
+    // A double tap: the second press lands while the first is still saving.
+    const save = button('Save');
+    fireEvent.click(save);
+    fireEvent.click(save);
+    await screen.findByRole('heading', { name: '/trim-preview' });
+    await expectBar(`Invoice ${inv(1)} created successfully`);
+    const stored = await serverInvoices(m);
+    expect(stored).toHaveLength(1);
+    expect(stored[0]).toMatchObject({
+      invoiceNumber: inv(1),
+      customerId: m.customerId,
+      herdType: 'Dairy',
+      type: 'invoice',
+      metadata: {},
+      netTotal: 4.5,
+      taxTotal: 0.9,
+      total: 5.4,
+      invoiceAddress: { primary: { name: 'Top Field', city: 'Leeds', postcode: 'LS1' } },
+    });
+    expect(Object.values(stored[0]!.lineItems as object)).toEqual([
+      { name: 'Score', description: 'S', quantity: 1, rate: 4.5, lineTotal: 4.5 },
+    ]);
+    await eventually(async () => expect(await serverCounter(m)).toBe(1));
+  });
+
+  it('offline, the save goes on queued and lands with its number after reconnecting', async () => {
+    const m = await trimmer();
+    await newInvoiceWithScore(m);
+    online(m, false);
+    await disableNetwork(m.firestore);
+    try {
+      type('Rate', '12,5');
+      press('Save');
+      await screen.findByRole('heading', { name: '/trim-preview' });
+      await expectBar(`Invoice ${inv(1)} created successfully`);
+    } finally {
+      await enableNetwork(m.firestore);
+    }
+    await eventually(async () => {
+      const [stored] = await serverInvoices(m);
+      expect(stored).toMatchObject({ invoiceNumber: inv(1), netTotal: 12.5, total: 15 });
+    });
+  });
+});
+
+describe('an invoice the server refuses', () => {
+  it('keeps the form with what was typed, says so and moves no counter', async () => {
+    const owner = await trimmer();
+    await setDoc(doc(owner.firestore, 'invoices/taken'), {
+      userId: owner.uid,
+      invoiceNumber: 'theirs',
+      customerId: owner.customerId,
+    });
+    const m = await trimmer({ invoiceNumberCounter: 2 });
+    online(m, true);
+    const reviewed = new Invoice({
+      id: 'taken',
+      invoiceNumber: inv(9),
+      customerId: m.customerId,
+      userId: m.uid,
+      dueDate: new Date(),
+      updatedAt: new Date(),
+    });
+    render(
+      <KitTestScope store={m.store} path="/invoice-form" dataRouter>
+        <InvoiceFormRouteWrapper invoiceId="taken" invoice={reviewed} />
+      </KitTestScope>,
+    );
+    await screen.findByRole('heading', { name: 'Review Invoice' });
+    await screen.findByText('Yard', { selector: 'p' });
+    await waitFor(() => expect(customerField().value).toBe('Ann Hill'));
+    type('Discount Amount', '3');
+    press('Save');
+    await expectBar(/^Error saving invoice: /);
+    expect(screen.getByRole('heading', { name: 'Review Invoice' })).toBeTruthy();
+    expect(field('Discount Amount').value).toBe('3');
+    expect(screen.getByTestId('path').textContent).toBe('/invoice-form');
+    expect(await serverCounter(m)).toBe(2);
+    expect((await getDocFromServer(doc(owner.firestore, 'invoices/taken'))).data()).toMatchObject({
+      invoiceNumber: 'theirs',
+    });
+  });
+});
+
+/** A stored invoice of the trimmer's customer, as the trim finish leaves it. */
+async function storedInvoice(m: Trimmer, id: string, fields: Record<string, unknown> = {}) {
+  const now = Timestamp.now();
+  await setDoc(doc(m.firestore, `invoices/${id}`), {
+    userId: m.uid,
+    type: 'invoice',
+    sessionType: 'trim',
+    invoiceNumber: inv(3),
+    customerId: m.customerId,
+    herdType: 'Dairy',
+    isOpen: true,
+    taxRate: 20,
+    lineItems: {
+      trim: { name: 'Trim Cow', description: 'x 4', quantity: 4, rate: 10, lineTotal: 40 },
+      block: { name: 'Block', description: 'x 1', quantity: 1, rate: 5, lineTotal: 5 },
+    },
+    invoiceAddress: {
+      primary: { name: 'Yard', street: '2 Road', city: '', postcode: '', county: '', country: '' },
+      legacy: { name: 'Old', street: 'x', city: '', postcode: '', county: '', country: '' },
+    },
+    metadata: { notes: 'lame left hind', trimRecordIds: ['r1'] },
+    dueDate: now,
+    invoiceDate: now,
+    createdAt: now,
+    updatedAt: now,
+    ...fields,
+  });
+  return Invoice.fromFirestore(await getDocFromServer(doc(m.firestore, `invoices/${id}`)));
+}
+
+const serverInvoice = async (m: Trimmer, id: string) =>
+  (await getDocFromServer(doc(m.firestore, `invoices/${id}`))).data() as Record<string, unknown>;
+
+describe('completing a reviewed invoice', () => {
+  it.each([
+    ['a lower counter rises to its number', 1, 3],
+    ['a higher counter stays', 7, 7],
+  ])('%s', async (_case, counter, after) => {
+    const m = await trimmer({ invoiceNumberCounter: counter });
+    online(m, true);
+    const reviewed = await storedInvoice(m, `review-${counter}-${m.uid}`);
+    render(
+      <KitTestScope store={m.store} path="/invoice-form" dataRouter>
+        <InvoiceFormRouteWrapper invoiceId={reviewed.id} invoice={reviewed} />
+      </KitTestScope>,
+    );
+    await screen.findByRole('heading', { name: 'Review Invoice' });
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    expect(
+      screen.getByRole('combobox', { name: 'Invoice Type' }).getAttribute('aria-disabled'),
+    ).toBe('true');
+    await waitFor(() => expect(customerField().value).toBe('Ann Hill'));
+    press('Complete Invoice');
+    await waitFor(() => expect(screen.getByTestId('path').textContent).toBe('/trim-review'));
+    await expectBar('Invoice completed successfully');
+    expect(await serverInvoice(m, reviewed.id)).toMatchObject({ isOpen: false, total: 54 });
+    await eventually(async () => expect(await serverCounter(m)).toBe(after));
+  });
+});
+
+describe('editing an invoice from the list', () => {
+  it('writes its lines whole, keeps other addresses and its notes, and closes', async () => {
+    const m = await trimmer({ invoiceNumberCounter: 5 });
+    online(m, true);
+    const stored = await storedInvoice(m, `edit-${m.uid}`);
+    openForm(m, { invoiceId: stored.id });
+    await screen.findByRole('heading', { name: 'Edit Invoice' });
+    await waitFor(() => expect(customerField().value).toBe('Ann Hill'));
+    // The stored address is matched by name, before the farm asked for or the billing one.
+    expect(
+      within(screen.getByRole('group', { name: 'Item 1' })).getByText('Trim Cow'),
+    ).toBeTruthy();
+    fireEvent.click(
+      within(screen.getByRole('group', { name: 'Item 1' })).getByRole('button', { name: 'Delete' }),
+    );
+    expect(screen.queryByRole('group', { name: 'Item 2' })).toBeNull();
+    press('Save');
+    await screen.findByRole('heading', { name: 'The list' });
+    await expectBar(`Invoice ${inv(3)} updated successfully`);
+    const saved = await serverInvoice(m, stored.id);
+    expect(Object.keys(saved.lineItems as object)).toEqual(['block']);
+    expect(saved).toMatchObject({
+      netTotal: 5,
+      total: 6,
+      metadata: { notes: 'lame left hind', trimRecordIds: ['r1'] },
+      invoiceAddress: { primary: { name: 'Yard' }, legacy: { name: 'Old' } },
+    });
+    // Editing never moves the counter.
+    expect(await serverCounter(m)).toBe(5);
+  });
+
+  it('completes only after asking; a cancelled question writes nothing', async () => {
+    const m = await trimmer();
+    online(m, true);
+    const stored = await storedInvoice(m, `complete-${m.uid}`);
+    openForm(m, { invoiceId: stored.id });
+    await screen.findByRole('heading', { name: 'Edit Invoice' });
+    await waitFor(() => expect(customerField().value).toBe('Ann Hill'));
+    // Unticking "Invoice Open" withdraws the offer at once.
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Invoice Open' }));
+    expect(screen.queryByRole('button', { name: 'Complete' })).toBeNull();
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Invoice Open' }));
+    press('Complete');
+    const ask = await screen.findByRole('dialog', { name: 'Complete Invoice' });
+    fireEvent.click(within(ask).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect((await serverInvoice(m, stored.id)).isOpen).toBe(true);
+    press('Complete');
+    const again = await screen.findByRole('dialog', { name: 'Complete Invoice' });
+    fireEvent.click(within(again).getByRole('button', { name: 'Complete' }));
+    await screen.findByRole('heading', { name: 'The list' });
+    await expectBar('Invoice completed successfully');
+    expect((await serverInvoice(m, stored.id)).isOpen).toBe(false);
+  });
+
+  it('asks before leaving with changes; Cancel leaves at once', async () => {
+    const m = await trimmer();
+    const stored = await storedInvoice(m, `leave-${m.uid}`);
+    openForm(m, { invoiceId: stored.id });
+    await screen.findByRole('heading', { name: 'Edit Invoice' });
+    await waitFor(() => expect(customerField().value).toBe('Ann Hill'));
+    type('Invoice Number', 'INV-X');
+    press('Elsewhere');
+    const ask = await screen.findByRole('dialog', { name: 'Unsaved changes' });
+    fireEvent.click(within(ask).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(field('Invoice Number').value).toBe('INV-X');
+    press('Elsewhere');
+    const again = await screen.findByRole('dialog', { name: 'Unsaved changes' });
+    fireEvent.click(within(again).getByRole('button', { name: 'Leave' }));
+    await screen.findByRole('heading', { name: '/home' });
+  });
+
+  it('leaves by Cancel without asking, and untouched without asking', async () => {
+    const m = await trimmer();
+    const stored = await storedInvoice(m, `cancel-${m.uid}`);
+    openForm(m, { invoiceId: stored.id });
+    await screen.findByRole('heading', { name: 'Edit Invoice' });
+    await waitFor(() => expect(customerField().value).toBe('Ann Hill'));
+    type('Discount Amount', '2');
+    press('Cancel');
+    await screen.findByRole('heading', { name: 'The list' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    press('Open the form');
+    await screen.findByRole('heading', { name: 'Edit Invoice' });
+    await waitFor(() => expect(customerField().value).toBe('Ann Hill'));
+    press('Elsewhere');
+    await screen.findByRole('heading', { name: '/home' });
+    expect((await serverInvoice(m, stored.id)).discountAmount).toBeUndefined();
+  });
+});
+
+describe('the form page of an address', () => {
+  it('shows "Invoice not found" for another account\'s invoice', async () => {
+    const owner = await trimmer();
+    await storedInvoice(owner, `theirs-${owner.uid}`);
+    const m = await trimmer();
+    render(
+      <KitTestScope store={m.store} path="/invoice-form" dataRouter>
+        <InvoiceFormRouteWrapper invoiceId={`theirs-${owner.uid}`} />
+      </KitTestScope>,
+    );
+    expect(await screen.findByText('Invoice not found')).toBeTruthy();
+  });
+});
