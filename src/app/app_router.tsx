@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
 import { type ReactNode, Suspense, useLayoutEffect, useState } from 'react';
-import { BrowserRouter, Route, Routes, useLocation } from 'react-router';
+import { createBrowserRouter, RouterProvider, useLocation } from 'react-router';
 import { ONBOARDING_PATH } from '../features/onboarding';
 import { AuthWrapper } from './auth_wrapper';
 import { RootLayout } from './root_layout';
@@ -30,17 +30,23 @@ function GeneratedPage() {
   );
 }
 
-/** The router over the browser's address and history; the page is the route's page. */
+/**
+ * The router over the browser's address and history; the page is the route's page. A data
+ * router, so that a page with unsaved changes can hold a navigation and ask first.
+ */
 export function AppRouter() {
-  return (
-    <BrowserRouter>
-      <Routes>
-        <Route path="/" element={<RootLayout />}>
-          <Route index element={<AuthWrapper />} />
-          <Route path={ONBOARDING_PATH} element={<OnboardingScreen />} />
-          <Route path="*" element={<GeneratedPage />} />
-        </Route>
-      </Routes>
-    </BrowserRouter>
+  const [router] = useState(() =>
+    createBrowserRouter([
+      {
+        path: '/',
+        element: <RootLayout />,
+        children: [
+          { index: true, element: <AuthWrapper /> },
+          { path: ONBOARDING_PATH, element: <OnboardingScreen /> },
+          { path: '*', element: <GeneratedPage /> },
+        ],
+      },
+    ]),
   );
+  return <RouterProvider router={router} />;
 }

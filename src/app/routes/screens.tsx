@@ -1,5 +1,4 @@
 import { lazy } from 'react';
-import type { Invoice } from '../../features/invoices';
 import { placeholderScreen } from './placeholder_page';
 
 /*
@@ -11,6 +10,7 @@ import { placeholderScreen } from './placeholder_page';
 
 const authScreens = () => import('../../features/auth/screens');
 const catalogueScreens = () => import('../../features/settings/screens');
+const invoiceScreens = () => import('../../features/invoices/screens');
 
 export const LoginScreen = lazy(() => authScreens().then((m) => ({ default: m.LoginScreen })));
 export const RegisterScreen = lazy(() =>
@@ -35,10 +35,9 @@ export const LesionsScreen = lazy(() =>
 export const TrimPreviewScreen = placeholderScreen('/trim-preview');
 export const TrimScreen = placeholderScreen<{ invoiceId: string; customerId: string }>('/trim');
 export const TrimReviewScreen = placeholderScreen<{ invoiceId: string }>('/trim-review');
-export const InvoiceFormRouteWrapper = placeholderScreen<{
-  invoiceId: string;
-  invoice?: Invoice;
-}>('/invoice-form');
+export const InvoiceFormRouteWrapper = lazy(() =>
+  invoiceScreens().then((m) => ({ default: m.InvoiceFormRouteWrapper })),
+);
 export const ScoringPreviewScreen = placeholderScreen('/scoring-preview');
 export const ScoringScreen = placeholderScreen<{ invoiceId: string; customerId: string }>(
   '/scoring',
