@@ -1,3 +1,4 @@
+export { AppBarAction, type AppBarActionProps } from './app_bar_action';
 export { ButtonType } from './button_type';
 export { ConstrainedListTile, type ConstrainedListTileProps } from './constrained_list_tile';
 export { CountryPicker, type CountryPickerProps } from './country_picker';

@@ -51,6 +51,18 @@ const VIEW_NAMES: Record<CalendarViewType, string> = {
 const VALID_RANGE = { start: '2020-01-01', end: '2030-01-02' };
 const LONG_PRESS_MS = 500;
 const SWIPE_PX = 60;
+/** A title that opens the form: plain text, underlined with a dotted line. */
+const titleLink = {
+  all: 'unset',
+  cursor: 'pointer',
+  fontWeight: 700,
+  color: '#000000',
+  textAlign: 'center',
+  textDecoration: 'underline dotted',
+  textUnderlineOffset: 3,
+  minHeight: 32,
+} as const;
+
 const atMidnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 /** The account's appointments in a month, week or day view. */
@@ -80,7 +92,13 @@ export function CalendarScreen() {
       aria-label={l10n.calendarTitle}
       size="small"
       sx={{
-        '& .MuiToggleButton-root': { minHeight: 40, gap: 0.5, px: 1.25, textTransform: 'none' },
+        mr: 1,
+        '& .MuiToggleButton-root': { minHeight: 44, gap: 0.5, px: 1.25, textTransform: 'none' },
+        // On a phone the segments show their icons; their names stay as labels.
+        '@media (max-width: 599.95px)': {
+          '& .calendar-view-label': { display: 'none' },
+          '& .MuiToggleButton-root': { px: 1.5 },
+        },
       }}
     >
       <ToggleButton value="month" aria-label={l10n.calendarMonth}>
@@ -112,6 +130,7 @@ export function CalendarScreen() {
     <ResponsiveLayout
       title={l10n.calendarTitle}
       drawer={<CustomDrawer />}
+      showMenuButton
       actions={[viewSwitch]}
       scrollable={false}
       body={body}
@@ -211,6 +230,7 @@ function CalendarViews({
         <button
           type="button"
           className="calendar-title-link"
+          style={{ ...titleLink, fontSize: 18 }}
           onClick={() => showEventFormDialog(atMidnight(shown))}
         >
           {title}
@@ -237,7 +257,8 @@ function CalendarViews({
     <div
       className="corvane-calendar"
       style={{
-        height: '100%',
+        // The month keeps its cells' ratio; the time grids fill the page and scroll.
+        height: view === 'month' ? 'auto' : '100%',
         display: 'flex',
         flexDirection: 'column',
         background: '#FFFFFF',
@@ -266,9 +287,13 @@ function CalendarViews({
           ref={calendar}
           plugins={[classicTheme, dayGridPlugin, timeGridPlugin, interactionPlugin]}
           initialView={VIEW_NAMES[view]}
-          initialDate={jumpTo.current ?? shown}
+          // Each view opens on the current date, or on the day a long press chose.
+          initialDate={jumpTo.current ?? new Date()}
           headerToolbar={false}
-          height="100%"
+          // Month cells keep a width-to-height ratio of 1.2 (seven columns, six rows).
+          height={view === 'month' ? undefined : '100%'}
+          aspectRatio={view === 'month' ? 1.4 : undefined}
+          eventDisplay={view === 'month' ? 'block' : undefined}
           firstDay={1}
           validRange={VALID_RANGE}
           events={inputs}
@@ -291,10 +316,20 @@ function CalendarViews({
               <button
                 type="button"
                 className="calendar-title-link"
+                style={{
+                  ...titleLink,
+                  fontSize: 12,
+                  lineHeight: '15px',
+                  padding: '2px 0',
+                  whiteSpace: 'normal',
+                }}
                 onClick={() => showEventFormDialog(atMidnight(info.date))}
               >
                 <span style={{ display: 'block' }}>{format(info.date, 'EEE', { locale })}</span>
-                <span style={{ display: 'block' }}>{format(info.date, pattern, { locale })}</span>
+                {/* Narrow columns break the date after its separators, never mid-number. */}
+                <span style={{ display: 'block', overflowWrap: 'normal' }}>
+                  {format(info.date, pattern, { locale }).replace(/([/.-])/g, '$1\u200b')}
+                </span>
               </button>
             ) : view === 'month' ? (
               format(info.date, 'EEE', { locale })

@@ -130,8 +130,15 @@ export async function loadedCustomerRepository(store: Store): Promise<CustomerRe
   // Watched until the repository is read: the account is dropped once nothing watches it.
   const stop = store.sub(currentUserProvider, () => {});
   try {
-    await firstData(store, currentUserProvider);
-    return store.get(customerRepositoryProvider);
+    for (;;) {
+      await firstData(store, currentUserProvider);
+      try {
+        return store.get(customerRepositoryProvider);
+      } catch (error) {
+        // The account is being read again (a new token, a new sign-in): wait for that read.
+        if (!(error instanceof AccountLoadingError)) throw error;
+      }
+    }
   } finally {
     stop();
   }

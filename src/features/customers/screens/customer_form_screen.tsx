@@ -6,8 +6,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { isOnlineValueProvider } from '../../../core/providers/network_providers';
 import { awaitServerDecision } from '../../../core/repositories/server_decision';
 import {
+  AppBarAction,
   ButtonType,
-  CustomButton,
   CustomSnackBar,
   FormController,
   FormScope,
@@ -323,7 +323,7 @@ export function CustomerFormScreen({
 
   const actions = [
     readOnly ? (
-      <CustomButton
+      <AppBarAction
         key="close"
         label={l10n.customerFormClose}
         type={ButtonType.tertiary}
@@ -331,7 +331,7 @@ export function CustomerFormScreen({
         onPressed={onClose}
       />
     ) : (
-      <CustomButton
+      <AppBarAction
         key="cancel"
         label={l10n.commonCancel}
         type={ButtonType.tertiary}
@@ -342,7 +342,7 @@ export function CustomerFormScreen({
     ...(readOnly
       ? []
       : [
-          <CustomButton
+          <AppBarAction
             key="save"
             label={l10n.save}
             type={ButtonType.secondary}

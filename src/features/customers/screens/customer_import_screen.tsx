@@ -14,6 +14,7 @@ import type { FilePicker } from '../../../../sdk/device';
 import { filePickerProvider } from '../../../core/providers/file_picker_provider';
 import { isOnlineValueProvider } from '../../../core/providers/network_providers';
 import {
+  AppBarAction,
   ButtonType,
   CustomButton,
   CustomSnackBar,
@@ -145,8 +146,9 @@ export function CustomerImportScreen({ onClose }: { onClose: () => void }) {
     <ResponsiveLayout
       title={l10n.customerImportTitle}
       drawer={<CustomDrawer />}
+      showMenuButton
       actions={[
-        <CustomButton
+        <AppBarAction
           key="back"
           type={ButtonType.outlined}
           icon={<ArrowBackIcon />}

@@ -3,7 +3,7 @@ import UploadFileIcon from '@mui/icons-material/UploadFile';
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { AsyncValue } from '../../../core/state';
-import { ButtonType, CustomButton, LoadingIndicator } from '../../../core/ui/components';
+import { AppBarAction, ButtonType, LoadingIndicator } from '../../../core/ui/components';
 import { CustomDrawer } from '../../../core/ui/navigation';
 import { ResponsiveCard, ResponsiveGrid, ResponsiveLayout } from '../../../core/ui/responsive';
 import { AppLocalizations } from '../../../l10n';
@@ -38,15 +38,16 @@ function CustomerListPage() {
     <ResponsiveLayout
       title={l10n.customersTitle}
       drawer={<CustomDrawer />}
+      showMenuButton
       actions={[
-        <CustomButton
+        <AppBarAction
           key="import"
           type={ButtonType.tertiary}
           icon={<UploadFileIcon />}
           label={l10n.customersImport}
           onPressed={() => open({ page: 'import' })}
         />,
-        <CustomButton
+        <AppBarAction
           key="add"
           type={ButtonType.secondary}
           icon={<AddIcon />}

@@ -1,0 +1,59 @@
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import Tooltip from '@mui/material/Tooltip';
+import type { ReactNode } from 'react';
+import { useWindowScreenType } from '../responsive/screen_type';
+import { ButtonType } from './button_type';
+import { buttonLook, CustomButton } from './custom_button';
+
+export interface AppBarActionProps {
+  label: string;
+  icon: ReactNode;
+  type: ButtonType;
+  onPressed: () => void;
+}
+
+/**
+ * An app-bar button: with its label from tablet width up; on a phone its icon alone, named by
+ * the label, so the title keeps its room.
+ */
+export function AppBarAction({ label, icon, type, onPressed }: AppBarActionProps) {
+  const theme = useTheme();
+  const onBar = theme.scheme.onPrimary;
+  if (useWindowScreenType() !== 'mobile') {
+    if (type !== ButtonType.outlined) {
+      return <CustomButton label={label} icon={icon} type={type} onPressed={onPressed} />;
+    }
+    // An outline in the primary colour would vanish on the primary-coloured bar.
+    return (
+      <Button
+        variant="outlined"
+        startIcon={icon}
+        onClick={onPressed}
+        sx={{ minHeight: 48, color: onBar, borderColor: onBar, textTransform: 'none' }}
+      >
+        {label}
+      </Button>
+    );
+  }
+  const look = buttonLook(type, theme, false);
+  const filled = type !== ButtonType.outlined && type !== ButtonType.text;
+  return (
+    <Tooltip title={label}>
+      <IconButton
+        aria-label={label}
+        onClick={onPressed}
+        sx={{
+          width: 48,
+          height: 48,
+          color: filled ? look.foreground : onBar,
+          backgroundColor: filled ? look.background : undefined,
+          '&:hover': filled ? { backgroundColor: look.background, filter: 'brightness(0.95)' } : {},
+        }}
+      >
+        {icon}
+      </IconButton>
+    </Tooltip>
+  );
+}
