@@ -229,6 +229,73 @@ test('calendar: a week day title, an event with a customer, its sheet, edit and 
   await expect(page.getByText('[Trim] Trim - Smith herd')).toBeHidden();
 });
 
+test('offline: a new customer, an edit and an event reach the server once back online', async ({
+  page,
+  context,
+}) => {
+  const t = await trimmer();
+  await customer(t, 'edited', {
+    name: 'Edited Farm',
+    addresses: { Yard: { name: 'Yard', street: '1 Lane', city: '', postalCode: '' } },
+  });
+  await page.setViewportSize({ width: 1280, height: 900 });
+  // The harness has no service worker: the calendar's chunk is loaded while online.
+  await signIn(page, t, 'calendar');
+  await expect(page.getByRole('button', { name: 'Month' })).toBeVisible();
+  await page.getByRole('button', { name: 'Customers' }).click();
+  await expect(page.getByRole('button', { name: /^Edited Farm/ })).toBeVisible();
+
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Add Customer' }).click();
+  await page.getByLabel('Customer Name', { exact: true }).fill('Offline Farm');
+  await page.getByRole('button', { name: 'Address 1', exact: true }).click();
+  await page.getByLabel('Address Name *', { exact: true }).fill('Barn');
+  await page.getByLabel('Street Address', { exact: true }).fill('3 Lane');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Customer "Offline Farm" created successfully')).toBeVisible();
+  await page.getByRole('button', { name: /^Edited Farm/ }).click();
+  await page.getByLabel('Trading Name', { exact: true }).fill('Edited offline');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Customer "Edited Farm" updated successfully')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Calendar' }).click();
+  await page.getByRole('button', { name: 'Add Event' }).click();
+  const form = page.getByRole('dialog', { name: 'New Event' });
+  await form.getByLabel('Title', { exact: true }).fill('Offline visit');
+  await form.getByRole('button', { name: 'Create' }).click();
+  await expect(form).toBeHidden();
+  await expect(page.getByText('[Trim] Offline visit').first()).toBeVisible();
+
+  await context.setOffline(false);
+  const own = query(collection(t.firestore, 'customers'), where('userId', '==', t.uid));
+  await expect
+    .poll(
+      async () =>
+        (await getDocsFromServer(own)).docs
+          .map((d) => d.data().tradingName ?? d.data().name)
+          .sort(),
+      {
+        timeout: 30_000,
+      },
+    )
+    .toEqual(['', 'Edited offline']);
+  const names = (await getDocsFromServer(own)).docs.map((d) => d.data().name).sort();
+  expect(names).toEqual(['Edited Farm', 'Offline Farm']);
+  const events = query(collection(t.firestore, 'calendar_events'), where('userId', '==', t.uid));
+  await expect
+    .poll(async () => (await getDocsFromServer(events)).docs.map((d) => d.data().title), {
+      timeout: 30_000,
+    })
+    .toEqual(['Offline visit']);
+
+  // Another account finds none of them.
+  const other = await trimmer('Olga');
+  const theirs = query(collection(other.firestore, 'customers'), where('userId', '==', other.uid));
+  expect((await getDocsFromServer(theirs)).docs).toEqual([]);
+  const foreign = query(collection(other.firestore, 'customers'), where('userId', '==', t.uid));
+  await expect(getDocsFromServer(foreign)).rejects.toMatchObject({ code: 'permission-denied' });
+});
+
 for (const [mode, query] of [
   ['light', ''],
   ['dark', '?theme=dark'],
