@@ -13,9 +13,9 @@ import { AppThemeScope } from '../../src/core/theme';
 import { KitHost } from '../../src/core/ui/components';
 import { firebaseUserProvider } from '../../src/features/auth/providers/auth_providers';
 import { LoginScreen } from '../../src/features/auth/screens/login_screen';
-import { CalendarScreen } from '../../src/features/calendar';
-import { CustomerScreen } from '../../src/features/customers';
-import { AppLocalizationsScope } from '../../src/l10n';
+import { CalendarScreen } from '../../src/features/calendar/screens';
+import { CustomerScreen } from '../../src/features/customers/screens';
+import { AppLocalizationsScope, loadAppLocalizations } from '../../src/l10n';
 
 initializeApp({ backendUrl: location.origin });
 // The database follows sign-ins only when the accounts client exists before it.
@@ -32,6 +32,8 @@ for (const key of ['theme', 'lang']) {
 const mode = sessionStorage.getItem('theme') === 'dark' ? 'dark' : 'light';
 const locale = sessionStorage.getItem('lang') ?? 'en_GB';
 document.documentElement.lang = locale.replace('_', '-');
+// A language other than English comes as its own chunk.
+await loadAppLocalizations(locale);
 
 function SignedIn({ children }: { children: ReactNode }) {
   const account = useAtomValue(firebaseUserProvider);

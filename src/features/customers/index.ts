@@ -12,4 +12,3 @@ export {
   paginatedCustomersProvider,
 } from './providers/customer_providers';
 export { CustomerRepository } from './repositories/customer_repository';
-export { CustomerScreen } from './screens/customer_screen';
