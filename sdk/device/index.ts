@@ -6,6 +6,7 @@ export {
   MissingPluginError,
   WebAuthnLocalAuthentication,
 } from './biometrics';
+export { BrowserClipboard, type ClipboardService } from './clipboard';
 export {
   BrowserConnectivity,
   type ConnectionType,

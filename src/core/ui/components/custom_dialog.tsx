@@ -236,6 +236,27 @@ const operations = {
     )).result;
   },
 
+  /**
+   * A dialog whose content keeps its own state and buttons (usually a `CustomDialog` view):
+   * `render` gets `close`. Not `dismissible`: a tap outside and Escape leave it open.
+   */
+  open<T>(
+    render: (close: (value?: T) => void) => ReactNode,
+    options: { maxWidth?: number; dismissible?: boolean } = {},
+  ): Promise<T | undefined> {
+    const { maxWidth = 400, dismissible = true } = options;
+    return overlayStore.open<T>(({ open, close, onExited }) => (
+      <ModalDialog
+        open={open}
+        onDismiss={dismissible ? () => close() : () => {}}
+        onExited={onExited}
+        maxWidth={maxWidth}
+      >
+        {render(close)}
+      </ModalDialog>
+    )).result;
+  },
+
   /** True only from the confirm button, false from cancel, undefined when dismissed otherwise. */
   confirm(options: ConfirmOptions): Promise<boolean | undefined> {
     const {

@@ -62,4 +62,9 @@ export { ProgressDialog, type ProgressDialogHandle } from './progress_dialog';
 export { SectionHeader, type SectionHeaderProps } from './section_header';
 export { SessionTypeDropdown, type SessionTypeDropdownProps } from './session_type_dropdown';
 export { SessionTypeMismatchScaffold } from './session_type_mismatch_scaffold';
-export { TextEditingController, useControllerText } from './text_editing_controller';
+export {
+  TextEditingController,
+  useControllerText,
+  useTextController,
+} from './text_editing_controller';
+export { useMounted } from './use_mounted';

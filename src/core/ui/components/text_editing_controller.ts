@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 /** Holds a field's text outside the field, and tells listeners of each change, in order. */
 export class TextEditingController {
@@ -49,4 +49,11 @@ export function useControllerText(
     controller ? controller.subscribe : noop,
     controller ? controller.getText : () => undefined,
   );
+}
+
+/** A text field's controller, made once and released with the component. */
+export function useTextController(initial = ''): TextEditingController {
+  const [controller] = useState(() => new TextEditingController(initial));
+  useEffect(() => () => controller.dispose(), [controller]);
+  return controller;
 }

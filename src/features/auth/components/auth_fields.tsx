@@ -1,29 +1,10 @@
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useRef, useState } from 'react';
-import { CustomTextField, TextEditingController } from '../../../core/ui/components';
+import { useState } from 'react';
+import { CustomTextField, type TextEditingController } from '../../../core/ui/components';
 import { AppLocalizations } from '../../../l10n';
 import { emailFieldError } from '../utils/email_pattern';
-
-/** Whether the component is still shown, for checks after an await. */
-export function useMounted() {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
-/** A text field's controller, made once and released with the screen. */
-export function useTextController(): TextEditingController {
-  const [controller] = useState(() => new TextEditingController());
-  useEffect(() => () => controller.dispose(), [controller]);
-  return controller;
-}
 
 /** The e-mail field of the sign-in screens. */
 export function EmailField({

@@ -1,10 +1,16 @@
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { CustomButton, FormController, FormScope } from '../../../core/ui/components';
+import {
+  CustomButton,
+  FormController,
+  FormScope,
+  useMounted,
+  useTextController,
+} from '../../../core/ui/components';
 import { AppLocalizations } from '../../../l10n';
 import { AuthErrorMessage } from '../components/auth_error_message';
-import { EmailField, useMounted, useTextController } from '../components/auth_fields';
+import { EmailField } from '../components/auth_fields';
 import { AuthPage, TextLinkButton, useCloseScreen } from '../components/auth_page';
 import { AuthStatus } from '../models/auth_state';
 import { authStateProvider } from '../providers/auth_providers';

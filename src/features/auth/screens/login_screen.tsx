@@ -13,15 +13,12 @@ import {
   CustomSnackBar,
   FormController,
   FormScope,
+  useMounted,
+  useTextController,
 } from '../../../core/ui/components';
 import { AppLocalizations } from '../../../l10n';
 import { AuthErrorMessage } from '../components/auth_error_message';
-import {
-  EmailField,
-  PasswordField,
-  useMounted,
-  useTextController,
-} from '../components/auth_fields';
+import { EmailField, PasswordField } from '../components/auth_fields';
 import { AuthPage, InfoBox, PromptRow, TextLinkButton } from '../components/auth_page';
 import { AuthStatus } from '../models/auth_state';
 import { authStateProvider } from '../providers/auth_providers';

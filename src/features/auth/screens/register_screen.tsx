@@ -17,18 +17,15 @@ import {
   FormController,
   FormScope,
   LoadingIndicator,
+  useMounted,
+  useTextController,
 } from '../../../core/ui/components';
 import { cardMetrics, ResponsiveCard, useWindowScreenType } from '../../../core/ui/responsive';
 import { AppLocalizations } from '../../../l10n';
 import { ONBOARDING_PATH } from '../../onboarding';
 import { activePlansProvider, type Plan } from '../../plans';
 import { AuthErrorMessage } from '../components/auth_error_message';
-import {
-  EmailField,
-  PasswordField,
-  useMounted,
-  useTextController,
-} from '../components/auth_fields';
+import { EmailField, PasswordField } from '../components/auth_fields';
 import { AuthPage, InfoBox, PromptRow, useCloseScreen } from '../components/auth_page';
 import { AuthStatus } from '../models/auth_state';
 import { authStateProvider } from '../providers/auth_providers';
