@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 import { deleteApp, initializeApp } from '../sdk/app/index';
 import { createUserWithEmailAndPassword, initializeAuth } from '../sdk/auth/index';
-import { doc, initializeFirestore, memoryLocalCache, setDoc } from '../sdk/firestore/index';
+import {
+  doc,
+  initializeFirestore,
+  memoryLocalCache,
+  setDoc,
+  Timestamp,
+} from '../sdk/firestore/index';
 import { expect } from './fixtures';
 
 export const PASSWORD = 'Hoof!trim8';
@@ -14,6 +20,7 @@ const ROLES = {
 let counter = 0;
 
 export interface TestAccount {
+  uid: string;
   email: string;
   /** As the drawer's header shows it: "Trimmer: Ann Field". */
   userLine: string;
@@ -23,7 +30,9 @@ export interface TestAccount {
 export async function createAccount(
   role: keyof typeof ROLES,
   settings: Record<string, unknown> = {},
+  opts: { firstName?: string; lastName?: string; customers?: string[] } = {},
 ): Promise<TestAccount> {
+  const { firstName = 'Ann', lastName = 'Field', customers = [] } = opts;
   const backendUrl = process.env.E2E_BASE_URL;
   if (!backendUrl) throw new Error('E2E_BASE_URL is not set: run through playwright.config.ts');
   const n = `${process.pid}-${++counter}`;
@@ -33,13 +42,26 @@ export async function createAccount(
     const { user } = await createUserWithEmailAndPassword(initializeAuth(app), email, PASSWORD);
     const db = initializeFirestore(app, { localCache: memoryLocalCache() }, 'corvane-app');
     await setDoc(doc(db, 'users', user.uid), {
-      firstName: 'Ann',
-      lastName: 'Field',
+      firstName,
+      lastName,
       email,
       attributes: { planId: ROLES[role].planId },
       settings,
     });
-    return { email, userLine: `${ROLES[role].name}: Ann Field` };
+    for (const [i, name] of customers.entries()) {
+      await setDoc(doc(db, 'customers', `${user.uid}-c${i}`), {
+        name,
+        tradingName: '',
+        userId: user.uid,
+        createdAt: Timestamp.now(),
+        updatedAt: Timestamp.now(),
+      });
+    }
+    return {
+      uid: user.uid,
+      email,
+      userLine: `${ROLES[role].name}: ${firstName} ${lastName}`,
+    };
   } finally {
     await deleteApp(app);
   }

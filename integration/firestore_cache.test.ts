@@ -225,6 +225,23 @@ describe('device cache', () => {
     },
   );
 
+  it('a restart with nothing queued still sends its writes: no batch reuses an earlier id', async () => {
+    const indexedDbName = `restart-${Math.random()}`;
+    const col = 'users/u1/restarted';
+    const first = openClient(server, { uid: 'u1', persistent: true, indexedDbName });
+    await setDoc(doc(first.db, col, 'before'), { v: 1 });
+    await first.close();
+    // The same device cache, so the same client id; its queue starts empty.
+    const again = openClient(server, { uid: 'u1', persistent: true, indexedDbName });
+    try {
+      await setDoc(doc(again.db, col, 'after'), { v: 2 });
+      const onServer = await getDocsFromServer(collection(again.db, col));
+      expect(onServer.docs.map((d) => d.id).sort()).toEqual(['after', 'before']);
+    } finally {
+      await again.close();
+    }
+  });
+
   it('lets one instance own a persistent cache and tells a second one', async () => {
     const indexedDbName = `tabs-${Math.random()}`;
     const first = openClient(server, { uid: 'u1', persistent: true, indexedDbName });

@@ -2,6 +2,7 @@
 // kept in the device cache, laid over the local view, sent in order a window at a time.
 
 import { checkDocumentSize, utf8Length } from '../../common/encoding';
+import { autoId } from '../../common/paths';
 import {
   type ClientMessage,
   type CommitResult,
@@ -81,6 +82,12 @@ export class WriteQueue {
   landed: Promise<void> = Promise.resolve();
   private seq = 0;
   private epoch = 0;
+  /**
+   * Part of every new batch id. The client id outlives the page in a persistent cache while
+   * the sequence starts again after a restart with nothing queued; without this, a new batch
+   * could carry an earlier one's id, which the server takes as a resend and drops.
+   */
+  private readonly session = autoId();
 
   constructor(
     private readonly view: LocalView,
@@ -124,7 +131,7 @@ export class WriteQueue {
       if (this.landing.length === 0) this.openGroup();
       this.landing.push({
         seq,
-        batchId: `${clientId}-${seq}`,
+        batchId: `${clientId}-${this.session}-${seq}`,
         uid,
         writes,
         wire,

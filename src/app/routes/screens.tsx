@@ -58,4 +58,6 @@ export const PricesScreen = lazy(() =>
 export const PromptsScreen = lazy(() =>
   catalogueScreens().then((m) => ({ default: m.PromptsScreen })),
 );
-export const SharingSettingsScreen = placeholderScreen('/sharing');
+export const SharingSettingsScreen = lazy(() =>
+  import('../../features/sharing/screens').then((m) => ({ default: m.SharingSettingsScreen })),
+);

@@ -26,4 +26,3 @@ export {
 } from './providers/sharing_providers';
 export { SharingRepository } from './repositories/sharing_repository';
 export { ShareRequestNotificationTracker } from './services/share_request_notification_tracker';
-export { SharingSettingsScreen } from './screens/sharing_settings_screen';

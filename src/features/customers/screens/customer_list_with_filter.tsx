@@ -1,11 +1,13 @@
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import PeopleIcon from '@mui/icons-material/People';
+import ShareIcon from '@mui/icons-material/Share';
 import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
 import { isOnlineValueProvider } from '../../../core/providers/network_providers';
 import { awaitServerDecision } from '../../../core/repositories/server_decision';
 import { AsyncValue, firstData, type Store } from '../../../core/state';
@@ -20,7 +22,12 @@ import { AppLogger } from '../../../core/utils/app_logger';
 import { errorText } from '../../../core/utils/error_text';
 import { AppLocalizations } from '../../../l10n';
 import { invoicesStreamProvider } from '../../invoices';
-import { editableSharedCustomerIdsProvider, sharedCustomerNamesProvider } from '../../sharing';
+import {
+  canShareProvider,
+  editableSharedCustomerIdsProvider,
+  ShareCustomerDialog,
+  sharedCustomerNamesProvider,
+} from '../../sharing';
 import { currentUserProvider } from '../../users';
 import type { Customer } from '../models/customer';
 import {
@@ -168,6 +175,8 @@ function CustomerRow({ customer, onDelete }: { customer: Customer; onDelete: () 
   const names = useAtomValue(sharedCustomerNamesProvider);
   const editable = useAtomValue(editableSharedCustomerIdsProvider);
   const open = useOpenCustomerPage();
+  const navigate = useNavigate();
+  const canShare = useAtomValue(canShareProvider);
   // Until the account has loaded its id counts as empty: every row is drawn as shared.
   const accountId = AsyncValue.valueOrNull(user)?.id ?? '';
   const shared = customer.userId !== accountId;
@@ -224,6 +233,16 @@ function CustomerRow({ customer, onDelete }: { customer: Customer; onDelete: () 
           )}
         </span>
       </button>
+      {!shared && canShare && (
+        <Tooltip title={l10n.sharingShareCustomer}>
+          <IconButton
+            aria-label={l10n.sharingShareCustomer}
+            onClick={() => void ShareCustomerDialog.show(customer, navigate)}
+          >
+            <ShareIcon sx={{ color: scheme.secondary }} />
+          </IconButton>
+        </Tooltip>
+      )}
       {!shared && (
         <Tooltip title={l10n.customersDeleteCustomer}>
           <IconButton aria-label={l10n.customersDeleteCustomer} onClick={onDelete} sx={{ mr: 1 }}>

@@ -153,7 +153,11 @@ export function FindUserWidget() {
           }}
           placeholder={l10n.sharingEnterCode}
           size="small"
-          sx={{ flex: 1, '& input': { textTransform: 'uppercase', minHeight: 32 } }}
+          sx={{
+            flex: 1,
+            '& input': { textTransform: 'uppercase', minHeight: 32 },
+            '& input::placeholder': { textTransform: 'none' },
+          }}
           slotProps={{
             htmlInput: {
               'aria-label': l10n.sharingEnterCode,

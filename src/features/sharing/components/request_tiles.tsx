@@ -1,8 +1,7 @@
 import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useAtomValue, useStore } from 'jotai';
@@ -44,12 +43,19 @@ export function PersonTile({
   end: ReactNode;
   avatar?: ReactNode;
 }) {
+  const { scheme } = useTheme();
   return (
-    <Card
-      component="li"
-      variant="outlined"
+    <li
       aria-label={name}
-      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, listStyle: 'none' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: 12,
+        borderRadius: 12,
+        border: `1px solid ${alpha(scheme.onSurface, 0.16)}`,
+        background: scheme.surface,
+      }}
     >
       {avatar ?? <PersonAvatar name={name} />}
       <div style={{ flex: 1, minWidth: 0 }}>
@@ -63,7 +69,7 @@ export function PersonTile({
         {details}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 4, flexShrink: 0 }}>{end}</div>
-    </Card>
+    </li>
   );
 }
 
