@@ -1,29 +1,12 @@
 import path from 'node:path';
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { createAccount, signIn, type TestAccount } from './accounts';
 import { expect, test, waitForServiceWorker } from './fixtures';
+import { photograph } from './screenshots';
 
 const shots = path.resolve(import.meta.dirname, '..', 'test-results', 'app_root');
 
 const NOTICE = /Corvane is open in another tab\. This tab cannot work offline/;
-
-/** Pictures of the page at the three widths in light and dark, with nothing sticking out. */
-async function photograph(page: Page, name: string) {
-  for (const width of [390, 768, 1280]) {
-    for (const colorScheme of ['light', 'dark'] as const) {
-      await page.setViewportSize({ width, height: 800 });
-      await page.emulateMedia({ colorScheme });
-      await page.waitForTimeout(300); // the theme change animates over 200 ms
-      await page.screenshot({ path: path.join(shots, `${name}-${width}-${colorScheme}.png`) });
-      const overflow = await page.evaluate(
-        () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
-      );
-      expect(overflow, `${name} at ${width} px`).toBe(0);
-    }
-  }
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await page.emulateMedia({ colorScheme: 'light' });
-}
 
 /** A fresh browser profile, signed in to the account at the address. */
 async function signedInPage(browser: Browser, account: TestAccount, address = '/') {
@@ -38,7 +21,7 @@ test('an unknown address shows the not-found page', async ({ page, problems }) =
   await page.goto('/no/such/page');
   await expect(page.getByRole('heading', { name: 'Page Not Found' })).toBeVisible();
   await expect(page.getByText('The requested page does not exist.')).toBeVisible();
-  await photograph(page, 'not-found');
+  await photograph(page, shots, 'not-found', { height: 800 });
   expect(problems.errors).toEqual([]);
 });
 
@@ -59,7 +42,7 @@ test('the guard: the login screen signed out, the page for a trimmer, none for a
   const { context, page: farmerPage } = await signedInPage(browser, farmer, '/prices');
   await expect(farmerPage.getByRole('heading', { name: 'Feature Not Available' })).toBeVisible();
   await expect(farmerPage.getByRole('heading', { name: 'Access Denied' })).toBeVisible();
-  await photograph(farmerPage, 'access-denied');
+  await photograph(farmerPage, shots, 'access-denied', { height: 800 });
   await farmerPage.getByRole('button', { name: 'Go to Dashboard' }).click();
   await expect(farmerPage).toHaveURL(/\/home$/);
   await expect(farmerPage.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
@@ -70,7 +53,7 @@ test('the guard: the login screen signed out, the page for a trimmer, none for a
   );
   await expect(farmerPage.getByRole('button', { name: 'Lesions' })).toBeVisible();
   await expect(farmerPage.getByRole('button', { name: 'Prices' })).toHaveCount(0);
-  await photograph(farmerPage, 'placeholder-home');
+  await photograph(farmerPage, shots, 'placeholder-home', { height: 800 });
   await context.close();
 });
 
@@ -128,7 +111,7 @@ test('two tabs of one browser both stay signed in; the second says it cannot wor
   await page.waitForTimeout(1_500);
   await expect(page.getByTestId('drawer-user-line')).toHaveText(trimmer.userLine);
   await expect(second.getByTestId('drawer-user-line')).toHaveText(trimmer.userLine);
-  await photograph(second, 'second-tab-notice');
+  await photograph(second, shots, 'second-tab-notice', { height: 800 });
   await expect(page.getByRole('status').filter({ hasText: NOTICE })).toHaveCount(0);
 });
 

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import type { Browser, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { photograph } from './screenshots';
 
 // One account per test, each registered through the app as a person would; the tests of the
 // file run one after another, as registrations are costly for the service.
@@ -54,24 +55,6 @@ const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 const message = (page: Page, text: string) =>
   expect(page.getByRole('status').filter({ hasText: text })).toBeVisible();
 const stats = (page: Page) => page.locator('.MuiCard-root').filter({ hasText: 'Total Items' });
-
-/** Pictures at the three widths in light and dark; nothing may scroll sideways. */
-async function photograph(page: Page, name: string) {
-  for (const width of [390, 768, 1280]) {
-    for (const colorScheme of ['light', 'dark'] as const) {
-      await page.setViewportSize({ width, height: 900 });
-      await page.emulateMedia({ colorScheme });
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: path.join(shots, `${name}-${width}-${colorScheme}.png`) });
-      const overflow = await page.evaluate(
-        () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
-      );
-      expect(overflow, `${name} at ${width} px`).toBe(0);
-    }
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-  await page.setViewportSize({ width: 1280, height: 900 });
-}
 
 test.beforeEach(async ({ page }) => {
   test.setTimeout(120_000);
@@ -318,24 +301,24 @@ test('a second tab shows a price edit on its list without a reload', async ({ pa
 async function lookAt(browser: Browser, page: Page) {
   await page.getByRole('combobox', { name: 'Theme' }).click();
   await page.getByRole('option', { name: 'System Default' }).click();
-  await photograph(page, 'settings');
+  await photograph(page, shots, 'settings');
   await open(page, 'Prices');
   await expect(row(page, 'Block')).toBeVisible();
-  await photograph(page, 'prices');
+  await photograph(page, shots, 'prices');
   await row(page, 'Block').getByRole('button', { name: 'Edit' }).click();
-  await photograph(page, 'price-dialog');
+  await photograph(page, shots, 'price-dialog');
   await page.keyboard.press('Escape');
   await open(page, 'Lesions');
   await expect(row(page, 'Bruising')).toBeVisible();
-  await photograph(page, 'lesions');
+  await photograph(page, shots, 'lesions');
   await page.getByRole('button', { name: 'Add Lesion' }).click();
-  await photograph(page, 'lesion-dialog');
+  await photograph(page, shots, 'lesion-dialog');
   await page.keyboard.press('Escape');
   await open(page, 'Prompts');
   await expect(row(page, 'White cow')).toBeVisible();
-  await photograph(page, 'prompts');
+  await photograph(page, shots, 'prompts');
   await row(page, 'White cow').getByRole('button', { name: 'Edit' }).click();
-  await photograph(page, 'prompt-dialog');
+  await photograph(page, shots, 'prompt-dialog');
   await page.keyboard.press('Escape');
   void browser;
 }

@@ -3,11 +3,14 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import { createAccount, signIn, type TestAccount } from './accounts';
 import { expect, test } from './fixtures';
 import { cuttableNetwork } from './network';
+import { photograph } from './screenshots';
 
 // The accounts of one test talk to each other; the tests run one after another.
 test.describe.configure({ mode: 'default' });
 
 const shots = path.resolve(import.meta.dirname, '..', 'test-results', 'sharing');
+// Tall enough to hold the whole page, once the message bars have gone.
+const SHOT = { height: 1300, phoneHeight: 2600, withoutMessages: true };
 
 /** A browser of its own, signed in to the account. */
 async function browserOf(browser: Browser, account: TestAccount) {
@@ -66,28 +69,6 @@ async function revoke(page: Page, name: string) {
   await message(page, 'Connection revoked. Shared access removed.');
 }
 
-/**
- * Pictures at the three widths in light and dark, tall enough to hold the whole page, once
- * the message bars have gone; nothing may scroll sideways.
- */
-async function photograph(page: Page, name: string, height = 1000) {
-  await expect(page.locator('.MuiSnackbar-root')).toHaveCount(0, { timeout: 15_000 });
-  for (const width of [390, 768, 1280]) {
-    for (const colorScheme of ['light', 'dark'] as const) {
-      await page.setViewportSize({ width, height: width < 600 ? height * 2 : height });
-      await page.emulateMedia({ colorScheme });
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: path.join(shots, `${name}-${width}-${colorScheme}.png`) });
-      const overflow = await page.evaluate(
-        () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
-      );
-      expect(overflow, `${name} at ${width} px`).toBe(0);
-    }
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-  await page.setViewportSize({ width: 1280, height: 900 });
-}
-
 test('a trimmer shares with a farmer by code and with a trimmer from the customer list, then revokes both', async ({
   browser,
 }) => {
@@ -118,7 +99,7 @@ test('a trimmer shares with a farmer by code and with a trimmer from the custome
   await link.getByRole('button', { name: 'Link Customer' }).click();
   await message(ann.page, 'Sharing request sent!');
   await expect(tile(list(ann.page, 'Outgoing'), 'Bea Dairy')).toContainText('Hilltop Farm');
-  await photograph(ann.page, 'sharing-requests', 1300);
+  await photograph(ann.page, shots, 'sharing-requests', SHOT);
 
   await accept(bea.page, 'Ann Shoer');
   await expect(tile(list(bea.page, 'Active Connections'), 'Ann Shoer')).toContainText(
@@ -135,7 +116,7 @@ test('a trimmer shares with a farmer by code and with a trimmer from the custome
   await message(ann.page, 'Sharing request sent!');
   await accept(cy.page, 'Ann Shoer');
   await expect(tile(list(ann.page, 'Active Connections'), 'Cy Hoof')).toBeVisible();
-  await photograph(ann.page, 'sharing-connections', 1300);
+  await photograph(ann.page, shots, 'sharing-connections', SHOT);
 
   await ann.page.goto('/customers');
   await ann.page
@@ -148,7 +129,7 @@ test('a trimmer shares with a farmer by code and with a trimmer from the custome
   await cyRow.getByRole('button', { name: 'Send Request' }).click();
   await message(ann.page, 'Sharing request sent!');
   await expect(cyRow).toContainText('Pending…');
-  await photograph(ann.page, 'share-customer-dialog');
+  await photograph(ann.page, shots, 'share-customer-dialog', { withoutMessages: true });
   await share.getByRole('button', { name: 'Cancel' }).click();
 
   await openSharing(cy.page);
