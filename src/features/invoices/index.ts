@@ -17,6 +17,16 @@ export { invoiceTrimServiceProvider } from './providers/invoice_trim_service_pro
 export { InvoiceRepository } from './repositories/invoice_repository';
 export { InvoiceCsvService, type InvoiceExportRequest } from './services/invoice_csv_service';
 export { InvoicePdfService, type PdfScreenContext } from './services/invoice_pdf_service';
-export { invoicePricingCalculator } from './services/invoice_pricing_calculator';
-export { InvoiceTrimService } from './services/invoice_trim_service';
+export {
+  type InvoiceTotals,
+  invoicePricingCalculator,
+  percentFromStored,
+} from './services/invoice_pricing_calculator';
+export {
+  billTally,
+  type InvoiceTerms,
+  InvoiceTrimService,
+  keyLineItemsByName,
+  type TallyBilling,
+} from './services/invoice_trim_service';
 export { ShareService } from './services/share_service';

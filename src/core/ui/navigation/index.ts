@@ -23,3 +23,4 @@ export {
 } from './drawer_state';
 export { drawerEntryTitle } from './drawer_titles';
 export { type PageFrame, PageFrameContext, usePageFrame } from './page_frame_context';
+export { SystemBackGuard, type SystemBackGuardProps } from './system_back_guard';

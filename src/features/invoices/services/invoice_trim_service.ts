@@ -7,6 +7,7 @@ import type { Customer } from '../../customers';
 import type { Invoice, LineItem } from '../models/invoice';
 import { INVOICES_PATH, type InvoiceRepository } from '../repositories/invoice_repository';
 import {
+  type InvoiceTotals,
   invoicePricingCalculator,
   type PriceForPricing,
   type TallyForPricing,
@@ -26,6 +27,40 @@ export function keyLineItemsByName(lines: readonly LineItem[]): Record<string, L
     keyed[key] = line;
   }
   return keyed;
+}
+
+/** What a session's tally bills: the invoice's lines keyed by name, and their totals. */
+export interface TallyBilling {
+  readonly lineItems: Record<string, LineItem>;
+  readonly totals: InvoiceTotals;
+}
+
+/** What billing reads of the invoice. */
+export type InvoiceTerms = Pick<
+  Invoice,
+  'taxRate' | 'isTaxExempt' | 'discountAmount' | 'discountPercentage'
+>;
+
+/**
+ * The one pricing of a tally on an invoice, for the finish preview and the hand-over alike:
+ * no default price (a trim type without a price bills nothing), lines keyed by name, totals
+ * with the invoice's tax, exemption and discounts.
+ */
+export function billTally<P extends PriceForPricing>(
+  customer: Pick<Customer, 'priceOverrides'> | null,
+  prices: PriceMap<P>,
+  tally: TallyForPricing,
+  terms: InvoiceTerms,
+): TallyBilling {
+  const lines = invoicePricingCalculator.buildLineItemsFromTally(customer, prices, tally);
+  const lineItems = keyLineItemsByName(lines);
+  const totals = invoicePricingCalculator.computeTotals(
+    Object.values(lineItems),
+    terms.taxRate,
+    terms.isTaxExempt,
+    { discountAmount: terms.discountAmount, discountPercentage: terms.discountPercentage },
+  );
+  return { lineItems, totals };
 }
 
 /** Hands a finished session over to its invoice; neither write waits for the server. */
@@ -58,21 +93,14 @@ export class InvoiceTrimService {
       const priceMap: PriceMap<P> = prices ?? new Map();
       logOverrides(customer, priceMap);
 
-      const lines = invoicePricingCalculator.buildLineItemsFromTally(customer, priceMap, tally);
-      const lineItems = keyLineItemsByName(lines);
-      const totals = invoicePricingCalculator.computeTotals(
-        Object.values(lineItems),
-        invoice.taxRate,
-        invoice.isTaxExempt,
-        { discountAmount: invoice.discountAmount, discountPercentage: invoice.discountPercentage },
-      );
+      const { lineItems, totals } = billTally(customer, priceMap, tally, invoice);
       this.repository
         .replaceLineItems(invoiceId, lineItems, totals)
         .catch((error: unknown) =>
           AppLogger.e(`Error applying tally to invoice: ${error}`, error, stackOf(error)),
         );
       AppLogger.d(
-        `Applied tally to invoice ${invoiceId} with ${lines.length} items (idempotent rebuild)`,
+        `Applied tally to invoice ${invoiceId} with ${Object.keys(lineItems).length} items (idempotent rebuild)`,
       );
       return invoice.copyWith({
         lineItems,

@@ -316,6 +316,12 @@ export class CurrentTrimRecordNotifier extends Notifier<CurrentTrimRecordState> 
   clearTrimRecord(): void {
     this.state = data(null);
   }
+
+  /** The trimmer has read the failure; the record it carried stays on screen. */
+  dismissError(): void {
+    const state = this.state;
+    if (state.status === 'error' && state.value) this.state = data(state.value);
+  }
 }
 
 /** One holder per account: the next account signed in on the device starts with no record. */

@@ -3,6 +3,7 @@ import { stackOf } from '../../../core/errors/error_handler';
 import { Notifier, type NotifierContext, notifierProvider } from '../../../core/state';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { startingHoofProvider } from '../../settings';
+import type { TrimRecord } from '../models/trim_record';
 import { currentTrimRecordProvider } from './current_trim_record_provider';
 import { sessionHolderKey, trimRepositoryProvider } from './trim_repository_provider';
 import { selectedHoofProvider, trimTallyProvider } from './trim_tally_provider';
@@ -73,9 +74,12 @@ export class TrimNavigationNotifier extends Notifier<TrimNavigationState> {
   }
 
   /** Runs after every step queued before it. */
-  private serial(step: () => Promise<void>): Promise<void> {
+  private serial<T>(step: () => Promise<T>): Promise<T> {
     const run = this.queue.then(step);
-    this.queue = run.catch(() => undefined);
+    this.queue = run.then(
+      () => undefined,
+      () => undefined,
+    );
     return run;
   }
 
@@ -94,6 +98,18 @@ export class TrimNavigationNotifier extends Notifier<TrimNavigationState> {
 
   clearError(): void {
     this.state = this.state.copyWith({ error: null });
+  }
+
+  /**
+   * The finish's save, after any move in progress: the animal on screen, when it has an
+   * animal id, is saved and counted in whatever state the holder carries it (again when its
+   * last save failed). Gives the record held, or null; a failed save fails the finish.
+   */
+  saveForFinish(): Promise<TrimRecord | null> {
+    return this.serial(async () => {
+      const saved = await this._saveCurrentRecordIfNeeded();
+      return saved ?? this.read(currentTrimRecordProvider).value;
+    });
   }
 
   goToNext(): Promise<void> {
@@ -170,10 +186,10 @@ export class TrimNavigationNotifier extends Notifier<TrimNavigationState> {
    * Saves the animal on screen when it has an animal id. A record whose last save failed is
    * saved again, and while that fails the move fails: an animal is never left behind unsaved.
    */
-  private async _saveCurrentRecordIfNeeded(): Promise<void> {
+  private async _saveCurrentRecordIfNeeded(): Promise<TrimRecord | null> {
     const holder = this.read(currentTrimRecordProvider);
     const record = holder.value;
-    if (holder.status === 'loading' || !record || record.animalId === '') return;
+    if (holder.status === 'loading' || !record || record.animalId === '') return null;
     const index = this.state.currentIndex;
     const count = this.state.recordIds.length;
     const saved = await this.currentRecord.saveTrimRecord();
@@ -187,6 +203,7 @@ export class TrimNavigationNotifier extends Notifier<TrimNavigationState> {
     } catch (error) {
       AppLogger.e(`Error updating tally after save: ${error}`, error, stackOf(error));
     }
+    return saved;
   }
 
   private async _loadCurrentRecord(): Promise<void> {

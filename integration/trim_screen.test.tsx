@@ -1,0 +1,297 @@
+// @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Provider } from 'jotai';
+import { afterEach, describe, expect, it } from 'vitest';
+import { collection, getDocsFromCache, query, where } from '../sdk/firestore/index';
+import { overrideWith } from '../src/core/state';
+import { AppThemeScope } from '../src/core/theme';
+import { KitHost } from '../src/core/ui/components/kit_host';
+import { LineItem } from '../src/features/invoices/models/invoice';
+import { invoiceRepositoryProvider } from '../src/features/invoices/providers/invoice_providers';
+import { AnimalIdWidget } from '../src/features/trim/components/animal_id_widget';
+import { showFinishTrimDialog } from '../src/features/trim/components/finish_trim_dialog';
+import type { TrimRecord } from '../src/features/trim/models/trim_record';
+import { makeRecord } from '../src/features/trim/models/trim_record.fixture';
+import { currentTrimRecordProvider } from '../src/features/trim/providers/current_trim_record_provider';
+import { trimNavigationProvider } from '../src/features/trim/providers/trim_navigation_provider';
+import { trimRepositoryProvider } from '../src/features/trim/providers/trim_repository_provider';
+import { TrimRepository } from '../src/features/trim/repositories/trim_repository';
+import { TrimScreen } from '../src/features/trim/screens/trim_screen';
+import { AppLocalizationsScope } from '../src/l10n';
+import { storeFor } from './support/devices';
+import { serverForTests } from './support/harness';
+import { showSession, type TrimSession, trimSession } from './support/trim_session';
+
+configure({ asyncUtilTimeout: 8000 });
+const server = serverForTests();
+const sessions: TrimSession[] = [];
+afterEach(() => {
+  for (const s of sessions.splice(0)) s.stop();
+});
+
+async function session(
+  ...args: Parameters<typeof trimSession> extends [unknown, ...infer R] ? R : never
+) {
+  const s = await trimSession(server, ...args);
+  sessions.push(s);
+  return s;
+}
+
+function open(s: TrimSession) {
+  return showSession(s.store, <TrimScreen invoiceId={s.invoiceId} customerId={s.customerId} />);
+}
+
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+/** Taps a button once it is in reach (a closing dialog hides the page until it has gone). */
+const press = async (name: string | RegExp) =>
+  fireEvent.click(await screen.findByRole('button', { name }));
+const bars = () => screen.queryAllByRole('status').map((b) => b.textContent ?? '');
+const expectBar = (text: string | RegExp) =>
+  waitFor(() =>
+    expect(bars().some((b) => (typeof text === 'string' ? b === text : text.test(b)))).toBe(true),
+  );
+
+/** Types an id on the pad of the id entry, which must be open, and submits it. */
+async function enterOnPad(id: string) {
+  const entry = await screen.findByRole('dialog', { name: 'Enter Animal ID' });
+  for (const key of id) fireEvent.click(within(entry).getByRole('button', { name: key }));
+  fireEvent.click(within(entry).getByRole('button', { name: 'Done' }));
+  // Found once the entry has gone and the screen is in reach again.
+  await screen.findByRole('button', { name: `Animal ID ${id}` });
+}
+
+async function storedRecords(s: TrimSession): Promise<TrimRecord[]> {
+  const repo = s.store.get(trimRepositoryProvider);
+  return repo.fetchTrimRecordsByInvoice(s.invoiceId, { cacheFirst: true });
+}
+
+const invoiceOf = (s: TrimSession) =>
+  s.store.get(invoiceRepositoryProvider).getCacheFirst(s.invoiceId);
+
+describe('the animal id entry', () => {
+  it('opens by itself on a blank record, once, and takes ten digits at most from the pad', async () => {
+    const s = await session();
+    open(s);
+    const entry = await screen.findByRole('dialog', { name: 'Enter Animal ID' });
+    fireEvent.click(within(entry).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    // Closed without an id: the same blank record does not ask again.
+    await new Promise((r) => setTimeout(r, 700));
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    await press('Animal ID');
+    const again = await screen.findByRole('dialog', { name: 'Enter Animal ID' });
+    for (const key of '12345678901')
+      fireEvent.click(within(again).getByRole('button', { name: key }));
+    expect(within(again).getByRole('status', { name: 'Animal ID' }).textContent).toBe('1234567890');
+    fireEvent.click(within(again).getByRole('button', { name: 'Backspace' }));
+    fireEvent.click(within(again).getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(button('Animal ID 123456789')).toBeTruthy());
+    expect(s.store.get(currentTrimRecordProvider).value?.animalId).toBe('123456789');
+  });
+
+  it('does not open by itself for a blank record that has notes', async () => {
+    const s = await session();
+    const tile = (comments: string) => (
+      <AnimalIdWidget
+        trimRecord={makeRecord({ invoiceId: s.invoiceId, comments })}
+        invoiceId={s.invoiceId}
+        onCheckHistory={async () => {}}
+        onShowHistory={() => {}}
+        hasHistory={false}
+      />
+    );
+    const { unmount } = showSession(s.store, tile('Lame on the left'));
+    await screen.findByRole('button', { name: 'Animal ID' });
+    await new Promise((r) => setTimeout(r, 700));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    unmount();
+    showSession(s.store, tile(''));
+    await screen.findByRole('dialog', { name: 'Enter Animal ID' });
+  });
+
+  it('takes any text, spaces kept, from the keyboard when the pad is off', async () => {
+    const s = await session({}, {}, { useNumpad: false });
+    open(s);
+    const entry = await screen.findByRole('dialog', { name: 'Enter Animal ID' });
+    const field = within(entry).getByLabelText('Animal ID', {
+      selector: 'input',
+    }) as HTMLInputElement;
+    await waitFor(() => expect(document.activeElement).toBe(field));
+    fireEvent.change(field, { target: { value: ' UK-12 a ' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await waitFor(() =>
+      expect(s.store.get(currentTrimRecordProvider).value?.animalId).toBe(' UK-12 a '),
+    );
+  });
+});
+
+describe('the notes dialog', () => {
+  it('adds prompts on new lines; Clear then Cancel keeps the notes, Clear then Save empties them', async () => {
+    const s = await session();
+    open(s);
+    await enterOnPad('7');
+    await press('Notes');
+    const notes = await screen.findByRole('dialog', { name: 'Notes' });
+    const field = within(notes).getByLabelText('Enter notes here...', { selector: 'textarea' });
+    fireEvent.change(field, { target: { value: 'Lame' } });
+    fireEvent.click(await within(notes).findByRole('button', { name: 'Sole puncture' }));
+    fireEvent.click(within(notes).getByRole('button', { name: 'Sole puncture' }));
+    expect((field as HTMLTextAreaElement).value).toBe('Lame\nSole puncture\nSole puncture');
+    fireEvent.click(within(notes).getByRole('button', { name: 'Save' }));
+    const comments = () => s.store.get(currentTrimRecordProvider).value?.comments;
+    await waitFor(() => expect(comments()).toBe('Lame\nSole puncture\nSole puncture'));
+
+    await press('Notes');
+    let again = await screen.findByRole('dialog', { name: 'Notes' });
+    fireEvent.click(within(again).getByRole('button', { name: 'Clear' }));
+    fireEvent.click(within(again).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Notes' })).toBeNull());
+    expect(comments()).toBe('Lame\nSole puncture\nSole puncture');
+
+    await press('Notes');
+    again = await screen.findByRole('dialog', { name: 'Notes' });
+    fireEvent.click(within(again).getByRole('button', { name: 'Clear' }));
+    fireEvent.click(within(again).getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(comments()).toBe(''));
+  });
+});
+
+describe('finishing a session', () => {
+  it('a double tap on Finish saves one record and opens one dialog; confirming lands on the invoice form', async () => {
+    const s = await session();
+    const { router } = open(s);
+    await enterOnPad('41');
+    const finish = button('Finish Trim Session');
+    fireEvent.click(finish);
+    fireEvent.click(finish);
+    const dialog = await screen.findByRole('dialog', { name: 'Finish Trim' });
+    expect(screen.getAllByRole('dialog', { name: 'Finish Trim' })).toHaveLength(1);
+    expect((await storedRecords(s)).map((r) => r.animalId)).toEqual(['41']);
+    // The agreed price of "Trim Cow".
+    await within(dialog).findByText('1 × Trim Cow');
+    expect(within(dialog).getByText('Tax (20%):').nextSibling?.textContent).toBe('£6.00');
+    expect(within(dialog).getByText('Total:').nextSibling?.textContent).toBe('£36.00');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Finish & Review Invoice' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/invoice-form'));
+    await expectBar('Trim session completed — review your invoice');
+    const state = router.state.location.state as { invoiceId: string; invoice: { total: number } };
+    expect(state.invoiceId).toBe(s.invoiceId);
+    expect(state.invoice.total).toBe(36);
+    expect(
+      Object.values((await invoiceOf(s))!.lineItems).map((l) => [l.name, l.quantity, l.rate]),
+    ).toEqual([['Trim Cow', 1, 30]]);
+  });
+
+  it('without a customer ends in the error, the invoice untouched, no success and no move', async () => {
+    const s = await session({
+      customerId: 'gone',
+      lineItems: { Old: new LineItem('Old', 'x 1', 1, 5, 5) },
+      total: 5,
+      netTotal: 5,
+    });
+    const { router } = showSession(
+      s.store,
+      <TrimScreen invoiceId={s.invoiceId} customerId="gone" />,
+    );
+    await enterOnPad('5');
+    await press('Finish Trim Session');
+    const dialog = await screen.findByRole('dialog', { name: 'Finish Trim' });
+    await within(dialog).findByText('Customer not found.');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Finish & Review Invoice' }));
+    await expectBar(/^Failed to finish trim session: No customer for invoice/);
+    expect(router.state.location.pathname).toBe('/trim');
+    expect(bars().some((b) => b.startsWith('Trim session completed'))).toBe(false);
+    const invoice = (await invoiceOf(s))!;
+    expect(Object.keys(invoice.lineItems)).toEqual(['Old']);
+    expect(invoice.total).toBe(5);
+    await screen.findByRole('button', { name: 'Animal ID 5' });
+  });
+
+  it('confirming before the tally and the prices have loaded waits for them', async () => {
+    const s = await session();
+    const nav = s.store.get(trimNavigationProvider(s.invoiceId).notifier);
+    const holder = s.store.get(currentTrimRecordProvider.notifier);
+    await nav.resetForNewSession();
+    for (const id of ['1', '2']) {
+      await holder.createTrimRecord(s.customerId, s.invoiceId);
+      holder.updateAnimalId(id);
+      holder.updateSelectedTrimOption('F', 'female');
+      holder.updateTreatment('FL', 'B', true);
+      await nav.goToNext();
+    }
+    // A second run of the app on the device: nothing read yet, the confirm comes at once.
+    const fresh = storeFor(s);
+    render(
+      <Provider store={fresh}>
+        <AppThemeScope mode="light">
+          <AppLocalizationsScope locale="en_GB">
+            <KitHost />
+          </AppLocalizationsScope>
+        </AppThemeScope>
+      </Provider>,
+    );
+    const finished = showFinishTrimDialog({
+      store: fresh,
+      shown: { current: true },
+      customerId: s.customerId,
+      invoiceId: s.invoiceId,
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'Finish & Review Invoice' }));
+    const invoice = await finished;
+    const lines = Object.values(invoice!.lineItems).map((l) => [l.name, l.quantity, l.rate]);
+    expect(lines).toEqual([
+      ['Trim Cow', 2, 30],
+      ['Block', 2, 1],
+    ]);
+    expect(Object.keys((await invoiceOf(s))!.lineItems)).toEqual(['Trim Cow', 'Block']);
+  });
+});
+
+/** A repository whose new records cannot be stored. */
+class RefusingTrimRepository extends TrimRepository {
+  override async addTrimRecord(): Promise<TrimRecord> {
+    throw new Error('The device storage is full');
+  }
+}
+
+describe('a save that fails', () => {
+  it('keeps the animal on screen with the failure in the error box and never says saved', async () => {
+    const s = await session();
+    const refusing = new RefusingTrimRepository(
+      s.firestore,
+      s.store.get(trimRepositoryProvider).account,
+    );
+    overrideWith(trimRepositoryProvider, refusing).apply(s.store);
+    const { router } = open(s);
+    await enterOnPad('99');
+    await press('Save & New');
+    const box = await screen.findByRole('alert');
+    expect(box.textContent).toContain('The device storage is full');
+    await screen.findByRole('button', { name: 'Animal ID 99' });
+    expect(s.store.get(trimNavigationProvider(s.invoiceId)).currentIndex).toBe(0);
+
+    await press('Finish Trim Session');
+    await expectBar('Failed to finish trim session: The device storage is full');
+    expect(screen.queryByRole('dialog', { name: 'Finish Trim' })).toBeNull();
+    await screen.findByRole('button', { name: 'Animal ID 99' });
+    expect(router.state.location.pathname).toBe('/trim');
+    const stored = await getDocsFromCache(
+      query(collection(s.firestore, 'trim_records'), where('userId', '==', s.uid)),
+    );
+    expect(stored.size).toBe(0);
+  });
+});
+
+describe('leaving the screen', () => {
+  it('refuses the system back with a hint; the app bar arrow leaves', async () => {
+    const s = await session();
+    const { router } = open(s);
+    await enterOnPad('3');
+    await act(() => router.navigate(-1));
+    await expectBar('Please use the Previous/Next buttons to navigate');
+    expect(router.state.location.pathname).toBe('/trim');
+    await press('Back');
+    await waitFor(() => expect(router.state.location.pathname).toBe('/trim-preview'));
+  });
+});
