@@ -3,6 +3,7 @@ import { deleteApp, initializeApp } from '../sdk/app/index';
 import { createUserWithEmailAndPassword, initializeAuth } from '../sdk/auth/index';
 import {
   doc,
+  type Firestore,
   initializeFirestore,
   memoryLocalCache,
   setDoc,
@@ -30,7 +31,13 @@ export interface TestAccount {
 export async function createAccount(
   role: keyof typeof ROLES,
   settings: Record<string, unknown> = {},
-  opts: { firstName?: string; lastName?: string; customers?: string[] } = {},
+  opts: {
+    firstName?: string;
+    lastName?: string;
+    customers?: string[];
+    /** Writes more of the account's own documents (invoices, say) as the account. */
+    seed?: (db: Firestore, uid: string) => Promise<void>;
+  } = {},
 ): Promise<TestAccount> {
   const { firstName = 'Ann', lastName = 'Field', customers = [] } = opts;
   const backendUrl = process.env.E2E_BASE_URL;
@@ -57,6 +64,7 @@ export async function createAccount(
         updatedAt: Timestamp.now(),
       });
     }
+    await opts.seed?.(db, user.uid);
     return {
       uid: user.uid,
       email,

@@ -25,7 +25,17 @@ export {
   type PickOptions,
   type SaveOptions,
 } from './files';
-export { BrowserLinkLauncher, type LinkLauncher, mailAddress, webAddress } from './links';
+export {
+  BrowserLinkLauncher,
+  CHAT_LINK_BASE,
+  encodeLinkText,
+  type LinkLauncher,
+  mailAddress,
+  mailtoUrl,
+  phoneAddress,
+  phoneDigits,
+  webAddress,
+} from './links';
 export {
   type KeyValuePreferences,
   type KeyValueStorage,

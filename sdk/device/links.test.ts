@@ -47,6 +47,12 @@ describe('BrowserLinkLauncher', () => {
     ['mailto:support@example.test', true],
     ['mailto:a%2Btag@x.co?subject=Invoice%201', true],
     ['mailto:?subject=none', false],
+    ['tel:+447700900123', true],
+    ['sms:07700900123', true],
+    ['tel:', false],
+    ['tel:07700 900123', false],
+    ['sms:0770?body=pay', false],
+    ['tel:javascript', false],
     ['/terms-conditions.php', false],
     ['https://', false],
     ['not an address', false],
@@ -75,6 +81,14 @@ describe('BrowserLinkLauncher', () => {
     expect(opened).toEqual([]);
     expect(await new BrowserLinkLauncher({}).canLaunch('https://www.example.test/')).toBe(false);
     expect(await new BrowserLinkLauncher({}).launch('mailto:a@b.co')).toBe(false);
+  });
+
+  it('follows call and message links in place', async () => {
+    const { launcher, opened, followed } = browser();
+    expect(await launcher.launch('tel:+447700900123')).toBe(true);
+    expect(await launcher.launch('sms:07700900123')).toBe(true);
+    expect(followed).toEqual(['tel:+447700900123', 'sms:07700900123']);
+    expect(opened).toEqual([]);
   });
 
   it('follows a mail link in place, as typed, without opening a window', async () => {

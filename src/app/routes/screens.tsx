@@ -11,6 +11,7 @@ import { placeholderScreen } from './placeholder_page';
 const authScreens = () => import('../../features/auth/screens');
 const catalogueScreens = () => import('../../features/settings/screens');
 const invoiceScreens = () => import('../../features/invoices/screens');
+const trimScreens = () => import('../../features/trim/screens');
 
 export const LoginScreen = lazy(() => authScreens().then((m) => ({ default: m.LoginScreen })));
 export const RegisterScreen = lazy(() =>
@@ -32,8 +33,10 @@ export const JobNumberScreen = placeholderScreen('/job-numbers');
 export const LesionsScreen = lazy(() =>
   catalogueScreens().then((m) => ({ default: m.LesionsScreen })),
 );
-export const TrimPreviewScreen = placeholderScreen('/trim-preview');
-export const TrimScreen = placeholderScreen<{ invoiceId: string; customerId: string }>('/trim');
+export const TrimPreviewScreen = lazy(() =>
+  trimScreens().then((m) => ({ default: m.TrimPreviewScreen })),
+);
+export const TrimScreen = lazy(() => trimScreens().then((m) => ({ default: m.TrimScreen })));
 export const TrimReviewScreen = placeholderScreen<{ invoiceId: string }>('/trim-review');
 export const InvoiceFormRouteWrapper = lazy(() =>
   invoiceScreens().then((m) => ({ default: m.InvoiceFormRouteWrapper })),

@@ -1,5 +1,5 @@
 // What other features and the app use of customers.
-export { Address, Customer, Email, PhoneNumber } from './models/customer';
+export { Address, Customer, CustomerDisplayName, Email, PhoneNumber } from './models/customer';
 export {
   customerByIdOfflineProvider,
   customerByIdProvider,

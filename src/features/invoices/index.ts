@@ -30,3 +30,4 @@ export {
   type TallyBilling,
 } from './services/invoice_trim_service';
 export { ShareService } from './services/share_service';
+export { DISCOUNT_EPSILON, invoiceCurrencySymbol, money } from './utils/money';

@@ -1,5 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import type { FilePicker, LinkLauncher } from '../../../../sdk/device';
+import {
+  CHAT_LINK_BASE,
+  type FilePicker,
+  type LinkLauncher,
+  mailtoUrl,
+} from '../../../../sdk/device';
 import { PDF_ERROR_BACKGROUND } from '../../../core/pdf';
 import { filePickerProvider } from '../../../core/providers/file_picker_provider';
 import { linkLauncherProvider } from '../../../core/providers/link_launcher_provider';
@@ -23,29 +28,17 @@ import { invoicePdfFileName } from '../utils/invoice_file_name';
 import { InvoicePdfService, type PdfScreenContext } from './invoice_pdf_service';
 
 /** WhatsApp's web address; it hands over to the installed app where there is one. */
-export const WHATSAPP_URL = 'https://wa.me/';
+export const WHATSAPP_URL = CHAT_LINK_BASE;
 
 // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it finds
 const CONTROL_CHARACTER = /[\u0000-\u001f\u007f-\u009f]/;
 
-/** RFC 3986 unreserved characters stay; everything else, "!'()*" included, is encoded. */
-function encodeStrictly(text: string): string {
-  return encodeURIComponent(text).replace(
-    /[!'()*]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
-}
-
-/**
- * The mail link of an invoice. The address is encoded too (RFC 6068: all but unreserved
- * characters and "@"), so a "?", "&", "#" or "," in it stays part of it and can never add a
- * recipient, a body or another header.
- */
+/** The mail link of an invoice; the address cannot add a recipient, body or header. */
 export function mailLink(address: string, invoiceNumber: string): string {
-  const to = encodeStrictly(address).replaceAll('%40', '@');
-  const subject = encodeStrictly(`Invoice ${invoiceNumber}`);
-  const body = encodeStrictly(`Please find attached invoice ${invoiceNumber}.`);
-  return `mailto:${to}?subject=${subject}&body=${body}`;
+  return mailtoUrl(address, {
+    subject: `Invoice ${invoiceNumber}`,
+    body: `Please find attached invoice ${invoiceNumber}.`,
+  });
 }
 
 /** An address that can go into a mail link: not empty, and no control characters. */

@@ -2,7 +2,7 @@ import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { atom, useAtomValue } from 'jotai';
+import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { AsyncValue, firstData, type Store } from '../../../core/state';
 import { ButtonType } from '../../../core/ui/components/button_type';
@@ -16,15 +16,18 @@ import { AppLocalizations } from '../../../l10n';
 import { type Customer, customerByIdOfflineProvider, customerByIdProvider } from '../../customers';
 import {
   billTally,
+  DISCOUNT_EPSILON,
   type Invoice,
   invoiceByIdProvider,
   invoiceTrimServiceProvider,
+  money,
   percentFromStored,
 } from '../../invoices';
 import { currencySettingsProvider, type Price, pricesStreamProvider } from '../../settings';
 import type { TrimTally } from '../models/trim_tally';
 import { trimTallyProvider } from '../providers/trim_tally_provider';
-import { money, percentText, sessionCurrencySymbol } from '../utils/session_money';
+import { percentText, sessionCurrencySymbol } from '../utils/session_money';
+import { useCustomerById } from './session_hooks';
 
 /** How long confirming waits for each value it prices before the finish fails. */
 export const FINISH_LOOKUP_TIMEOUT_MS = 10_000;
@@ -182,17 +185,21 @@ function AmountRow({
   amount: string;
   strong?: boolean;
 }) {
+  const weight = strong ? 700 : undefined;
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
-      <Typography sx={{ fontWeight: strong ? 700 : undefined }}>{label}</Typography>
-      <Typography sx={{ fontWeight: strong ? 700 : undefined, whiteSpace: 'nowrap' }}>
+    <tr>
+      <Typography component="td" sx={{ fontWeight: weight, py: 0.25, pr: 1.5 }}>
+        {label}
+      </Typography>
+      <Typography
+        component="td"
+        sx={{ fontWeight: weight, whiteSpace: 'nowrap', textAlign: 'right', py: 0.25 }}
+      >
         {amount}
       </Typography>
-    </div>
+    </tr>
   );
 }
-
-const NO_CUSTOMER = atom<AsyncValue<Customer | null>>(AsyncValue.data(null));
 
 /**
  * The dialog's content (`_FinishTrimDialogContent`): what the session holds, its animals,
@@ -209,7 +216,7 @@ function FinishTrimDialogContent({
   const tally = useAtomValue(trimTallyProvider(invoiceId));
   const prices = useAtomValue(pricesStreamProvider);
   const invoiceValue = useAtomValue(invoiceByIdProvider(invoiceId));
-  const customer = useAtomValue(customerId === '' ? NO_CUSTOMER : customerByIdProvider(customerId));
+  const customer = useCustomerById(customerByIdProvider, customerId);
   const currency = useAtomValue(currencySettingsProvider);
   const invoice = AsyncValue.valueOrNull(invoiceValue);
   const isJob = invoice?.type === 'jobNumber';
@@ -292,27 +299,36 @@ function FinishTrimDialogContent({
     const symbol = sessionCurrencySymbol(invoice, currency.code);
     const discount = totals.grossSubtotal - totals.net;
     return (
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-        {Object.entries(lineItems).map(([key, line]) => (
-          <AmountRow
-            key={key}
-            label={`${line.quantity} × ${line.name}`}
-            amount={money(symbol, line.lineTotal)}
-          />
-        ))}
-        <Divider sx={{ my: 0.5 }} />
-        <AmountRow label={l10n.pdfSubtotal} amount={money(symbol, totals.grossSubtotal)} />
-        {discount > 0.001 && (
-          <AmountRow label={l10n.pdfDiscount} amount={`-${money(symbol, discount)}`} />
-        )}
-        {!terms.isTaxExempt && totals.tax > 0 && (
-          <AmountRow
-            label={l10n.trimFinishTaxPercent(percentText(percentFromStored(terms.taxRate)))}
-            amount={money(symbol, totals.tax)}
-          />
-        )}
-        <AmountRow label={l10n.trimFinishTotal} amount={money(symbol, totals.total)} strong />
-      </div>
+      <table
+        aria-label={l10n.trimFinishInvoiceSummary}
+        style={{ width: '100%', borderCollapse: 'collapse' }}
+      >
+        <tbody>
+          {Object.entries(lineItems).map(([key, line]) => (
+            <AmountRow
+              key={key}
+              label={`${line.quantity} × ${line.name}`}
+              amount={money(symbol, line.lineTotal)}
+            />
+          ))}
+          <tr>
+            <td colSpan={2}>
+              <Divider sx={{ my: 0.5 }} />
+            </td>
+          </tr>
+          <AmountRow label={l10n.pdfSubtotal} amount={money(symbol, totals.grossSubtotal)} />
+          {discount > DISCOUNT_EPSILON && (
+            <AmountRow label={l10n.pdfDiscount} amount={`-${money(symbol, discount)}`} />
+          )}
+          {!terms.isTaxExempt && totals.tax > 0 && (
+            <AmountRow
+              label={l10n.trimFinishTaxPercent(percentText(percentFromStored(terms.taxRate)))}
+              amount={money(symbol, totals.tax)}
+            />
+          )}
+          <AmountRow label={l10n.trimFinishTotal} amount={money(symbol, totals.total)} strong />
+        </tbody>
+      </table>
     );
   };
 

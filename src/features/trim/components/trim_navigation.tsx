@@ -130,6 +130,10 @@ export function TrimNavigation({
     }
   };
 
+  // Filled buttons keep their colours when disabled; Previous on the first animal must not
+  // look ready.
+  const dimmed = (off: boolean) => ({ flex: '1 1 0', minWidth: 0, opacity: off ? 0.5 : 1 });
+
   const holderError =
     holderState.status === 'error' && holderState.value
       ? l10n.errorPrefix(errorText(holderState.error))
@@ -140,7 +144,7 @@ export function TrimNavigation({
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       {showNavigationButtons && (
         <div style={{ display: 'flex', gap: 8 }}>
-          <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          <div style={dimmed(state.currentIndex === 0 && !state.isLoading)}>
             <CustomButton
               label={l10n.trimNavPrevious}
               type={ButtonType.secondary}

@@ -38,7 +38,7 @@ import { showAnimalHistoryDialog } from '../components/animal_history_dialog';
 import { AnimalIdWidget } from '../components/animal_id_widget';
 import { AnimalInfoWidget } from '../components/animal_info_widget';
 import { HoofSelectionWidget } from '../components/hoof_selection_widget';
-import { useShown } from '../components/session_hooks';
+import { useCustomerById, useShown } from '../components/session_hooks';
 import { TrimListView } from '../components/trim_list_view';
 import { TrimNavigation } from '../components/trim_navigation';
 import { TrimResultsWidget } from '../components/trim_results_widget';
@@ -82,9 +82,9 @@ export function TrimScreen({ invoiceId, customerId }: TrimScreenProps) {
   const grid = useAtomValue(trimScreenLayoutProvider) === 'grid';
   const settings = useAtomValue(userSettingsProvider.notifier);
   const invoice = AsyncValue.valueOrNull(useAtomValue(invoiceByIdProvider(invoiceId)));
-  const customerValue = useAtomValue(customerByIdProvider(customerId));
+  const customerValue = useCustomerById(customerByIdProvider, customerId);
   const treatments = useAtomValue(treatmentPricesMapProvider);
-  const customerName = customerId === '' ? '' : (AsyncValue.valueOrNull(customerValue)?.name ?? '');
+  const customerName = AsyncValue.valueOrNull(customerValue)?.name ?? '';
   const hoofName = hoofNameOf(selectedHoof, l10n);
 
   // A record of another session still held from an earlier opening is not this session's.

@@ -1,23 +1,11 @@
-/** The click-to-chat address of the messaging service; the number follows it. */
-export const CHAT_LINK_BASE = 'https://wa.me/';
+import { CHAT_LINK_BASE, mailtoUrl, phoneDigits } from '../../../../sdk/device';
 
-/** The digits and "+" signs of a phone number; everything else goes. */
-export function phoneDigits(number: string): string {
-  return number.replace(/[^0-9+]/g, '');
-}
-
-/**
- * A mail link to one address. The address is percent-encoded whole (but "@"), so a "?", "&",
- * "," or "#" in a shared customer's address stays inside it: it cannot add a recipient,
- * a subject or a body.
- */
+/** A mail link to one address only: a shared customer's address cannot add anything. */
 export function mailtoLink(address: string): string {
-  const encoded = encodeURIComponent(address)
-    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
-    .replaceAll('%40', '@');
-  return `mailto:${encoded}`;
+  return mailtoUrl(address);
 }
 
+/** Calls and messages carry only the number's digits and "+" signs. */
 export function telLink(number: string): string {
   return `tel:${phoneDigits(number)}`;
 }

@@ -1,16 +1,11 @@
 import { CurrencyFormatter } from '../../../core/utils/currency_formatter';
+import { type Invoice, invoiceCurrencySymbol } from '../../invoices';
 
-/** The invoice's own currency, else the account's. */
-export function sessionCurrencySymbol(
-  invoice: { readonly currency: string | null } | null,
-  accountCode: string,
-): string {
-  return CurrencyFormatter.getCurrencySymbol(invoice?.currency || accountCode);
-}
-
-/** The symbol and the amount with two decimals. */
-export function money(symbol: string, amount: number): string {
-  return `${symbol}${amount.toFixed(2)}`;
+/** The invoice's own currency, else the account's (also while the invoice loads). */
+export function sessionCurrencySymbol(invoice: Invoice | null, accountCode: string): string {
+  return invoice
+    ? invoiceCurrencySymbol(invoice, accountCode)
+    : CurrencyFormatter.getCurrencySymbol(accountCode);
 }
 
 /** A percentage as it reads: whole numbers bare, others to at most two decimals. */

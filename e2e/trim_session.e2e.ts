@@ -1,0 +1,209 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, waitForServiceWorker } from './fixtures';
+import { INVOICE_ID, JOB_ID, serverView, signedInWithSession } from './trim_support';
+
+// One service for the file; its tests run one after another.
+test.describe.configure({ mode: 'default' });
+
+const button = (scope: Page | Locator, name: string | RegExp) =>
+  scope.getByRole('button', { name, exact: typeof name === 'string' });
+
+/** Types the id on the pad of the id entry (which opens by itself on a blank record). */
+async function enterId(page: Page, id: string) {
+  const entry = page.getByRole('dialog', { name: 'Enter Animal ID' });
+  await expect(entry).toBeVisible();
+  for (const key of id) await button(entry, key).click();
+  await button(entry, 'Done').click();
+  await expect(entry).toHaveCount(0);
+  await expect(button(page, `Animal ID ${id}`)).toBeVisible();
+}
+
+async function tap(page: Page, name: string, times = 1) {
+  for (let i = 0; i < times; i++) await button(page, name).click();
+}
+
+/** The rows of the finish dialog's invoice summary, as shown. */
+async function previewRows(dialog: Locator): Promise<string[]> {
+  const table = dialog.getByRole('table', { name: 'Invoice Summary' });
+  await expect(table.getByRole('cell', { name: 'Total:', exact: true })).toBeVisible();
+  const rows = await table.getByRole('row').allInnerTexts();
+  return rows.map((r) => r.replace(/\s+/g, ' ').trim()).filter((r) => r !== '');
+}
+
+/**
+ * Picks the session on the preview and opens it once online, so that the catalogues are on
+ * the device too; back on the preview, with the same selection made again.
+ */
+async function pickOnline(page: Page, card: RegExp) {
+  await waitForServiceWorker(page);
+  await page.goto('/trim-preview');
+  await button(page, card).click();
+  await button(page, 'Start Trim').click();
+  const entry = page.getByRole('dialog', { name: 'Enter Animal ID' });
+  await expect(entry).toBeVisible();
+  await button(entry, 'Close').click();
+  await expect(page.getByRole('button', { name: /^(FL|FR|BL|BR) / }).first()).toBeVisible();
+  await tap(page, 'Notes');
+  const notes = page.getByRole('dialog', { name: 'Notes' });
+  await expect(button(notes, 'Sole puncture')).toBeVisible();
+  await button(notes, 'Cancel').click();
+  await button(page, 'Back').click();
+  await button(page, card).click();
+  await page.waitForLoadState('networkidle');
+}
+
+test('a session recorded offline at 390 px survives moves and a reload and bills what it showed', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(240_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  const account = await signedInWithSession(page);
+  await pickOnline(page, /Invoice #INV-0042/);
+  await expect(page.getByText('Gate code 1234')).toBeVisible();
+
+  await context.setOffline(true);
+  await button(page, 'Start Trim').click();
+  await expect(page.getByRole('heading', { name: 'Trim - Hill Farm' })).toBeVisible();
+
+  for (let i = 1; i <= 10; i++) {
+    await enterId(page, String(100 + i));
+    await tap(page, 'FL DD Digital Dermatitis', (i % 3) + 1);
+    if (i % 2 === 0) await tap(page, 'FL B Block');
+    if (i % 3 === 0) await tap(page, 'BR W Wrap');
+    if (i === 2) await tap(page, 'FR C Bad Claw', 2);
+    if (i === 9) await tap(page, 'BL C Bad Claw');
+    if (i === 1) {
+      await tap(page, 'Notes');
+      const notes = page.getByRole('dialog', { name: 'Notes' });
+      await button(notes, 'Sole puncture').click();
+      await button(notes, 'Save').click();
+    }
+    if (i === 5) {
+      await tap(page, 'Notes');
+      const notes = page.getByRole('dialog', { name: 'Notes' });
+      await notes.getByLabel('Enter notes here...').fill('Lame left hind');
+      await button(notes, 'Save').click();
+    }
+    if (i === 6) await tap(page, 'Flag');
+    if (i === 7) await tap(page, 'Recheck');
+    if (i === 8) await tap(page, 'Trim Cow');
+    const next = button(page, 'Save & New');
+    // One double-click: one record.
+    if (i === 10) await next.dblclick();
+    else await next.click();
+  }
+  await expect(page.getByText('11 of 11')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Enter Animal ID' })).toBeVisible();
+  await button(page.getByRole('dialog', { name: 'Enter Animal ID' }), 'Close').click();
+
+  // Back twice, to animal 109: its Bad Claw off (I → O → B → off), a lesion added; forward.
+  await tap(page, 'Previous');
+  await expect(button(page, 'Animal ID 110')).toBeVisible();
+  await tap(page, 'Previous');
+  await expect(button(page, 'Animal ID 109')).toBeVisible();
+  await expect(page.getByText('9 of 11')).toBeVisible();
+  await tap(page, 'BL C Bad Claw', 3);
+  await tap(page, 'BR SU Sole Ulcer', 3);
+  await tap(page, 'Next');
+  await expect(button(page, 'Animal ID 110')).toBeVisible();
+  await tap(page, 'Next');
+  await expect(page.getByRole('dialog', { name: 'Enter Animal ID' })).toBeVisible();
+
+  // A reload offline reopens the session on the blank slot, numbering on from 10.
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Trim - Hill Farm' })).toBeVisible();
+  await expect(page.getByText('11 of 11')).toBeVisible();
+  await enterId(page, '111');
+  await tap(page, 'Save & New');
+  await expect(page.getByText('12 of 12')).toBeVisible();
+  await button(page.getByRole('dialog', { name: 'Enter Animal ID' }), 'Close').click();
+
+  await tap(page, 'Finish Trim Session');
+  const dialog = page.getByRole('dialog', { name: 'Finish Trim' });
+  await expect(dialog.getByText('Total Animals Trimmed: 11')).toBeVisible();
+  const rows = await previewRows(dialog);
+  await button(dialog, 'Finish & Review Invoice').click();
+  await expect(page).toHaveURL(/\/invoice-form$/);
+
+  await context.setOffline(false);
+  const server = await serverView(account);
+  try {
+    await expect
+      .poll(async () => (await server.records(INVOICE_ID)).length, { timeout: 30_000 })
+      .toBe(11);
+    const records = await server.records(INVOICE_ID);
+    expect(records.map((r) => [r.sequenceNumber, r.animalId])).toEqual(
+      Array.from({ length: 11 }, (_, i) => [i + 1, String(101 + i)]),
+    );
+    const hoof = (r: Record<string, unknown>, key: string) =>
+      (
+        r.hoofData as Record<
+          string,
+          {
+            lesions: Record<string, number>;
+            treatments: Record<string, boolean>;
+            specialTreatmentValues: Record<string, string>;
+          }
+        >
+      )[key];
+    const [first, second, , , fifth, sixth, seventh] = records;
+    expect(first.comments).toBe('Sole puncture');
+    expect(fifth.comments).toBe('Lame left hind');
+    expect(sixth.isFlag).toBe(true);
+    expect([seventh.isRecheck, seventh.recheckWeeks]).toEqual([true, 4]);
+    expect(hoof(second, 'FR').specialTreatmentValues).toEqual({ C: 'O' });
+    expect(hoof(first, 'FL').lesions.DD).toBe(2);
+    const ninth = records[8];
+    expect(hoof(ninth, 'BL').treatments.C).toBe(false);
+    expect(hoof(ninth, 'BL').specialTreatmentValues).toEqual({});
+    expect(hoof(ninth, 'BR').lesions.SU).toBe(3);
+
+    await expect
+      .poll(
+        async () =>
+          Object.keys(
+            ((await server.document(`invoices/${INVOICE_ID}`))?.lineItems as object) ?? {},
+          ).length,
+        { timeout: 30_000 },
+      )
+      .toBeGreaterThan(0);
+    const invoice = (await server.document(`invoices/${INVOICE_ID}`))!;
+    const lines = Object.values(
+      invoice.lineItems as Record<string, { name: string; quantity: number; lineTotal: number }>,
+    ).map((l) => `${l.quantity} × ${l.name} £${l.lineTotal.toFixed(2)}`);
+    expect(rows.slice(0, lines.length)).toEqual(lines);
+    expect(rows.at(-1)).toBe(`Total: £${(invoice.total as number).toFixed(2)}`);
+  } finally {
+    await server.close();
+  }
+});
+
+test('a job number finished offline is closed on the server and lands on the review', async ({
+  page,
+  context,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const account = await signedInWithSession(page, 'farmer');
+  await pickOnline(page, /Job #JOB-7/);
+  await expect(page.getByText(/Job numbers are not linked to customers\./)).toBeVisible();
+  await context.setOffline(true);
+  await button(page, 'Start Trim').click();
+  await expect(page.getByRole('heading', { name: 'Trim - Job' })).toBeVisible();
+  await enterId(page, '7');
+  await tap(page, 'Finish Trim Session');
+  const dialog = page.getByRole('dialog', { name: 'Finish Trim Job' });
+  await expect(dialog.getByText('Invoice Summary')).toHaveCount(0);
+  await button(dialog, 'Finish & Close Job').click();
+  await expect(page).toHaveURL(/\/trim-review$/);
+  await context.setOffline(false);
+  const server = await serverView(account);
+  try {
+    await expect
+      .poll(async () => (await server.document(`invoices/${JOB_ID}`))?.isOpen, { timeout: 30_000 })
+      .toBe(false);
+    expect((await server.records(JOB_ID)).map((r) => r.animalId)).toEqual(['7']);
+  } finally {
+    await server.close();
+  }
+});
