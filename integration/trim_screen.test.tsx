@@ -2,7 +2,8 @@
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
-import { collection, getDocsFromCache, query, where } from '../sdk/firestore/index';
+import { collection, type Firestore, getDocsFromCache, query, where } from '../sdk/firestore/index';
+import type { SessionAccount } from '../src/core/repositories/session_account';
 import { overrideWith } from '../src/core/state';
 import { AppThemeScope } from '../src/core/theme';
 import { KitHost } from '../src/core/ui/components/kit_host';
@@ -15,6 +16,7 @@ import { makeRecord } from '../src/features/trim/models/trim_record.fixture';
 import { currentTrimRecordProvider } from '../src/features/trim/providers/current_trim_record_provider';
 import { trimNavigationProvider } from '../src/features/trim/providers/trim_navigation_provider';
 import { trimRepositoryProvider } from '../src/features/trim/providers/trim_repository_provider';
+import { trimTallyProvider } from '../src/features/trim/providers/trim_tally_provider';
 import { TrimRepository } from '../src/features/trim/repositories/trim_repository';
 import { TrimScreen } from '../src/features/trim/screens/trim_screen';
 import { AppLocalizationsScope } from '../src/l10n';
@@ -220,8 +222,19 @@ describe('finishing a session', () => {
       holder.updateTreatment('FL', 'B', true);
       await nav.goToNext();
     }
-    // A second run of the app on the device: nothing read yet, the confirm comes at once.
+    // A second run of the app on the device, whose session records are slow to read: the
+    // confirm comes before the tally (or the prices) could have been read.
     const fresh = storeFor(s);
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    const slow = new SlowTrimRepository(
+      s.firestore,
+      s.store.get(trimRepositoryProvider).account,
+      gate,
+    );
+    overrideWith(trimRepositoryProvider, slow).apply(fresh);
     render(
       <Provider store={fresh}>
         <AppThemeScope mode="light">
@@ -238,6 +251,8 @@ describe('finishing a session', () => {
       invoiceId: s.invoiceId,
     });
     fireEvent.click(await screen.findByRole('button', { name: 'Finish & Review Invoice' }));
+    expect(fresh.get(trimTallyProvider(s.invoiceId)).status).toBe('loading');
+    setTimeout(release, 300);
     const invoice = await finished;
     const lines = Object.values(invoice!.lineItems).map((l) => [l.name, l.quantity, l.rate]);
     expect(lines).toEqual([
@@ -247,6 +262,24 @@ describe('finishing a session', () => {
     expect(Object.keys((await invoiceOf(s))!.lineItems)).toEqual(['Trim Cow', 'Block']);
   });
 });
+
+/** A repository whose session reads wait for the gate. */
+class SlowTrimRepository extends TrimRepository {
+  constructor(
+    firestore: Firestore,
+    account: SessionAccount,
+    private readonly gate: Promise<void>,
+  ) {
+    super(firestore, account);
+  }
+
+  override async fetchTrimRecordsByInvoice(
+    ...args: Parameters<TrimRepository['fetchTrimRecordsByInvoice']>
+  ) {
+    await this.gate;
+    return super.fetchTrimRecordsByInvoice(...args);
+  }
+}
 
 /** A repository whose new records cannot be stored. */
 class RefusingTrimRepository extends TrimRepository {

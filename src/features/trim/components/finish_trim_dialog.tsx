@@ -48,20 +48,21 @@ function pricesByItemCode(prices: readonly Price[]): Map<string, Price> {
 const within = <T,>(promise: Promise<T>, what: string) =>
   withTimeout(promise, FINISH_LOOKUP_TIMEOUT_MS, `Timed out reading the ${what}`);
 
+// Each value is watched until it has one (a provider waiting for the account runs again
+// once it has loaded), never taken from a read that a later run may have replaced.
+
 /** The invoice, read to the end: a missing or unreadable one fails the finish. */
 async function loadedInvoice(store: Store, invoiceId: string): Promise<Invoice> {
-  const invoice = await within(store.get(invoiceByIdProvider(invoiceId).future), 'invoice');
+  const invoice = await within(firstData(store, invoiceByIdProvider(invoiceId)), 'invoice');
   if (!invoice) throw new Error(`Invoice not found: ${invoiceId}`);
   return invoice;
 }
 
 async function loadedCustomer(store: Store, customerId: string): Promise<Customer | null> {
   if (customerId === '') return null;
-  const offline = await within(
-    store.get(customerByIdOfflineProvider(customerId).future),
-    'customer',
-  );
-  return offline ?? within(store.get(customerByIdProvider(customerId).future), 'customer');
+  const read = (family: typeof customerByIdProvider) =>
+    within(firstData(store, family(customerId)), 'customer');
+  return (await read(customerByIdOfflineProvider)) ?? read(customerByIdProvider);
 }
 
 /**
