@@ -86,6 +86,14 @@ test('a session recorded offline at 390 px survives moves and a reload and bills
       await button(notes, 'Save').click();
     }
     if (i === 6) await tap(page, 'Flag');
+    if (i === 3) {
+      // The system back never leaves the session.
+      await page.goBack();
+      await expect(
+        page.getByText('Please use the Previous/Next buttons to navigate'),
+      ).toBeVisible();
+      await expect(page).toHaveURL(/\/trim$/);
+    }
     if (i === 7) await tap(page, 'Recheck');
     if (i === 8) await tap(page, 'Trim Cow');
     const next = button(page, 'Save & New');
@@ -125,6 +133,15 @@ test('a session recorded offline at 390 px survives moves and a reload and bills
   const rows = await previewRows(dialog);
   await button(dialog, 'Finish & Review Invoice').click();
   await expect(page).toHaveURL(/\/invoice-form$/);
+  // The invoice form, with the lines and the total the preview showed.
+  await expect(page.getByRole('heading', { name: 'Review Invoice' })).toBeVisible();
+  const shownLines = rows.filter((r) => r.includes(' × '));
+  for (const [i, row] of shownLines.entries()) {
+    const name = row.replace(/^\d+ × /, '').replace(/ £[\d.]+$/, '');
+    await expect(page.getByRole('group', { name: `Item ${i + 1}` }).getByText(name)).toBeVisible();
+  }
+  await expect(page.getByRole('group', { name: `Item ${shownLines.length + 1}` })).toHaveCount(0);
+  await expect(page.getByText(rows.at(-1)!.replace('Total: ', ''), { exact: true })).toBeVisible();
 
   await context.setOffline(false);
   const server = await serverView(account);

@@ -46,6 +46,7 @@ import {
   money,
   recentInvoicesByCustomerIdProvider,
 } from '../../invoices';
+import { useOpenInvoiceForm, WithInvoiceFormPage } from '../../invoices/screens';
 import { currencySettingsProvider } from '../../settings';
 import { userPlanTypeProvider } from '../../users';
 import { useCustomerById } from '../components/session_hooks';
@@ -342,8 +343,18 @@ function CustomerDetails({ invoiceId, customerId }: { invoiceId: string; custome
 
 /** The way into a trim session: pick an open invoice or job number, then Start Trim. */
 export function TrimPreviewScreen() {
+  // A new invoice's form is pushed over the preview, in its history entry.
+  return (
+    <WithInvoiceFormPage>
+      <TrimPreviewPage />
+    </WithInvoiceFormPage>
+  );
+}
+
+function TrimPreviewPage() {
   const l10n = AppLocalizations.of();
   const navigate = useNavigate();
+  const openInvoiceForm = useOpenInvoiceForm();
   const plan = useAtomValue(userPlanTypeProvider);
   const jobPlan = plan.isJobNumberPlan;
   const invoices = useAtomValue(invoicesFutureProvider);
@@ -385,12 +396,8 @@ export function TrimPreviewScreen() {
         return (
           <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
             <Typography component="span">{l10n.trimPreviewNoOpenInvoices}</Typography>
-            {createButton(
-              l10n.trimPreviewCreateInvoice,
-              () =>
-                void navigate('/invoice-form', {
-                  state: { invoiceId: '', customerId: selection?.customerId ?? null },
-                }),
+            {createButton(l10n.trimPreviewCreateInvoice, () =>
+              openInvoiceForm({ invoiceId: null, customerId: selection?.customerId ?? null }),
             )}
           </div>
         );
