@@ -570,6 +570,10 @@ export interface AppLocalizations {
   readonly invoicesCustomerInvoices: string;
   readonly invoicesCustomerStats: string;
   readonly invoicesExportInvoices: string;
+  readonly invoicesNoInvoicesToExport: string;
+  readonly invoicesExportFailed: string;
+  /** The range ("dd/MM/yyyy - dd/MM/yyyy") or, for every date, the empty text. */
+  invoicesExportSaved(range: string): string;
   readonly invoicesListTitle: string;
   readonly invoicesStatsTitle: string;
   readonly invoicesTitle: string;

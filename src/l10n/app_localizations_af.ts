@@ -749,6 +749,11 @@ export class AppLocalizationsAf implements AppLocalizations {
   readonly invoicesCustomerInvoices = 'Kliëntfakture';
   readonly invoicesCustomerStats = 'Kliënt-faktuurstatistiek';
   readonly invoicesExportInvoices = 'Uitvoer fakture';
+  readonly invoicesNoInvoicesToExport = 'Geen fakture om uit te voer nie.';
+  readonly invoicesExportFailed = 'Uitvoer het misluk. Probeer asseblief weer.';
+  invoicesExportSaved(range: string): string {
+    return range === '' ? `Uitvoer suksesvol gestoor.` : `Uitvoer vir ${range} suksesvol gestoor.`;
+  }
   readonly invoicesListTitle = 'Faktuurlys';
   readonly invoicesStatsTitle = 'Faktuurstatistiek';
   readonly invoicesTitle = 'Fakture';

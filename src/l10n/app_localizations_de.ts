@@ -758,6 +758,13 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly invoicesCustomerInvoices = 'Kundenrechnungen';
   readonly invoicesCustomerStats = 'Rechnungsstatistiken des Kunden';
   readonly invoicesExportInvoices = 'Rechnungen exportieren';
+  readonly invoicesNoInvoicesToExport = 'Keine Rechnungen zum Exportieren.';
+  readonly invoicesExportFailed = 'Export fehlgeschlagen. Bitte versuchen Sie es erneut.';
+  invoicesExportSaved(range: string): string {
+    return range === ''
+      ? `Export erfolgreich gespeichert.`
+      : `Export für ${range} erfolgreich gespeichert.`;
+  }
   readonly invoicesListTitle = 'Rechnungsliste';
   readonly invoicesStatsTitle = 'Rechnungsstatistiken';
   readonly invoicesTitle = 'Rechnungen';

@@ -751,6 +751,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly invoicesCustomerInvoices: string = 'Customer Invoices';
   readonly invoicesCustomerStats: string = 'Customer Invoice Statistics';
   readonly invoicesExportInvoices: string = 'Export Invoices';
+  readonly invoicesNoInvoicesToExport: string = 'No invoices to export.';
+  readonly invoicesExportFailed: string = 'Export failed. Please try again.';
+  invoicesExportSaved(range: string): string {
+    return range === '' ? `Export saved successfully.` : `Export for ${range} saved successfully.`;
+  }
   readonly invoicesListTitle: string = 'Invoice List';
   readonly invoicesStatsTitle: string = 'Invoice Statistics';
   readonly invoicesTitle: string = 'Invoices';

@@ -755,6 +755,13 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly invoicesCustomerInvoices = 'Factures du client';
   readonly invoicesCustomerStats = 'Statistiques des factures du client';
   readonly invoicesExportInvoices = 'Exporter les factures';
+  readonly invoicesNoInvoicesToExport = 'Aucune facture à exporter.';
+  readonly invoicesExportFailed = "L'export a échoué. Veuillez réessayer.";
+  invoicesExportSaved(range: string): string {
+    return range === ''
+      ? `Export enregistré avec succès.`
+      : `Export du ${range} enregistré avec succès.`;
+  }
   readonly invoicesListTitle = 'Liste des factures';
   readonly invoicesStatsTitle = 'Statistiques des factures';
   readonly invoicesTitle = 'Factures';

@@ -748,6 +748,13 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly invoicesCustomerInvoices = 'Klantfacturen';
   readonly invoicesCustomerStats = 'Factuurstatistieken Klant';
   readonly invoicesExportInvoices = 'Exporteer facturen';
+  readonly invoicesNoInvoicesToExport = 'Geen facturen om te exporteren.';
+  readonly invoicesExportFailed = 'Exporteren mislukt. Probeer het opnieuw.';
+  invoicesExportSaved(range: string): string {
+    return range === ''
+      ? `Export succesvol opgeslagen.`
+      : `Export voor ${range} succesvol opgeslagen.`;
+  }
   readonly invoicesListTitle = 'Factuurlijst';
   readonly invoicesStatsTitle = 'Factuurstatistieken';
   readonly invoicesTitle = 'Facturen';

@@ -65,8 +65,8 @@ const languages = [
 ] as const;
 
 describe('the English texts', () => {
-  it('answer all 1,116 keys of the interface, every method declared there', () => {
-    expect(englishKeys).toHaveLength(1116);
+  it('answer all 1,119 keys of the interface, every method declared there', () => {
+    expect(englishKeys).toHaveLength(1119);
     const methods = englishKeys.filter((k) => typeof (en as unknown as Texts)[k] === 'function');
     expect(methods.sort()).toEqual([...methodParams.keys()].sort());
   });

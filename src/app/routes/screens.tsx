@@ -28,7 +28,9 @@ export const HomeScreen = placeholderScreen('/home');
 export const CustomerScreen = lazy(() =>
   import('../../features/customers/screens').then((m) => ({ default: m.CustomerScreen })),
 );
-export const InvoiceScreen = placeholderScreen('/invoices');
+export const InvoiceScreen = lazy(() =>
+  invoiceScreens().then((m) => ({ default: m.InvoiceScreen })),
+);
 export const JobNumberScreen = placeholderScreen('/job-numbers');
 export const LesionsScreen = lazy(() =>
   catalogueScreens().then((m) => ({ default: m.LesionsScreen })),

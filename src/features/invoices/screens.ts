@@ -6,3 +6,4 @@ export {
   WithInvoiceFormPage,
 } from './screens/invoice_form_pages';
 export { InvoiceFormScreen } from './screens/invoice_form_screen';
+export { InvoiceScreen } from './screens/invoice_screen';

@@ -50,6 +50,18 @@ export interface CustomListViewProps<T extends ListItemModel> {
   hasMore: boolean;
 }
 
+/** What a list without hidden rows or reordering passes for those parts. */
+export const searchOnlyListProps = {
+  includeHidden: false,
+  isReorderMode: false,
+  showReorderToggle: false,
+  reorderEnabled: false,
+  showHiddenFilter: false,
+  onShowHiddenChanged: () => {},
+  onReorderModeChanged: () => {},
+  onReorder: () => {},
+} as const;
+
 export const searchDebounceMs = 500;
 const loadMoreSettleMs = 500;
 

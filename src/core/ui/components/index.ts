@@ -14,7 +14,12 @@ export {
 } from './custom_dialog';
 export { CustomDropdown, type CustomDropdownProps, type DropdownEntry } from './custom_dropdown';
 export { CustomListItem, type CustomListItemProps } from './custom_list_item';
-export { CustomListView, type CustomListViewProps, listAreaHeight } from './custom_list_view';
+export {
+  CustomListView,
+  type CustomListViewProps,
+  listAreaHeight,
+  searchOnlyListProps,
+} from './custom_list_view';
 export { applyNumpadKey, CustomNumpad, type CustomNumpadProps } from './custom_numpad';
 export {
   CustomSnackBar,

@@ -1,5 +1,6 @@
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import PeopleIcon from '@mui/icons-material/People';
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import ShareIcon from '@mui/icons-material/Share';
 import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
@@ -16,6 +17,7 @@ import {
   CustomListView,
   CustomSnackBar,
   LoadingIndicator,
+  searchOnlyListProps,
 } from '../../../core/ui/components';
 import { ButtonType } from '../../../core/ui/components/button_type';
 import { AppLogger } from '../../../core/utils/app_logger';
@@ -139,14 +141,7 @@ export function CustomerListWithFilter() {
           items={shown}
           searchHint={l10n.customersSearchHint}
           emptyMessage={l10n.noCustomersFound}
-          includeHidden={false}
-          isReorderMode={false}
-          showReorderToggle={false}
-          reorderEnabled={false}
-          showHiddenFilter={false}
-          onShowHiddenChanged={() => {}}
-          onReorderModeChanged={() => {}}
-          onReorder={() => {}}
+          {...searchOnlyListProps}
           onSearch={(text) => {
             setSearchText(text);
             setPage(1);
@@ -240,6 +235,16 @@ function CustomerRow({ customer, onDelete }: { customer: Customer; onDelete: () 
             onClick={() => void ShareCustomerDialog.show(customer, navigate)}
           >
             <ShareIcon sx={{ color: scheme.secondary }} />
+          </IconButton>
+        </Tooltip>
+      )}
+      {!shared && (
+        <Tooltip title={l10n.customersViewInvoices}>
+          <IconButton
+            aria-label={l10n.customersViewInvoices}
+            onClick={() => open({ page: 'invoices', customerId: customer.id })}
+          >
+            <ReceiptLongIcon />
           </IconButton>
         </Tooltip>
       )}

@@ -7,7 +7,8 @@ import { isMap } from '../../../core/repositories/stored_fields';
  */
 export type CustomerPage =
   | { page: 'form'; customerId: string | null; isShared: boolean; readOnly: boolean }
-  | { page: 'import' };
+  | { page: 'import' }
+  | { page: 'invoices'; customerId: string };
 
 const KEY = 'customerPage';
 
@@ -16,6 +17,9 @@ export function customerPageOf(state: unknown): CustomerPage | null {
   if (!isMap(state) || !isMap(state[KEY])) return null;
   const p = state[KEY];
   if (p.page === 'import') return { page: 'import' };
+  if (p.page === 'invoices') {
+    return typeof p.customerId === 'string' ? { page: 'invoices', customerId: p.customerId } : null;
+  }
   if (p.page !== 'form') return null;
   return {
     page: 'form',

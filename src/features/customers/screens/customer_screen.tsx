@@ -1,7 +1,7 @@
 import AddIcon from '@mui/icons-material/Add';
 import UploadFileIcon from '@mui/icons-material/UploadFile';
 import { useAtomValue } from 'jotai';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { AsyncValue } from '../../../core/state';
 import { AppBarAction, ButtonType, LoadingIndicator } from '../../../core/ui/components';
 import { CustomDrawer } from '../../../core/ui/navigation';
@@ -22,12 +22,24 @@ import {
 } from './customer_pages';
 import { CustomerStatsPanel } from './customer_stats_panel';
 
+// The invoice screens come with their own chunk, when a customer's invoices are first opened.
+const InvoiceScreen = lazy(() =>
+  import('../../invoices/screens').then((m) => ({ default: m.InvoiceScreen })),
+);
+
 /** The customers of the account, with their statistics; also the pages it pushes. */
 export function CustomerScreen() {
   const page = useCustomerPage();
   const close = useCloseCustomerPage();
   if (page?.page === 'import') return <CustomerImportScreen onClose={close} />;
   if (page?.page === 'form') return <FormPage page={page} onClose={close} />;
+  if (page?.page === 'invoices') {
+    return (
+      <Suspense fallback={<LoadingIndicator centered />}>
+        <InvoiceScreen customerId={page.customerId} />
+      </Suspense>
+    );
+  }
   return <CustomerListPage />;
 }
 
