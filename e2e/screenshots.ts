@@ -8,6 +8,8 @@ export interface PhotographOptions {
   phoneHeight?: number;
   /** Wait until no message bar covers the page. */
   withoutMessages?: boolean;
+  /** Also a picture of the end of a page whose body scrolls, named with "-end". */
+  ends?: boolean;
 }
 
 /**
@@ -18,7 +20,12 @@ export async function photograph(
   page: Page,
   dir: string,
   name: string,
-  { height = 900, phoneHeight = height, withoutMessages = false }: PhotographOptions = {},
+  {
+    height = 900,
+    phoneHeight = height,
+    withoutMessages = false,
+    ends = false,
+  }: PhotographOptions = {},
 ) {
   if (withoutMessages) {
     await expect(page.locator('.MuiSnackbar-root')).toHaveCount(0, { timeout: 15_000 });
@@ -29,6 +36,12 @@ export async function photograph(
       await page.emulateMedia({ colorScheme });
       await page.waitForTimeout(300); // the theme change animates over 200 ms
       await page.screenshot({ path: path.join(dir, `${name}-${width}-${colorScheme}.png`) });
+      if (ends && (await scrollBodyToEnd(page))) {
+        await page.screenshot({ path: path.join(dir, `${name}-${width}-${colorScheme}-end.png`) });
+        await page.evaluate(() => {
+          document.querySelector('main')!.scrollTop = 0;
+        });
+      }
       const overflow = await page.evaluate(
         () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
       );
@@ -37,4 +50,16 @@ export async function photograph(
   }
   await page.emulateMedia({ colorScheme: 'light' });
   await page.setViewportSize({ width: 1280, height });
+}
+
+/** Scrolls the page's body to its end; false when it does not scroll. */
+async function scrollBodyToEnd(page: Page): Promise<boolean> {
+  const scrolled = await page.evaluate(() => {
+    const main = document.querySelector('main');
+    if (!main || main.scrollHeight <= main.clientHeight) return false;
+    main.scrollTop = main.scrollHeight;
+    return true;
+  });
+  if (scrolled) await page.waitForTimeout(100);
+  return scrolled;
 }

@@ -12,18 +12,34 @@ export interface AppBarActionProps {
   icon: ReactNode;
   type: ButtonType;
   onPressed: () => void;
+  /** While set, the button does not react (an action still running). */
+  isDisabled?: boolean;
 }
 
 /**
  * An app-bar button: with its label from tablet width up; on a phone its icon alone, named by
  * the label, so the title keeps its room.
  */
-export function AppBarAction({ label, icon, type, onPressed }: AppBarActionProps) {
+export function AppBarAction({
+  label,
+  icon,
+  type,
+  onPressed,
+  isDisabled = false,
+}: AppBarActionProps) {
   const theme = useTheme();
   const onBar = theme.scheme.onPrimary;
   if (useWindowScreenType() !== 'mobile') {
     if (type !== ButtonType.outlined) {
-      return <CustomButton label={label} icon={icon} type={type} onPressed={onPressed} />;
+      return (
+        <CustomButton
+          label={label}
+          icon={icon}
+          type={type}
+          onPressed={onPressed}
+          isDisabled={isDisabled}
+        />
+      );
     }
     // An outline in the primary colour would vanish on the primary-coloured bar.
     return (
@@ -31,6 +47,7 @@ export function AppBarAction({ label, icon, type, onPressed }: AppBarActionProps
         variant="outlined"
         startIcon={icon}
         onClick={onPressed}
+        disabled={isDisabled}
         sx={{ minHeight: 48, color: onBar, borderColor: onBar, textTransform: 'none' }}
       >
         {label}
@@ -44,6 +61,7 @@ export function AppBarAction({ label, icon, type, onPressed }: AppBarActionProps
       <IconButton
         aria-label={label}
         onClick={onPressed}
+        disabled={isDisabled}
         sx={{
           width: 48,
           height: 48,

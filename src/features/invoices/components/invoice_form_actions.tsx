@@ -2,7 +2,7 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import SaveIcon from '@mui/icons-material/Save';
 import type { ReactNode } from 'react';
-import { ButtonType, CustomButton } from '../../../core/ui/components';
+import { AppBarAction, ButtonType } from '../../../core/ui/components';
 import { AppLocalizations } from '../../../l10n';
 
 export interface InvoiceFormActionsProps {
@@ -16,7 +16,10 @@ export interface InvoiceFormActionsProps {
   onComplete: () => void;
 }
 
-/** The buttons of the form page as the mode offers them, in a row, each at its natural width. */
+/**
+ * The buttons of the form page as the mode offers them, in a row, each at its natural width;
+ * on a phone as icons named by their labels.
+ */
 export function InvoiceFormActions(p: InvoiceFormActionsProps) {
   const l10n = AppLocalizations.of();
   const button = (
@@ -26,7 +29,7 @@ export function InvoiceFormActions(p: InvoiceFormActionsProps) {
     icon: ReactNode,
     on: () => void,
   ) => (
-    <CustomButton
+    <AppBarAction
       key={key}
       label={label}
       type={type}

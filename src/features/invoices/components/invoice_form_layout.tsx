@@ -10,12 +10,13 @@ export function SectionHeading({ children }: { children: ReactNode }) {
   );
 }
 
-/** Two controls side by side, each half the width. */
+/** Two controls side by side, each half the width; one above the other where that is too narrow. */
 export function Halves({ children }: { children: [ReactNode, ReactNode] }) {
+  const half = { flex: '1 1 170px', minWidth: 0 };
   return (
-    <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
-      <div style={{ flex: 1, minWidth: 0 }}>{children[0]}</div>
-      <div style={{ flex: 1, minWidth: 0 }}>{children[1]}</div>
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12, alignItems: 'flex-start' }}>
+      <div style={half}>{children[0]}</div>
+      <div style={half}>{children[1]}</div>
     </div>
   );
 }

@@ -121,7 +121,12 @@ export function InvoiceLineItem(p: InvoiceLineItemProps) {
   const required = (text: string) => (text === '' ? l10n.invoiceLineItemRequired : null);
   const nodes = p.focusNodes;
   return (
-    <Card variant="outlined" role="group" aria-label={title} sx={{ p: 1.5, borderRadius: 2 }}>
+    <Card
+      variant="outlined"
+      role="group"
+      aria-label={title}
+      sx={{ p: 1.5, m: 0, borderRadius: 2, boxShadow: 'none' }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
         <IconButton aria-label={l10n.commonDelete} onClick={p.onRemove}>
@@ -158,8 +163,9 @@ export function InvoiceLineItem(p: InvoiceLineItemProps) {
         </span>
         <ArrowDropDownIcon sx={{ color: muted }} />
       </ButtonBase>
-      <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
-        <div style={{ flex: 4, minWidth: 0 }}>
+      {/* 4 : 1 : 2 in one row; on a narrow card the description takes a row of its own. */}
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, alignItems: 'flex-start' }}>
+        <div style={{ flex: '4 1 140px', minWidth: 0 }}>
           <CustomTextField
             label={l10n.invoiceLineItemDescription}
             controller={p.row.description}
@@ -167,29 +173,31 @@ export function InvoiceLineItem(p: InvoiceLineItemProps) {
             onBlur={nodes?.description.onBlur}
           />
         </div>
-        <div style={{ flex: 1, minWidth: 56 }}>
-          <CustomTextField
-            label={l10n.pdfQty}
-            controller={p.row.quantity}
-            keyboardType="number"
-            focusNode={nodes?.quantity.ref}
-            onBlur={nodes?.quantity.onBlur}
-            onTap={() => nodes?.quantity.selectAll()}
-            onChanged={p.onChanged}
-            validator={required}
-          />
-        </div>
-        <div style={{ flex: 2, minWidth: 0 }}>
-          <CustomTextField
-            label={l10n.invoiceLineItemRate}
-            controller={p.row.rate}
-            keyboardType="decimal"
-            focusNode={nodes?.rate.ref}
-            onBlur={nodes?.rate.onBlur}
-            onTap={() => nodes?.rate.selectAll()}
-            onChanged={p.onChanged}
-            validator={required}
-          />
+        <div style={{ flex: '3 1 150px', minWidth: 0, display: 'flex', gap: 8 }}>
+          <div style={{ flex: '0 0 72px', minWidth: 0 }}>
+            <CustomTextField
+              label={l10n.pdfQty}
+              controller={p.row.quantity}
+              keyboardType="number"
+              focusNode={nodes?.quantity.ref}
+              onBlur={nodes?.quantity.onBlur}
+              onTap={() => nodes?.quantity.selectAll()}
+              onChanged={p.onChanged}
+              validator={required}
+            />
+          </div>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <CustomTextField
+              label={l10n.invoiceLineItemRate}
+              controller={p.row.rate}
+              keyboardType="decimal"
+              focusNode={nodes?.rate.ref}
+              onBlur={nodes?.rate.onBlur}
+              onTap={() => nodes?.rate.selectAll()}
+              onChanged={p.onChanged}
+              validator={required}
+            />
+          </div>
         </div>
       </div>
       <Typography sx={{ fontWeight: 700, textAlign: 'right', mt: 1 }}>

@@ -1,12 +1,13 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
-import { useTheme } from '@mui/material/styles';
+import { darken, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { AsyncValue } from '../../../core/state';
 import { CustomListView, LoadingIndicator, searchOnlyListProps } from '../../../core/ui/components';
+import { useWindowScreenType } from '../../../core/ui/responsive';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { type DateFormatter, DateFormatUtils } from '../../../core/utils/date_format_utils';
 import { errorText } from '../../../core/utils/error_text';
@@ -99,6 +100,12 @@ function InvoiceRow({ invoice, dates }: { invoice: Invoice; dates: DateFormatter
   const navigate = useNavigate();
   const openForm = useOpenInvoiceForm();
   const muted = theme.palette.text.secondary;
+  const phone = useWindowScreenType() === 'mobile';
+  // The brand green is too light for text on the light row; a darker shade of it reads.
+  const titleColour =
+    theme.palette.mode === 'dark'
+      ? theme.palette.primary.main
+      : darken(theme.palette.primary.main, 0.45);
   const open = () => {
     if (invoice.isOpen) openForm({ invoiceId: invoice.id });
     else {
@@ -135,7 +142,7 @@ function InvoiceRow({ invoice, dates }: { invoice: Invoice; dates: DateFormatter
           <Typography
             variant="body2"
             component="span"
-            sx={{ display: 'block', color: theme.palette.primary.main }}
+            sx={{ display: 'block', color: titleColour }}
           >
             {invoice.title}
           </Typography>
@@ -150,7 +157,16 @@ function InvoiceRow({ invoice, dates }: { invoice: Invoice; dates: DateFormatter
           <b>{l10n.invoicesDateLabel('')}</b> {dates.format(invoice.invoiceDate)}
         </Typography>
       </span>
-      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4 }}>
+      {/* At the right; on a phone a line of its own under the row's text. */}
+      <span
+        style={{
+          display: 'flex',
+          flexDirection: phone ? 'row' : 'column',
+          flexWrap: 'wrap',
+          alignItems: phone ? 'center' : 'flex-end',
+          gap: phone ? 8 : 4,
+        }}
+      >
         <Typography variant="body2" component="span" sx={{ color: muted }}>
           {l10n.invoicesDueLabel(dates.format(invoice.dueDate))}
         </Typography>

@@ -19,14 +19,19 @@ export function InvoiceTotalRow({
   italic = false,
 }: InvoiceTotalRowProps) {
   const variant = strong ? 'h6' : 'body1';
-  const sx = { fontWeight: strong ? 700 : undefined, fontStyle: italic ? 'italic' : undefined };
+  // Set on each text: the dark theme's text styles carry their own colour.
+  const sx = {
+    fontWeight: strong ? 700 : undefined,
+    fontStyle: italic ? 'italic' : undefined,
+    ...(color ? { color } : {}),
+  };
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, color }}>
-      <Typography variant={variant} sx={sx} color="inherit">
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2 }}>
+      <Typography variant={variant} sx={sx}>
         {label}
       </Typography>
       {amount !== undefined && (
-        <Typography variant={variant} sx={{ ...sx, whiteSpace: 'nowrap' }} color="inherit">
+        <Typography variant={variant} sx={{ ...sx, whiteSpace: 'nowrap' }}>
           {amount}
         </Typography>
       )}

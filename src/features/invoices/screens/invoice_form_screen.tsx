@@ -1,4 +1,3 @@
-import { useTheme } from '@mui/material/styles';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
@@ -17,13 +16,7 @@ import {
 } from '../../../core/ui/components';
 import { CustomDrawer } from '../../../core/ui/navigation';
 import { useLeaveGuard } from '../../../core/ui/navigation/leave_guard';
-import {
-  isWide,
-  ResponsiveCard,
-  ResponsiveGrid,
-  ResponsiveLayout,
-  useWindowScreenType,
-} from '../../../core/ui/responsive';
+import { ResponsiveCard, ResponsiveGrid, ResponsiveLayout } from '../../../core/ui/responsive';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { getCountryDisplayName } from '../../../core/utils/countries';
 import { errorText } from '../../../core/utils/error_text';
@@ -148,11 +141,9 @@ export function InvoiceFormScreen(props: InvoiceFormScreenProps) {
   const l10n = AppLocalizations.of();
   const store = useStore();
   const navigate = useNavigate();
-  const wide = isWide(useWindowScreenType());
   const { symbol } = useAtomValue(currencySettingsProvider);
   // Watched so that the online answer a save waits on is live.
   useAtomValue(isOnlineValueProvider);
-  const muted = useTheme().palette.text.secondary;
   const fromSession = fromTrimSession || fromScoringSession;
   const mode = InvoiceFormViewHelpers.modeOf(invoice !== null, fromSession);
   const form = useMemo(() => new FormController(), []);
@@ -748,21 +739,6 @@ export function InvoiceFormScreen(props: InvoiceFormScreenProps) {
           </ResponsiveCard>
         </div>
       </ResponsiveGrid>
-      {!wide && (
-        // On a phone the actions stay within reach of the thumb, under the form.
-        <div
-          style={{
-            position: 'sticky',
-            bottom: 0,
-            padding: '12px 8px',
-            display: 'flex',
-            justifyContent: 'flex-end',
-            color: muted,
-          }}
-        >
-          {actions}
-        </div>
-      )}
     </FormScope>
   );
 
@@ -770,7 +746,8 @@ export function InvoiceFormScreen(props: InvoiceFormScreenProps) {
     <ResponsiveLayout
       title={InvoiceFormViewHelpers.buildTitle(mode, l10n)}
       drawer={<CustomDrawer />}
-      actions={wide ? [<div key="actions">{actions}</div>] : undefined}
+      showMenuButton
+      actions={[<div key="actions">{actions}</div>]}
       body={body}
     />
   );

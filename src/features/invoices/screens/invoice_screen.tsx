@@ -4,7 +4,7 @@ import { useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { filePickerProvider } from '../../../core/providers/file_picker_provider';
 import { AsyncValue, type Store } from '../../../core/state';
-import { ButtonType, CustomButton, CustomSnackBar } from '../../../core/ui/components';
+import { AppBarAction, ButtonType, CustomSnackBar } from '../../../core/ui/components';
 import { CustomDrawer } from '../../../core/ui/navigation';
 import { ResponsiveCard, ResponsiveGrid, ResponsiveLayout } from '../../../core/ui/responsive';
 import { AppLogger } from '../../../core/utils/app_logger';
@@ -97,8 +97,9 @@ function InvoiceListPage({ customerId }: { customerId: string | null }) {
     <ResponsiveLayout
       title={l10n.drawerInvoices}
       drawer={<CustomDrawer />}
+      showMenuButton
       actions={[
-        <CustomButton
+        <AppBarAction
           key="export"
           label={l10n.invoicesExportInvoices}
           type={ButtonType.tertiary}
@@ -106,7 +107,7 @@ function InvoiceListPage({ customerId }: { customerId: string | null }) {
           onPressed={() => void _exportInvoices(store, l10n, () => mounted.current)}
         />,
         <span key="gap" style={{ width: 8 }} />,
-        <CustomButton
+        <AppBarAction
           key="add"
           label={l10n.invoicesAddInvoice}
           type={ButtonType.secondary}
