@@ -286,6 +286,40 @@ async function storedInvoice(m: Trimmer, id: string, fields: Record<string, unkn
 const serverInvoice = async (m: Trimmer, id: string) =>
   (await getDocFromServer(doc(m.firestore, `invoices/${id}`))).data() as Record<string, unknown>;
 
+describe('a refusal after the form went on offline', () => {
+  it('is said wherever the user is, with the number', async () => {
+    const owner = await trimmer();
+    await setDoc(doc(owner.firestore, 'invoices/taken-offline'), {
+      userId: owner.uid,
+      invoiceNumber: 'theirs',
+      customerId: owner.customerId,
+    });
+    const m = await trimmer();
+    const reviewed = new Invoice({
+      id: 'taken-offline',
+      invoiceNumber: inv(9),
+      customerId: m.customerId,
+      userId: m.uid,
+      dueDate: new Date(),
+      updatedAt: new Date(),
+    });
+    render(
+      <KitTestScope store={m.store} path="/invoice-form" dataRouter>
+        <InvoiceFormRouteWrapper invoiceId="taken-offline" invoice={reviewed} />
+      </KitTestScope>,
+    );
+    await screen.findByRole('heading', { name: 'Review Invoice' });
+    await waitFor(() => expect(customerField().value).toBe('Ann Hill'));
+    online(m, false);
+    await disableNetwork(m.firestore);
+    press('Save');
+    // Offline the write stays queued: the form goes on as saved.
+    await waitFor(() => expect(screen.getByTestId('path').textContent).toBe('/invoices'));
+    await enableNetwork(m.firestore);
+    await expectBar(new RegExp(`^Error saving invoice: ${inv(9)}: `));
+  });
+});
+
 describe('completing a reviewed invoice', () => {
   it.each([
     ['a lower counter rises to its number', 1, 3],
@@ -406,13 +440,17 @@ describe('editing an invoice from the list', () => {
 });
 
 describe('the form page of an address', () => {
-  it('shows "Invoice not found" for another account\'s invoice', async () => {
+  it.each([
+    ["another account's invoice", 'theirs'],
+    ['a job number, which this form would save as an invoice', 'job'],
+  ])('shows "Invoice not found" for %s', async (_case, kind) => {
     const owner = await trimmer();
-    await storedInvoice(owner, `theirs-${owner.uid}`);
-    const m = await trimmer();
+    const m = kind === 'theirs' ? await trimmer() : owner;
+    const id = `${kind}-${owner.uid}`;
+    await storedInvoice(owner, id, kind === 'job' ? { type: 'jobNumber', customerId: '' } : {});
     render(
       <KitTestScope store={m.store} path="/invoice-form" dataRouter>
-        <InvoiceFormRouteWrapper invoiceId={`theirs-${owner.uid}`} />
+        <InvoiceFormRouteWrapper invoiceId={id} />
       </KitTestScope>,
     );
     expect(await screen.findByText('Invoice not found')).toBeTruthy();
