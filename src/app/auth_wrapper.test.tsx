@@ -11,15 +11,17 @@ import {
   drawerRoleAccessSeamProvider,
   signedOutDrawerAccount,
 } from '../core/ui/navigation/drawer_seams';
+import { ResponsiveLayout } from '../core/ui/responsive';
 import type { AuthService } from '../features/auth';
 import { authServiceProvider } from '../features/auth';
 import { firebaseAuthProvider } from '../features/users';
 import { AuthWrapper } from './auth_wrapper';
 
-// The login screen has tests of its own; here it only has to be the one shown.
+// The login and home screens have tests of their own; here they only have to be the one shown.
 vi.mock('./routes/screens', async (actual) => ({
   ...(await actual<typeof import('./routes/screens')>()),
   LoginScreen: () => <h1>Login</h1>,
+  HomeScreen: () => <ResponsiveLayout title="Home" body={null} />,
 }));
 // So do the announcements above the home page.
 vi.mock('../features/notifications', async (actual) => ({
@@ -67,7 +69,7 @@ function showWrapper(cached: { uid: string } | null) {
 describe('AuthWrapper when the sign-in stream fails', () => {
   it('goes on with the account kept on the device', () => {
     showWrapper({ uid: 'u1' });
-    expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeTruthy();
     expect(screen.getByRole('img', { name: 'You are offline' })).toBeTruthy();
   });
 

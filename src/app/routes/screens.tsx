@@ -24,14 +24,18 @@ export const OnboardingScreen = lazy(() =>
   import('../../features/onboarding/screens').then((m) => ({ default: m.OnboardingScreen })),
 );
 
-export const HomeScreen = placeholderScreen('/home');
+export const HomeScreen = lazy(() =>
+  import('../../features/home/screens').then((m) => ({ default: m.HomeScreen })),
+);
 export const CustomerScreen = lazy(() =>
   import('../../features/customers/screens').then((m) => ({ default: m.CustomerScreen })),
 );
 export const InvoiceScreen = lazy(() =>
   invoiceScreens().then((m) => ({ default: m.InvoiceScreen })),
 );
-export const JobNumberScreen = placeholderScreen('/job-numbers');
+export const JobNumberScreen = lazy(() =>
+  invoiceScreens().then((m) => ({ default: m.JobNumberScreen })),
+);
 export const LesionsScreen = lazy(() =>
   catalogueScreens().then((m) => ({ default: m.LesionsScreen })),
 );

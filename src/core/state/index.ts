@@ -27,6 +27,7 @@ export {
   firstData,
   futureProvider,
   type Getter,
+  keepAlive,
   listenWithPrevious,
   Notifier,
   type NotifierContext,

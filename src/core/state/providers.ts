@@ -285,3 +285,20 @@ export function firstData<T>(store: Store, provider: Atom<AsyncValue<T>>): Promi
     check();
   });
 }
+
+const keptAlive = new WeakMap<Store, Set<Atom<unknown>>>();
+
+/**
+ * Keeps the provider watched in this store for the rest of the run, so it stays built (and a
+ * stream stays subscribed) once something has used it. Calling it again does nothing.
+ */
+export function keepAlive(store: Store, provider: Atom<unknown>): void {
+  let kept = keptAlive.get(store);
+  if (!kept) {
+    kept = new Set();
+    keptAlive.set(store, kept);
+  }
+  if (kept.has(provider)) return;
+  kept.add(provider);
+  store.sub(provider, () => {});
+}

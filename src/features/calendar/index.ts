@@ -7,6 +7,7 @@ export {
 export {
   calendarEventsStreamProvider,
   calendarRepositoryProvider,
+  calendarUserIdProvider,
   calendarViewTypeProvider,
 } from './providers/calendar_providers';
 export { CalendarRepository } from './repositories/calendar_repository';

@@ -15,6 +15,11 @@ export {
 } from './providers/invoice_providers';
 export { invoiceTrimServiceProvider } from './providers/invoice_trim_service_provider';
 export { InvoiceRepository } from './repositories/invoice_repository';
+export {
+  type Destination,
+  reviewDestination,
+  sessionDestination,
+} from './screens/document_routes';
 export { InvoiceCsvService, type InvoiceExportRequest } from './services/invoice_csv_service';
 export { InvoicePdfService, type PdfScreenContext } from './services/invoice_pdf_service';
 export {

@@ -6,10 +6,11 @@ import { useTheme } from '@mui/material/styles';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { format } from 'date-fns';
 import { enGB } from 'date-fns/locale/en-GB';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { CustomTextField } from './custom_text_field';
-import { formatDate, parseDateLenient, pickerRange, sameDay } from './date_text';
+import { formatDate, parseDateLenient, parseInPattern, pickerRange, sameDay } from './date_text';
 import type { TextEditingController } from './text_editing_controller';
 
 export interface CustomDateFieldProps {
@@ -23,9 +24,11 @@ export interface CustomDateFieldProps {
   initialDate: Date;
   firstDate?: Date;
   lastDate?: Date;
+  /** The pattern of the field's text; "dd/MM/yyyy" unless the screen shows the account's. */
+  pattern?: string;
 }
 
-/** A date field in the fixed pattern "dd/MM/yyyy"; typing is blocked, a tap opens the picker. */
+/** A date field in "dd/MM/yyyy" (or the pattern given); typing is blocked, a tap opens the picker. */
 export function CustomDateField({
   controller,
   label,
@@ -35,11 +38,12 @@ export function CustomDateField({
   initialDate,
   firstDate,
   lastDate,
+  pattern,
 }: CustomDateFieldProps) {
   // Month names and the first weekday follow the language; the typed pattern never does.
   const dateLocale = useTheme().dateLocale ?? enGB;
   const selected = useRef<Date | null>(
-    controller.text === '' ? null : parseDateLenient(controller.text),
+    controller.text === '' ? null : parseIn(pattern, controller.text),
   );
   // The picker's start (fixing its range) and the day currently marked in it.
   const [picking, setPicking] = useState<{ start: Date; day: Date } | null>(null);
@@ -54,7 +58,7 @@ export function CustomDateField({
         selected.current = null;
         return;
       }
-      const parsed = parseDateLenient(controller.text);
+      const parsed = parseIn(pattern, controller.text);
       if (!sameDay(parsed, selected.current)) selected.current = parsed;
     };
     controller.addListener(onText);
@@ -62,7 +66,7 @@ export function CustomDateField({
       mounted.current = false;
       controller.removeListener(onText);
     };
-  }, [controller]);
+  }, [controller, pattern]);
 
   const open = () => {
     const start = selected.current ?? initialDate;
@@ -76,7 +80,7 @@ export function CustomDateField({
     // Written with the own listener held back, so the text is not parsed back.
     listening.current = false;
     try {
-      controller.text = formatDate(picked);
+      controller.text = pattern ? format(picked, pattern) : formatDate(picked);
     } finally {
       listening.current = true;
     }
@@ -110,4 +114,9 @@ export function CustomDateField({
       </Dialog>
     </LocalizationProvider>
   );
+}
+
+/** Text in the given pattern, or leniently as "dd/MM/yyyy"; text that is no date is today. */
+function parseIn(pattern: string | undefined, text: string): Date {
+  return pattern ? parseInPattern(text, pattern) : parseDateLenient(text);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatDate, parseDateLenient, pickerRange } from './date_text';
+import { formatDate, parseDateLenient, parseInPattern, pickerRange } from './date_text';
 
 const now = new Date(2026, 4, 17, 9, 30);
 
@@ -30,5 +30,20 @@ describe('pickerRange', () => {
     const a = new Date(2020, 5, 1);
     const b = new Date(2021, 5, 1);
     expect(pickerRange(new Date(2024, 0, 1), a, b)).toEqual([a, b]);
+  });
+});
+
+describe('parseInPattern', () => {
+  const now = new Date(2030, 0, 1);
+  it.each([
+    ['03/05/2025', 'MM/dd/yyyy', [2025, 3, 5]],
+    ['2025-03-05', 'yyyy-MM-dd', [2025, 3, 5]],
+    ['5.3.25', 'd.M.yy', [2025, 3, 5]],
+    [' 05/03/2025 ', 'dd/MM/yyyy', [2025, 3, 5]],
+    ['05/03/2025', 'yyyy-MM-dd', [2030, 1, 1]],
+    ['5 Mar 2025', 'd MMM yyyy', [2030, 1, 1]],
+  ])('%j in %j', (text, pattern, [y, m, d]) => {
+    const date = parseInPattern(text, pattern, now);
+    expect([date.getFullYear(), date.getMonth() + 1, date.getDate()]).toEqual([y, m, d]);
   });
 });

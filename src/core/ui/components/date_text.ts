@@ -32,3 +32,28 @@ export function pickerRange(start: Date, firstDate?: Date, lastDate?: Date): [Da
 export function sameDay(a: Date | null, b: Date | null): boolean {
   return a !== null && b !== null && isSameDay(a, b);
 }
+
+const FIELD = /yyyy|yy|MM|M|dd|d/g;
+
+/**
+ * Text in a numeric pattern of day, month and year ("MM/dd/yyyy", "yyyy-MM-dd", "dd.MM.yy");
+ * text that does not match it, or a pattern with other fields (month names), gives `now`.
+ */
+export function parseInPattern(text: string, pattern: string, now: Date = new Date()): Date {
+  const separators = pattern.split(FIELD);
+  const fields = [...pattern.matchAll(FIELD)].map((m) => m[0][0]);
+  if (separators.some((s) => /[A-Za-z]/.test(s)) || new Set(fields).size !== 3) return now;
+  const groups = fields.map((f) => (f === 'y' ? '(\\d{2,4})' : '(\\d{1,2})'));
+  const source = separators.map((s, i) => escapeRegExp(s) + (groups[i] ?? '')).join('');
+  const match = new RegExp(`^\\s*${source}\\s*$`).exec(text);
+  if (!match) return now;
+  const part = (field: string) => Number(match[fields.indexOf(field) + 1]);
+  const year = part('y') < 100 ? 2000 + part('y') : part('y');
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, part('M') - 1, part('d'));
+  return date;
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}

@@ -67,6 +67,7 @@ export { ProgressDialog, type ProgressDialogHandle } from './progress_dialog';
 export { SectionHeader, type SectionHeaderProps } from './section_header';
 export { SessionTypeDropdown, type SessionTypeDropdownProps } from './session_type_dropdown';
 export { SessionTypeMismatchScaffold } from './session_type_mismatch_scaffold';
+export { ChipColours, StatusChip } from './status_chip';
 export {
   TextEditingController,
   useControllerText,

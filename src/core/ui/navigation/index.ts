@@ -23,4 +23,6 @@ export {
 } from './drawer_state';
 export { drawerEntryTitle } from './drawer_titles';
 export { type PageFrame, PageFrameContext, usePageFrame } from './page_frame_context';
+export { pushedPageOf, useClosePushedPage, useOpenPushedPage } from './pushed_page';
 export { SystemBackGuard, type SystemBackGuardProps } from './system_back_guard';
+export { useNavigateOnce, useOncePerShow } from './use_navigate_once';

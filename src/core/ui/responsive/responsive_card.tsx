@@ -43,7 +43,11 @@ export function ResponsiveCard({ child, children, title }: ResponsiveCardProps) 
             borderTopRightRadius: m.radius,
           }}
         >
-          <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700 }}>
+          <Typography
+            variant="subtitle1"
+            component="h2"
+            sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}
+          >
             {title}
           </Typography>
         </div>

@@ -1,0 +1,40 @@
+import { startOfDay } from 'date-fns';
+import { streamProvider } from '../../../core/state';
+import { AppLogger } from '../../../core/utils/app_logger';
+import {
+  type CalendarEventModel,
+  calendarRepositoryProvider,
+  calendarUserIdProvider,
+} from '../../calendar';
+
+const WEEK_MS = 604_800_000;
+
+/** The window of the next appointments: from 00:00 today to seven days from now. */
+export function upcomingWindow(now: Date): { start: Date; end: Date } {
+  return { start: startOfDay(now), end: new Date(now.getTime() + WEEK_MS) };
+}
+
+/**
+ * The account's appointments starting within the week, earliest first. Kept alive once built
+ * (see the widget), its window is fixed when it is built and moves only with a new account
+ * or repository.
+ */
+export const upcomingAppointmentsStreamProvider = streamProvider<CalendarEventModel[]>((get) => {
+  const userId = get(calendarUserIdProvider);
+  if (!userId) {
+    return (next) => {
+      next([]);
+      return () => {};
+    };
+  }
+  const repository = get(calendarRepositoryProvider);
+  const { start, end } = upcomingWindow(new Date());
+  AppLogger.d(`Upcoming appointments stream date range: ${start} to ${end}`);
+  const source = repository.streamEventsInRange(start, end);
+  return (next, error) =>
+    source((events) => {
+      AppLogger.d(`Stream found ${events.length} upcoming appointments`);
+      for (const e of events) AppLogger.d(`Stream Event: ${e.title} at ${e.startTime}`);
+      next(events);
+    }, error);
+});
