@@ -45,7 +45,7 @@ test('the guard: the login screen signed out, the page for a trimmer, none for a
   await photograph(farmerPage, shots, 'access-denied', { height: 800 });
   await farmerPage.getByRole('button', { name: 'Go to Dashboard' }).click();
   await expect(farmerPage).toHaveURL(/\/home$/);
-  await expect(farmerPage.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect(farmerPage.getByRole('heading', { name: 'Home' })).toBeVisible();
   // The refused page opened the drawer's settings group, which offers the farmer no prices.
   await expect(farmerPage.getByRole('button', { name: 'Settings' })).toHaveAttribute(
     'aria-expanded',
@@ -69,7 +69,7 @@ test('offline, a reload opens the signed-in shell from the device', async ({ pag
   await page.reload();
   await expect(page.getByTestId('drawer-user-line')).toHaveText(trimmer.userLine);
   await expect(page.getByRole('img', { name: 'You are offline' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   await page.screenshot({ path: path.join(shots, 'offline-start-1280-light.png') });
   await context.setOffline(false);
 });
@@ -129,7 +129,7 @@ test('in German, and at 200 % zoom', async ({ browser }) => {
   await expect(
     tab.getByRole('status').filter({ hasText: 'Corvane ist in einem anderen Tab geöffnet.' }),
   ).toBeVisible();
-  await expect(tab.getByRole('heading', { name: 'Auftragsnummern' })).toBeVisible();
+  await expect(tab.getByRole('heading', { name: 'Auftragsnummern', exact: true })).toBeVisible();
   await tab.screenshot({ path: path.join(shots, 'second-tab-notice-390-de.png') });
   await tab.getByRole('button', { name: 'Open Menu' }).click();
   await expect(tab.getByTestId('drawer-user-line')).toHaveText(/: Ann Field$/);

@@ -17,20 +17,29 @@ let counter = 0;
  * A new trimmer account made through the SDK, with its own signed-in client that seeds what a
  * test needs and reads back what the screens wrote.
  */
-export async function trimmer(firstName = 'Tess', backendUrl = process.env.E2E_BASE_URL) {
+export function trimmer(firstName = 'Tess', backendUrl = process.env.E2E_BASE_URL) {
+  return account('2', firstName, backendUrl);
+}
+
+/** The same for a farmer, whose home is the job-number dashboard. */
+export function farmer(firstName = 'Fern', backendUrl = process.env.E2E_BASE_URL) {
+  return account('1', firstName, backendUrl);
+}
+
+async function account(planId: string, firstName: string, backendUrl: string | undefined) {
   if (!backendUrl) throw new Error('E2E_BASE_URL is not set: run through playwright.config.ts');
   const n = `${process.pid}-${++counter}-${Date.now()}`;
   const app = initializeApp({ backendUrl, appId: 'e2e' }, `business-${n}`);
   const auth = initializeAuth(app);
-  const email = `trimmer-${n}@barn.example.farm`;
+  const email = `${planId === '1' ? 'farmer' : 'trimmer'}-${n}@barn.example.farm`;
   const { user } = await createUserWithEmailAndPassword(auth, email, PASSWORD);
   const firestore = initializeFirestore(app, { localCache: memoryLocalCache() }, 'corvane-app');
   const uid = user.uid;
   await setDoc(doc(firestore, `users/${uid}`), {
     firstName,
-    lastName: 'Trimmer',
+    lastName: planId === '1' ? 'Farmer' : 'Trimmer',
     email,
-    attributes: { planId: '2', tradingName: `${firstName} Hoofcare` },
+    attributes: { planId, tradingName: `${firstName} Hoofcare` },
     settings: {},
   });
   /** A customer of the account; ids are made per account, the server keeps one namespace. */

@@ -109,7 +109,7 @@ test('register, onboarding, remember-me, password reset by mail, sign-in again',
   ).toBeVisible();
   // Registration and onboarding each gave way: back leads to the home page in the shell.
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   await expect(page.getByTestId('drawer-user-line')).toHaveText('Trimmer: Ann Smith');
 
   await page.getByRole('button', { name: 'Logout' }).click();

@@ -94,7 +94,7 @@ export async function signedInWithSession(
   });
   await page.goto('/');
   await signIn(page, account);
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   return account;
 }
 
