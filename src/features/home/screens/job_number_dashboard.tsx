@@ -122,7 +122,9 @@ function RecentJobNumbers() {
         return (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
             <WorkOutlineIcon sx={{ fontSize: 48, color: 'text.secondary' }} />
-            <Typography color="text.secondary">{l10n.jobNumberNoCompleted}</Typography>
+            <Typography color="text.secondary" sx={{ textAlign: 'center' }}>
+              {l10n.jobNumberNoCompleted}
+            </Typography>
           </div>
         );
       }
