@@ -2,6 +2,7 @@
 import { configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { doc, setDoc, Timestamp, writeBatch } from '../sdk/firestore/index';
+import { filePickerProvider } from '../src/core/providers/file_picker_provider';
 import { isOnlineValueProvider } from '../src/core/providers/network_providers';
 import { overrideWith } from '../src/core/state';
 import { KitTestScope } from '../src/core/ui/kit_test_scope.fixture';
@@ -178,6 +179,34 @@ describe('the invoice list against the server', () => {
         (screen.getByRole('combobox', { name: 'Select Customer' }) as HTMLInputElement).value,
       ).toBe('Bob Dale'),
     );
+  });
+
+  it('exports the range of the date dialog as CSV; a cancelled dialog writes nothing', async () => {
+    const m = await trimmerWithInvoices();
+    const saved: { name: string; text: string }[] = [];
+    overrideWith(filePickerProvider, {
+      pickFile: async () => null,
+      saveFile: async (bytes, { fileName }) => {
+        saved.push({ name: fileName, text: new TextDecoder().decode(bytes) });
+      },
+    }).apply(m.store);
+    showList(m);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    fireEvent.click(screen.getByRole('button', { name: 'Export Invoices' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Select Date Range' });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(saved).toEqual([]);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Export Invoices' }));
+    const again = await screen.findByRole('dialog', { name: 'Select Date Range' });
+    fireEvent.click(within(again).getByRole('button', { name: 'Last 7 Days' }));
+    fireEvent.click(within(again).getByRole('button', { name: 'Export' }));
+    await waitFor(() => expect(saved).toHaveLength(1));
+    expect(saved[0].name).toMatch(/^invoices_\d{8}_\d{6}\.csv$/);
+    // Invoices 2 to 7 days old: one row each, after the header.
+    expect(saved[0].text.split('\r\n')).toHaveLength(1 + 6);
+    await expectBar(/^Export for .+ saved successfully\.$/);
   });
 
   it('says there is nothing to export for an account without invoices', async () => {

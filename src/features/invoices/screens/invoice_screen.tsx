@@ -10,6 +10,7 @@ import { ResponsiveCard, ResponsiveGrid, ResponsiveLayout } from '../../../core/
 import { AppLogger } from '../../../core/utils/app_logger';
 import { formatDateShort } from '../../../core/utils/date_format_utils';
 import { AppLocalizations } from '../../../l10n';
+import { InvoiceExportDialog } from '../components/invoice_export_dialog';
 import { InvoiceListWithFilter } from '../components/invoice_list_with_filter';
 import { InvoiceStatsPanel } from '../components/invoice_stats_panel';
 import { invoicesStreamProvider, paginatedInvoicesProvider } from '../providers/invoice_providers';
@@ -24,6 +25,11 @@ export interface ExportDates {
 
 /** Every invoice of the account, whatever its date. */
 const everyDate = async (): Promise<ExportDates> => ({ fromDate: null, toDate: null });
+
+/** The range of the export's dialog; undefined when it is cancelled or dismissed. */
+async function chooseExportDates(l10n: AppLocalizations): Promise<ExportDates | undefined> {
+  return (await InvoiceExportDialog.show(l10n)) ?? undefined;
+}
 
 /**
  * Writes the account's invoices (all of them, also on a customer's page) as a CSV file over
@@ -104,7 +110,14 @@ function InvoiceListPage({ customerId }: { customerId: string | null }) {
           label={l10n.invoicesExportInvoices}
           type={ButtonType.tertiary}
           icon={<DownloadIcon />}
-          onPressed={() => void _exportInvoices(store, l10n, () => mounted.current)}
+          onPressed={() =>
+            void _exportInvoices(
+              store,
+              l10n,
+              () => mounted.current,
+              () => chooseExportDates(l10n),
+            )
+          }
         />,
         <span key="gap" style={{ width: 8 }} />,
         <AppBarAction
