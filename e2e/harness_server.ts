@@ -1,8 +1,10 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { type RunningServer, startServer } from '../server/index';
+import { startTestServer, type TestServer } from '../server/testing';
 
 export interface ServedHarness {
   server: RunningServer;
@@ -39,6 +41,34 @@ export async function startHarness(name: string): Promise<ServedHarness> {
     },
     async close() {
       await server.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * Builds the React harness page in `root` and serves it from the real service (under its
+ * content security policy) over a fresh data directory; `dispose` removes both.
+ */
+export async function serveReactHarness(root: string, name: string): Promise<TestServer> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), `corvane-${name}-`));
+  const staticDir = path.join(dir, 'static');
+  await build({
+    root,
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: staticDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000 },
+  });
+  const server = await startTestServer({
+    dataDir: path.join(dir, 'data'),
+    staticDir,
+    passwordHashCost: 12,
+  });
+  return {
+    ...server,
+    async dispose() {
+      await server.dispose();
       fs.rmSync(dir, { recursive: true, force: true });
     },
   };
