@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, waitForServiceWorker } from './fixtures';
+import { cuttableNetwork } from './network';
 import { INVOICE_ID, JOB_ID, serverView, signedInWithSession } from './trim_support';
 
 // One service for the file; its tests run one after another.
@@ -57,12 +58,13 @@ test('a session recorded offline at 390 px survives moves and a reload and bills
   context,
 }) => {
   test.setTimeout(240_000);
+  const network = await cuttableNetwork(context);
   await page.setViewportSize({ width: 390, height: 844 });
   const account = await signedInWithSession(page);
   await pickOnline(page, /Invoice #INV-0042/);
   await expect(page.getByText('Gate code 1234')).toBeVisible();
 
-  await context.setOffline(true);
+  await network.cut();
   await button(page, 'Start Trim').click();
   await expect(page.getByRole('heading', { name: 'Trim - Hill Farm' })).toBeVisible();
 
@@ -143,9 +145,11 @@ test('a session recorded offline at 390 px survives moves and a reload and bills
   await expect(page.getByRole('group', { name: `Item ${shownLines.length + 1}` })).toHaveCount(0);
   await expect(page.getByText(rows.at(-1)!.replace('Total: ', ''), { exact: true })).toBeVisible();
 
-  await context.setOffline(false);
   const server = await serverView(account);
   try {
+    // Nothing has left the device yet.
+    expect(await server.records(INVOICE_ID)).toEqual([]);
+    await network.restore();
     await expect
       .poll(async () => (await server.records(INVOICE_ID)).length, { timeout: 30_000 })
       .toBe(11);
@@ -200,11 +204,12 @@ test('a job number finished offline is closed on the server and lands on the rev
   page,
   context,
 }) => {
+  const network = await cuttableNetwork(context);
   await page.setViewportSize({ width: 390, height: 844 });
   const account = await signedInWithSession(page, 'farmer');
   await pickOnline(page, /Job #JOB-7/);
   await expect(page.getByText(/Job numbers are not linked to customers\./)).toBeVisible();
-  await context.setOffline(true);
+  await network.cut();
   await button(page, 'Start Trim').click();
   await expect(page.getByRole('heading', { name: 'Trim - Job' })).toBeVisible();
   await enterId(page, '7');
@@ -213,9 +218,10 @@ test('a job number finished offline is closed on the server and lands on the rev
   await expect(dialog.getByText('Invoice Summary')).toHaveCount(0);
   await button(dialog, 'Finish & Close Job').click();
   await expect(page).toHaveURL(/\/trim-review$/);
-  await context.setOffline(false);
   const server = await serverView(account);
   try {
+    expect((await server.document(`invoices/${JOB_ID}`))?.isOpen).toBe(true);
+    await network.restore();
     await expect
       .poll(async () => (await server.document(`invoices/${JOB_ID}`))?.isOpen, { timeout: 30_000 })
       .toBe(false);
