@@ -1,5 +1,5 @@
 import path from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 export interface PhotographOptions {
@@ -10,6 +10,8 @@ export interface PhotographOptions {
   withoutMessages?: boolean;
   /** Also a picture of the end of a page whose body scrolls, named with "-end". */
   ends?: boolean;
+  /** Drawn over in each picture (a clock, say). */
+  mask?: Locator[];
 }
 
 /**
@@ -25,6 +27,7 @@ export async function photograph(
     phoneHeight = height,
     withoutMessages = false,
     ends = false,
+    mask,
   }: PhotographOptions = {},
 ) {
   if (withoutMessages) {
@@ -35,9 +38,9 @@ export async function photograph(
       await page.setViewportSize({ width, height: width < 600 ? phoneHeight : height });
       await page.emulateMedia({ colorScheme });
       await page.waitForTimeout(300); // the theme change animates over 200 ms
-      await page.screenshot({ path: path.join(dir, `${name}-${width}-${colorScheme}.png`) });
+      await page.screenshot({ path: path.join(dir, `${name}-${width}-${colorScheme}.png`), mask });
       if (ends && (await scrollBodyToEnd(page))) {
-        await page.screenshot({ path: path.join(dir, `${name}-${width}-${colorScheme}-end.png`) });
+        await page.screenshot({ path: path.join(dir, `${name}-${width}-${colorScheme}-end.png`), mask });
         await page.evaluate(() => {
           document.querySelector('main')!.scrollTop = 0;
         });

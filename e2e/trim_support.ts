@@ -59,6 +59,75 @@ export async function seedSession(db: Firestore, uid: string): Promise<void> {
   );
 }
 
+export const BROKEN_INVOICE_ID = 'inv-unreadable';
+
+/**
+ * What the screenshots need besides the session: an earlier visit of animal 101 (a trim and
+ * a scoring), and a second open invoice whose one stored animal cannot be read.
+ */
+export async function seedHistory(db: Firestore, uid: string): Promise<void> {
+  await seedSession(db, uid);
+  const lastYear = Timestamp.fromDate(new Date(2025, 10, 12, 9, 30));
+  await setDoc(doc(db, 'trim_records', 'earlier-101'), {
+    userId: uid,
+    customerId: CUSTOMER_ID,
+    invoiceId: 'inv-earlier',
+    animalId: '101',
+    timestamp: lastYear,
+    sequenceNumber: 1,
+    isFemale: true,
+    isFlag: true,
+    isRecheck: true,
+    recheckWeeks: 8,
+    conditionScore: 3,
+    hygieneValue: 2,
+    comments: 'Sole puncture\nLame left hind',
+    hoofData: {
+      FL: { lesions: { DD: 2, SU: 0 }, treatments: { B: true }, specialTreatmentValues: {} },
+      BR: {
+        lesions: { WLF: 1 },
+        treatments: { W: true, C: true },
+        specialTreatmentValues: { C: 'O' },
+      },
+    },
+  });
+  await setDoc(doc(db, 'scoring_records', 'earlier-101-score'), {
+    userId: uid,
+    customerId: CUSTOMER_ID,
+    invoiceId: 'inv-score',
+    animalId: '101',
+    timestamp: Timestamp.fromDate(new Date(2025, 11, 2, 14, 5)),
+    mobilityScore: 2,
+    hygieneScore: 1,
+    bodyScore: 3,
+    hockAbrasions: true,
+    comments: '',
+  });
+  const now = new Date();
+  await setDoc(
+    doc(db, 'invoices', BROKEN_INVOICE_ID),
+    new Invoice({
+      id: BROKEN_INVOICE_ID,
+      invoiceNumber: 'INV-0099',
+      customerId: CUSTOMER_ID,
+      userId: uid,
+      dueDate: now,
+      updatedAt: now,
+      createdAt: now,
+      invoiceDate: now,
+    }).toMap(),
+  );
+  await setDoc(doc(db, 'trim_records', 'unreadable'), {
+    userId: uid,
+    customerId: CUSTOMER_ID,
+    invoiceId: BROKEN_INVOICE_ID,
+    animalId: '7',
+    sequenceNumber: 1,
+    timestamp: Timestamp.now(),
+    feetCount: 'four',
+  });
+}
+
 /** An open trim job number without a customer. */
 export async function seedJob(db: Firestore, uid: string): Promise<void> {
   const now = new Date();
@@ -88,10 +157,9 @@ export async function signedInWithSession(
   page: Page,
   role: Role = 'trimmer',
   settings: Record<string, unknown> = {},
+  seed: (db: Firestore, uid: string) => Promise<void> = role === 'trimmer' ? seedSession : seedJob,
 ): Promise<TestAccount> {
-  const account = await createAccount(role, settings, {
-    seed: role === 'trimmer' ? seedSession : seedJob,
-  });
+  const account = await createAccount(role, settings, { seed });
   await page.goto('/');
   await signIn(page, account);
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
@@ -119,6 +187,10 @@ export async function serverView(account: TestAccount) {
     },
     async document(path: string) {
       return (await getDocFromServer(doc(db, path))).data();
+    },
+    /** Changes settings of the account, as another device would. */
+    async settings(changes: Record<string, unknown>) {
+      await setDoc(doc(db, 'users', account.uid), { settings: changes }, { merge: true });
     },
     close: () => deleteApp(app),
   };

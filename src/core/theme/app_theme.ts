@@ -63,7 +63,8 @@ const darkScheme: ColorScheme = {
   primary: brandGreenDark,
   onPrimary: '#181C20',
   secondary: '#3E7500',
-  onSecondary: '#181C20',
+  // Dark text on this green reads at 3:1; white at 5.6:1.
+  onSecondary: '#FFFFFF',
   tertiary: focusBlue,
   onTertiary: '#181C20',
   error: '#FF5252',

@@ -24,12 +24,26 @@ import { SessionIconButton } from './session_icon_button';
 /** How long a blank record stands before the id entry opens by itself. */
 export const AUTO_OPEN_DELAY_MS = 300;
 
+/**
+ * Whether the id entry opened by itself for the blank record shown: `_lastAnimalId` and
+ * `_autoOpened`. The screen keeps it, so that a change between its one- and two-column
+ * layouts (a tablet turned) neither opens the entry again nor forgets that it did.
+ */
+export class AnimalIdAutoOpen {
+  lastAnimalId: string | null = null;
+  autoOpened = false;
+}
+
+/** The entry on screen, if any: a second one never opens over it. */
+let entryOpen = false;
+
 export interface AnimalIdWidgetProps {
   trimRecord: TrimRecord;
   invoiceId: string;
   onCheckHistory: (animalId: string) => Promise<void>;
   onShowHistory: (animalId: string) => void;
   hasHistory: boolean;
+  autoOpen?: AnimalIdAutoOpen;
 }
 
 function AnimalIdDialog({
@@ -77,7 +91,7 @@ function AnimalIdDialog({
         >
           <CloseIcon />
         </IconButton>
-        <Typography id={titleId} variant="h6" component="h2">
+        <Typography id={titleId} variant="h6" component="h2" sx={{ color: '#000000' }}>
           {l10n.trimEnterAnimalId}
         </Typography>
       </header>
@@ -102,19 +116,21 @@ export function AnimalIdWidget({
   onCheckHistory,
   onShowHistory,
   hasHistory,
+  autoOpen,
 }: AnimalIdWidgetProps) {
   const l10n = AppLocalizations.of();
   const store = useStore();
   const shown = useShown();
   const holder = useAtomValue(currentTrimRecordProvider.notifier);
-  const lastAnimalId = useRef<string | null>(null);
-  const autoOpened = useRef(false);
+  const own = useRef<AnimalIdAutoOpen | null>(null);
+  own.current ??= new AnimalIdAutoOpen();
+  const auto = autoOpen ?? own.current;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const animalId = trimRecord.animalId;
 
-  if (animalId !== lastAnimalId.current) {
-    lastAnimalId.current = animalId;
-    if (animalId !== '') autoOpened.current = false;
+  if (animalId !== auto.lastAnimalId) {
+    auto.lastAnimalId = animalId;
+    if (animalId !== '') auto.autoOpened = false;
   }
 
   const _isFreshRecord = () => trimRecord.animalId === '' && trimRecord.comments === '';
@@ -126,44 +142,56 @@ export function AnimalIdWidget({
   };
 
   const showAnimalIdDialog = async () => {
+    if (entryOpen) return;
+    entryOpen = true;
     const useNumpad = store.get(useNumpadProvider);
     const current = store.get(currentTrimRecordProvider).value?.animalId ?? animalId;
-    const text = await overlayStore.open<string>(({ open, close, onExited }) => (
-      <AnimalIdDialog
-        open={open}
-        onExited={onExited}
-        initialValue={current}
-        useNumpad={useNumpad}
-        close={close}
-      />
-    )).result;
+    let text: string | undefined;
+    try {
+      text = await overlayStore.open<string>(({ open, close, onExited }) => (
+        <AnimalIdDialog
+          open={open}
+          onExited={onExited}
+          initialValue={current}
+          useNumpad={useNumpad}
+          close={close}
+        />
+      )).result;
+    } finally {
+      entryOpen = false;
+    }
     if (text !== undefined) await _handleAnimalIdSubmit(text);
   };
   const openDialog = useRef(showAnimalIdDialog);
   openDialog.current = showAnimalIdDialog;
 
   useEffect(() => {
-    if (autoOpened.current || animalId !== '' || !_isFreshRecord()) return;
-    autoOpened.current = true;
+    if (auto.autoOpened || animalId !== '' || !_isFreshRecord()) return;
+    auto.autoOpened = true;
     timer.current = setTimeout(() => {
+      timer.current = null;
       if (shown.current) void openDialog.current();
     }, AUTO_OPEN_DELAY_MS);
   });
   useEffect(
     () => () => {
-      if (timer.current) clearTimeout(timer.current);
+      if (!timer.current) return;
+      // Gone before it opened: the tile that takes its place opens it.
+      clearTimeout(timer.current);
+      auto.autoOpened = false;
     },
-    [],
+    [auto],
   );
 
   const missing = animalId === '';
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    // On a narrow phone the buttons move under the tile rather than cut the id short.
+    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}>
       <ButtonBase
         aria-label={missing ? l10n.trimAnimalId : `${l10n.trimAnimalId} ${animalId}`}
         onClick={() => void showAnimalIdDialog()}
         sx={{
-          flex: 1,
+          flex: '1 1 200px',
           minWidth: 0,
           minHeight: 56,
           px: 1.5,
@@ -215,29 +243,31 @@ export function AnimalIdWidget({
         </span>
         <EditIcon sx={{ color: '#424242' }} />
       </ButtonBase>
-      <SessionIconButton
-        label={l10n.trimPreviewNotes}
-        icon={<ChatIcon />}
-        onPressed={() =>
-          void showNotesDialog(trimRecord.comments, (text) => holder.updateComments(text))
-        }
-      />
-      <SessionIconButton
-        label={l10n.trimSessionTitle}
-        icon={<BarChartIcon />}
-        type={ButtonType.outlined}
-        onPressed={() => void showSessionAnimalsDialog(invoiceId)}
-      />
-      {!missing && (
-        <CustomButton
-          label={l10n.trimHistory}
-          type={ButtonType.outlined}
-          compact
-          minHeight={48}
-          isDisabled={!hasHistory}
-          onPressed={() => onShowHistory(animalId)}
+      <div style={{ display: 'flex', gap: 8, marginLeft: 'auto' }}>
+        <SessionIconButton
+          label={l10n.trimPreviewNotes}
+          icon={<ChatIcon />}
+          onPressed={() =>
+            void showNotesDialog(trimRecord.comments, (text) => holder.updateComments(text))
+          }
         />
-      )}
+        <SessionIconButton
+          label={l10n.trimSessionTitle}
+          icon={<BarChartIcon />}
+          type={ButtonType.outlined}
+          onPressed={() => void showSessionAnimalsDialog(invoiceId)}
+        />
+        {!missing && (
+          <CustomButton
+            label={l10n.trimHistory}
+            type={ButtonType.outlined}
+            compact
+            minHeight={48}
+            isDisabled={!hasHistory}
+            onPressed={() => onShowHistory(animalId)}
+          />
+        )}
+      </div>
     </div>
   );
 }

@@ -58,7 +58,7 @@ function ImageButton({
       }}
     >
       <span style={{ position: 'absolute', inset: 4, color: INACTIVE_TEXT }}>
-        <HoofDrawing direction={direction} opacity={0.2} />
+        <HoofDrawing direction={direction} opacity={0.15} />
       </span>
       <span style={{ position: 'relative', display: 'flex', flexDirection: 'column', padding: 4 }}>
         <span

@@ -51,7 +51,11 @@ function ErrorBox({ message, onClose }: { message: string; onClose: () => void }
     >
       <ErrorOutlineIcon />
       <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{message}</span>
-      <IconButton aria-label={l10n.trimHistoryClose} onClick={onClose} sx={{ color: '#B71C1C' }}>
+      <IconButton
+        aria-label={l10n.trimHistoryClose}
+        onClick={onClose}
+        sx={{ color: '#B71C1C', width: 48, height: 48 }}
+      >
         <CloseIcon />
       </IconButton>
     </div>

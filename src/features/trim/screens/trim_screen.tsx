@@ -35,7 +35,7 @@ import {
 } from '../../settings';
 import { hasConnectionsProvider } from '../../sharing';
 import { showAnimalHistoryDialog } from '../components/animal_history_dialog';
-import { AnimalIdWidget } from '../components/animal_id_widget';
+import { AnimalIdAutoOpen, AnimalIdWidget } from '../components/animal_id_widget';
 import { AnimalInfoWidget } from '../components/animal_info_widget';
 import { HoofSelectionWidget } from '../components/hoof_selection_widget';
 import { useCustomerById, useShown } from '../components/session_hooks';
@@ -73,6 +73,7 @@ export function TrimScreen({ invoiceId, customerId }: TrimScreenProps) {
   const [clock, setClock] = useState('');
   const [hasHistory, setHasHistory] = useState(false);
   const leaving = useRef(false);
+  const [autoOpen] = useState(() => new AnimalIdAutoOpen());
   const opened = useRef(false);
 
   const holderState = useAtomValue(currentTrimRecordProvider);
@@ -204,6 +205,7 @@ export function TrimScreen({ invoiceId, customerId }: TrimScreenProps) {
     <Tooltip key="layout" title={grid ? l10n.trimSwitchToListView : l10n.trimSwitchToGridView}>
       <IconButton
         color="inherit"
+        sx={{ width: 48, height: 48 }}
         aria-label={grid ? l10n.trimSwitchToListView : l10n.trimSwitchToGridView}
         onClick={() => void settings.updateSetting('trimScreenLayout', grid ? 'list' : 'grid')}
       >
@@ -304,6 +306,7 @@ export function TrimScreen({ invoiceId, customerId }: TrimScreenProps) {
       onCheckHistory={_checkAnimalHistory}
       onShowHistory={_showAnimalHistory}
       hasHistory={hasHistory}
+      autoOpen={autoOpen}
     />
   );
   const treatmentsList = !grid && (
