@@ -37,9 +37,10 @@ export async function createAccount(
     customers?: string[];
     /** Writes more of the account's own documents (invoices, say) as the account. */
     seed?: (db: Firestore, uid: string) => Promise<void>;
+    address?: Record<string, unknown>;
   } = {},
 ): Promise<TestAccount> {
-  const { firstName = 'Ann', lastName = 'Field', customers = [] } = opts;
+  const { firstName = 'Ann', lastName = 'Field', customers = [], address } = opts;
   const backendUrl = process.env.E2E_BASE_URL;
   if (!backendUrl) throw new Error('E2E_BASE_URL is not set: run through playwright.config.ts');
   const n = `${process.pid}-${++counter}`;
@@ -54,6 +55,7 @@ export async function createAccount(
       email,
       attributes: { planId: ROLES[role].planId },
       settings,
+      ...(address ? { address } : {}),
     });
     for (const [i, name] of customers.entries()) {
       await setDoc(doc(db, 'customers', `${user.uid}-c${i}`), {

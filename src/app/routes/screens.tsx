@@ -55,7 +55,9 @@ export const ScoringReviewScreen = placeholderScreen<{ invoiceId: string }>('/sc
 export const CalendarScreen = lazy(() =>
   import('../../features/calendar/screens').then((m) => ({ default: m.CalendarScreen })),
 );
-export const ProfileScreen = placeholderScreen('/profile');
+export const ProfileScreen = lazy(() =>
+  import('../../features/profile/screens').then((m) => ({ default: m.ProfileScreen })),
+);
 export const ReportingScreen = placeholderScreen('/reporting');
 export const ScoreReportingScreen = placeholderScreen('/score-reporting');
 export const SettingsScreen = lazy(() =>

@@ -1,4 +1,5 @@
 // What other parts of the app use of bug reports.
+export { BugTrackerSection } from './components/bug_tracker_section';
 export { BugReport, BugReportStatus, BugReportStatusInfo } from './models/bug_report';
 export {
   BugReportActionsNotifier,

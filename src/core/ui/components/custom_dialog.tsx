@@ -208,6 +208,36 @@ export function ModalDialog({
   );
 }
 
+export interface DialogChoice {
+  label: string;
+  onPressed: () => void;
+  type?: ButtonType;
+  isLoading?: boolean;
+  isDisabled?: boolean;
+}
+
+/** The usual two actions of a dialog: a text button to go back, then the one to go on. */
+export function cancelAndConfirm(cancel: DialogChoice, confirm: DialogChoice): ReactNode[] {
+  return [
+    <CustomButton
+      key="cancel"
+      label={cancel.label}
+      type={cancel.type ?? ButtonType.text}
+      isDisabled={cancel.isDisabled}
+      onPressed={cancel.onPressed}
+    />,
+    <span key="gap" style={{ width: 8 }} />,
+    <CustomButton
+      key="confirm"
+      label={confirm.label}
+      type={confirm.type ?? ButtonType.primary}
+      isLoading={confirm.isLoading}
+      isDisabled={confirm.isDisabled}
+      onPressed={confirm.onPressed}
+    />,
+  ];
+}
+
 /** Opening the standard dialog; each returns a promise of how it was closed. */
 const operations = {
   /** The value the dialog was closed with; undefined for the close button or a tap outside. */

@@ -8,6 +8,8 @@ export {
   type ConfirmOptions,
   CustomDialog,
   type CustomDialogProps,
+  cancelAndConfirm,
+  type DialogChoice,
   ModalDialog,
   type ShowDialogOptions,
   useDialogClose,

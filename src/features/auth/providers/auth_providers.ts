@@ -97,6 +97,11 @@ export class AuthStateNotifier extends Notifier<AuthState> {
     }
   }
 
+  /** Puts a loaded account into the state without storing it. */
+  adoptAccount(user: User): void {
+    this.state = AuthState.authenticated(user);
+  }
+
   /**
    * Stores the account (only `fields` of it when given). A failure other than an
    * `AuthException` leaves the state as it was.

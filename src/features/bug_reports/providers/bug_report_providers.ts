@@ -1,6 +1,7 @@
 import { firestoreProvider } from '../../../core/backend/firestore';
 import {
   AsyncValue,
+  firstData,
   futureProvider,
   Notifier,
   notifierProvider,
@@ -43,7 +44,7 @@ export class BugReportActionsNotifier extends Notifier<null> {
     const user = AsyncValue.valueOrNull(this.read(currentUserProvider));
     if (!user) throw new BugReportRefusal('User not loaded');
     // Counted on the loaded list only; a list that cannot be read leaves the cap to the server.
-    const loaded = await this.read(userBugReportsProvider.future).catch(() => []);
+    const loaded = await firstData(this.ctx.store, userBugReportsProvider).catch(() => []);
     if (loaded.length >= MAX_BUG_REPORTS) throw new BugReportRefusal(BUG_REPORT_LIMIT_TEXT);
     const saved = await this.read(bugReportRepositoryProvider).add(
       new BugReport({

@@ -33,6 +33,11 @@ function Banner({ list }: { list: readonly AppNotification[] }) {
   const l10n = AppLocalizations.of();
   const store = useStore();
   const { scheme } = useTheme();
+  // White on the light theme's green reads poorly (2.1:1): the deep green of the brand holds
+  // white text (5.8:1); the dark theme's green holds its dark text.
+  const dark = scheme.brightness === 'dark';
+  const background = dark ? scheme.primary : '#3E7500';
+  const foreground = dark ? scheme.onPrimary : '#FFFFFF';
   const [index, setIndex] = useState(0);
   const n = list.length;
   const at = Math.min(Math.max(index, 0), n - 1);
@@ -59,11 +64,11 @@ function Banner({ list }: { list: readonly AppNotification[] }) {
         flexWrap: 'wrap',
         gap: 8,
         padding: '8px 8px 8px 16px',
-        background: scheme.primary,
-        color: scheme.onPrimary,
+        background,
+        color: foreground,
       }}
     >
-      <NotificationsActiveIcon sx={{ color: scheme.onPrimary }} />
+      <NotificationsActiveIcon sx={{ color: foreground }} />
       <p style={{ flex: '1 1 200px', margin: 0, fontSize: 14, overflowWrap: 'anywhere' }}>
         {shown.message}
       </p>
@@ -73,10 +78,7 @@ function Banner({ list }: { list: readonly AppNotification[] }) {
             {at + 1}/{n}
           </span>
         )}
-        <Button
-          onClick={acknowledge}
-          sx={{ color: scheme.onPrimary, fontWeight: 700, minHeight: 48 }}
-        >
+        <Button onClick={acknowledge} sx={{ color: foreground, fontWeight: 700, minHeight: 48 }}>
           {l10n.notificationAcknowledge}
         </Button>
       </div>

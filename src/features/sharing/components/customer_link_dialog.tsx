@@ -8,12 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { AsyncValue } from '../../../core/state';
-import {
-  ButtonType,
-  CustomButton,
-  CustomDialog,
-  LoadingIndicator,
-} from '../../../core/ui/components';
+import { CustomDialog, cancelAndConfirm, LoadingIndicator } from '../../../core/ui/components';
 import { errorText } from '../../../core/utils/error_text';
 import { AppLocalizations } from '../../../l10n';
 import { type Customer, customersStreamProvider } from '../../customers';
@@ -118,22 +113,16 @@ function LinkView({
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{list}</div>
         </div>
       }
-      actions={[
-        <CustomButton
-          key="cancel"
-          label={l10n.commonCancel}
-          type={ButtonType.text}
-          onPressed={() => close()}
-        />,
-        <span key="gap" style={{ width: 8 }} />,
-        <CustomButton
-          key="link"
-          label={l10n.sharingLinkCustomerButton}
-          type={ButtonType.primary}
-          isDisabled={selected === null}
-          onPressed={selected ? () => close(selected) : undefined}
-        />,
-      ]}
+      actions={cancelAndConfirm(
+        { label: l10n.commonCancel, onPressed: () => close() },
+        {
+          label: l10n.sharingLinkCustomerButton,
+          isDisabled: selected === null,
+          onPressed: () => {
+            if (selected) close(selected);
+          },
+        },
+      )}
     />
   );
 }
