@@ -2,8 +2,9 @@ import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { useAtomValue, useStore } from 'jotai';
-import { type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { AsyncValue } from '../../../core/state';
+import { PAGE_HEIGHT_PROPERTY, pageHeight } from '../../../core/ui/responsive/page_height';
 import { AppLocalizations } from '../../../l10n';
 import { currentUserProvider } from '../../users';
 import type { AppNotification } from '../models/app_notification';
@@ -21,10 +22,13 @@ export function StickyNotificationBanner({ child }: StickyNotificationBannerProp
   const notifications = useAtomValue(activeStickyNotificationsProvider);
   const list = AsyncValue.valueOrNull(notifications) ?? [];
   if (list.length === 0) return <>{child}</>;
+  // The page below fills what the banner leaves of the height pages are given.
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: pageHeight }}>
       <Banner list={list} />
-      <div style={{ flex: 1, minHeight: 0 }}>{child}</div>
+      <div style={{ flex: 1, minHeight: 0, [PAGE_HEIGHT_PROPERTY]: '100%' } as CSSProperties}>
+        {child}
+      </div>
     </div>
   );
 }
