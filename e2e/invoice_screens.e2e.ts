@@ -355,12 +355,27 @@ test('the form, new, edited and under review, in pictures', async ({ page }) => 
   await addItem(page, 'Foot Bath');
   await page.getByLabel('Discount Percentage (%)', { exact: true }).fill('10');
   await photograph(page, shots, 'form-new', { ends: true });
+  await page.getByRole('button', { name: 'Add Item' }).click();
+  const prices = page.getByRole('dialog', { name: 'Select Item' });
+  await expect(prices.getByRole('button', { name: /^Call-out/ })).toContainText('CO - £35.00');
+  await photograph(page, shots, 'price-dialog');
+  await prices.getByRole('button', { name: 'Cancel' }).click();
+  await expect(prices).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Cancel' }).click();
   await page.getByRole('button', { name: new RegExp(`^${inv(1)}`) }).click();
   await expect(page.getByRole('heading', { name: 'Edit Invoice' })).toBeVisible();
   await expect(page.getByRole('combobox', { name: 'Select Customer' })).toHaveValue('Ann Hill');
   await photograph(page, shots, 'form-edit', { ends: true });
+  await page.getByLabel('Discount Amount', { exact: true }).fill('5');
+  await page
+    .getByRole('navigation', { name: 'Main menu' })
+    .getByRole('button', { name: 'Customers', exact: true })
+    .click();
+  const leave = page.getByRole('dialog', { name: 'Unsaved changes' });
+  await expect(leave).toBeVisible();
+  await photograph(page, shots, 'leave-dialog');
+  await leave.getByRole('button', { name: 'Cancel' }).click();
 
   const reviewed = (await getDocFromServer(doc(t.firestore, `invoices/${t.uid}-3`))).data()!;
   const dates = Object.fromEntries(
