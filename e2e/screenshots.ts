@@ -40,7 +40,10 @@ export async function photograph(
       await page.waitForTimeout(300); // the theme change animates over 200 ms
       await page.screenshot({ path: path.join(dir, `${name}-${width}-${colorScheme}.png`), mask });
       if (ends && (await scrollBodyToEnd(page))) {
-        await page.screenshot({ path: path.join(dir, `${name}-${width}-${colorScheme}-end.png`), mask });
+        await page.screenshot({
+          path: path.join(dir, `${name}-${width}-${colorScheme}-end.png`),
+          mask,
+        });
         await page.evaluate(() => {
           document.querySelector('main')!.scrollTop = 0;
         });

@@ -100,7 +100,10 @@ test('the trim screens, light and dark, at 390, 768 and 1280 px', async ({ page 
     await page.goto('/settings');
     await page.getByRole('combobox', { name: 'Trim Screen Orientation' }).click();
     await page.getByRole('option', { name: 'Left (FL,BL,FR,BR)' }).click();
-    await page.getByRole('switch', { name: 'Animal ID Numpad' }).or(page.getByRole('checkbox', { name: 'Animal ID Numpad' })).uncheck();
+    await page
+      .getByRole('switch', { name: 'Animal ID Numpad' })
+      .or(page.getByRole('checkbox', { name: 'Animal ID Numpad' }))
+      .uncheck();
     await page.waitForTimeout(500);
     await page.goBack();
     const keyboard = page.getByRole('dialog', { name: 'Enter Animal ID' });
