@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, waitForServiceWorker } from './fixtures';
 import { cuttableNetwork } from './network';
-import { INVOICE_ID, JOB_ID, serverView, signedInWithSession } from './trim_support';
+import { invoiceIdOf, jobIdOf, serverView, signedInWithSession } from './trim_support';
 
 // One service for the file; its tests run one after another.
 test.describe.configure({ mode: 'default' });
@@ -148,12 +148,14 @@ test('a session recorded offline at 390 px survives moves and a reload and bills
   const server = await serverView(account);
   try {
     // Nothing has left the device yet.
-    expect(await server.records(INVOICE_ID)).toEqual([]);
+    expect(await server.records(invoiceIdOf(account.uid))).toEqual([]);
     await network.restore();
     await expect
-      .poll(async () => (await server.records(INVOICE_ID)).length, { timeout: 30_000 })
+      .poll(async () => (await server.records(invoiceIdOf(account.uid))).length, {
+        timeout: 30_000,
+      })
       .toBe(11);
-    const records = await server.records(INVOICE_ID);
+    const records = await server.records(invoiceIdOf(account.uid));
     expect(records.map((r) => [r.sequenceNumber, r.animalId])).toEqual(
       Array.from({ length: 11 }, (_, i) => [i + 1, String(101 + i)]),
     );
@@ -184,12 +186,13 @@ test('a session recorded offline at 390 px survives moves and a reload and bills
       .poll(
         async () =>
           Object.keys(
-            ((await server.document(`invoices/${INVOICE_ID}`))?.lineItems as object) ?? {},
+            ((await server.document(`invoices/${invoiceIdOf(account.uid)}`))
+              ?.lineItems as object) ?? {},
           ).length,
         { timeout: 30_000 },
       )
       .toBeGreaterThan(0);
-    const invoice = (await server.document(`invoices/${INVOICE_ID}`))!;
+    const invoice = (await server.document(`invoices/${invoiceIdOf(account.uid)}`))!;
     const lines = Object.values(
       invoice.lineItems as Record<string, { name: string; quantity: number; lineTotal: number }>,
     ).map((l) => `${l.quantity} × ${l.name} £${l.lineTotal.toFixed(2)}`);
@@ -220,12 +223,14 @@ test('a job number finished offline is closed on the server and lands on the rev
   await expect(page).toHaveURL(/\/trim-review$/);
   const server = await serverView(account);
   try {
-    expect((await server.document(`invoices/${JOB_ID}`))?.isOpen).toBe(true);
+    expect((await server.document(`invoices/${jobIdOf(account.uid)}`))?.isOpen).toBe(true);
     await network.restore();
     await expect
-      .poll(async () => (await server.document(`invoices/${JOB_ID}`))?.isOpen, { timeout: 30_000 })
+      .poll(async () => (await server.document(`invoices/${jobIdOf(account.uid)}`))?.isOpen, {
+        timeout: 30_000,
+      })
       .toBe(false);
-    expect((await server.records(JOB_ID)).map((r) => r.animalId)).toEqual(['7']);
+    expect((await server.records(jobIdOf(account.uid))).map((r) => r.animalId)).toEqual(['7']);
   } finally {
     await server.close();
   }

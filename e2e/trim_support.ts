@@ -20,12 +20,15 @@ import { Invoice } from '../src/features/invoices/models/invoice';
 import { createAccount, PASSWORD, signIn, type TestAccount } from './accounts';
 import { expect } from './fixtures';
 
-export const CUSTOMER_ID = 'hill-farm';
-export const INVOICE_ID = 'inv-trim';
-export const JOB_ID = 'job-trim';
+// Ids carry the account's uid: tests run side by side against one server.
+export const customerIdOf = (uid: string) => `hill-farm-${uid}`;
+export const invoiceIdOf = (uid: string) => `inv-trim-${uid}`;
+export const jobIdOf = (uid: string) => `job-trim-${uid}`;
 
 /** The customer (with an agreed price for "Trim Cow") and the open trim invoice. */
 export async function seedSession(db: Firestore, uid: string): Promise<void> {
+  const CUSTOMER_ID = customerIdOf(uid);
+  const INVOICE_ID = invoiceIdOf(uid);
   await setDoc(doc(db, 'customers', CUSTOMER_ID), {
     userId: uid,
     name: 'Hill Farm',
@@ -59,16 +62,16 @@ export async function seedSession(db: Firestore, uid: string): Promise<void> {
   );
 }
 
-export const BROKEN_INVOICE_ID = 'inv-unreadable';
-
 /**
  * What the screenshots need besides the session: an earlier visit of animal 101 (a trim and
  * a scoring), and a second open invoice whose one stored animal cannot be read.
  */
 export async function seedHistory(db: Firestore, uid: string): Promise<void> {
   await seedSession(db, uid);
+  const CUSTOMER_ID = customerIdOf(uid);
+  const BROKEN_INVOICE_ID = `inv-unreadable-${uid}`;
   const lastYear = Timestamp.fromDate(new Date(2025, 10, 12, 9, 30));
-  await setDoc(doc(db, 'trim_records', 'earlier-101'), {
+  await setDoc(doc(db, 'trim_records', `earlier-101-${uid}`), {
     userId: uid,
     customerId: CUSTOMER_ID,
     invoiceId: 'inv-earlier',
@@ -91,7 +94,7 @@ export async function seedHistory(db: Firestore, uid: string): Promise<void> {
       },
     },
   });
-  await setDoc(doc(db, 'scoring_records', 'earlier-101-score'), {
+  await setDoc(doc(db, 'scoring_records', `earlier-101-score-${uid}`), {
     userId: uid,
     customerId: CUSTOMER_ID,
     invoiceId: 'inv-score',
@@ -117,7 +120,7 @@ export async function seedHistory(db: Firestore, uid: string): Promise<void> {
       invoiceDate: now,
     }).toMap(),
   );
-  await setDoc(doc(db, 'trim_records', 'unreadable'), {
+  await setDoc(doc(db, 'trim_records', `unreadable-${uid}`), {
     userId: uid,
     customerId: CUSTOMER_ID,
     invoiceId: BROKEN_INVOICE_ID,
@@ -130,6 +133,7 @@ export async function seedHistory(db: Firestore, uid: string): Promise<void> {
 
 /** An open trim job number without a customer. */
 export async function seedJob(db: Firestore, uid: string): Promise<void> {
+  const JOB_ID = jobIdOf(uid);
   const now = new Date();
   await setDoc(
     doc(db, 'invoices', JOB_ID),
