@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 /*
  * The import rules of src/: core names no feature (the app composes them into core's seams),
  * a feature is reached from outside only through its entry file, `index.ts`, and test
- * scaffolding (`*.fixture.ts(x)`) is reached only from tests and other scaffolding.
+ * scaffolding (`*.fixture.ts(x)`) is reached only from tests and other scaffolding, in any feature.
  */
 
 type Sources = ReadonlyMap<string, string>;
@@ -45,8 +45,11 @@ function boundaryViolations(sources: Sources): string[] {
         continue;
       }
       const feature = featureOf(target);
+      // Tests may build on another feature's scaffolding, so fixtures are written once.
       const entry =
-        feature !== null && [feature, `${feature}/index`, `${feature}/screens`].includes(target);
+        feature !== null &&
+        ([feature, `${feature}/index`, `${feature}/screens`].includes(target) ||
+          (isTestSupport(file) && /\.fixture$/.test(target)));
       if (feature !== null && featureOf(file) !== feature && !entry) {
         violations.push(
           `${file} imports ${target}: another feature is reached through its index.ts`,
@@ -113,6 +116,18 @@ describe('module boundaries', () => {
       'src/core/ui/x.test.tsx',
       "import { KitTestScope } from './kit_test_scope.fixture';",
       0,
+    ],
+    [
+      "a test importing another feature's scaffolding",
+      'src/features/reporting/x.test.ts',
+      "import { makeRecord } from '../trim/models/trim_record.fixture';",
+      0,
+    ],
+    [
+      "app code importing another feature's scaffolding",
+      'src/features/reporting/x.ts',
+      "import { makeRecord } from '../trim/models/trim_record.fixture';",
+      2,
     ],
     [
       "the app loading a feature's screens",

@@ -1,4 +1,6 @@
 // What other features and the app use of trim sessions.
+export { HOOF_KEYS, type HoofKey } from './models/hoof';
+export { HoofData } from './models/hoof_data';
 export { TrimRecord } from './models/trim_record';
 export { TrimTally } from './models/trim_tally';
 export { currentTrimRecordProvider } from './providers/current_trim_record_provider';
