@@ -78,7 +78,7 @@ export async function runInChromium(): Promise<void> {
     await page.getByLabel('Email').fill(account.email);
     await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
     await tap(page, 'Login');
-    await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
     await page.goto(`${server.url}/trim-preview`);
     await page.getByRole('button', { name: /Invoice #INV-0042/ }).click();
     await tap(page, 'Start Trim');
