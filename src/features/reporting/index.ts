@@ -1,4 +1,20 @@
-// What other features and the app use of the trim report.
+// What other features and the app use of the trim report and the shared report parts.
+export {
+  type FilterField,
+  FilterValue,
+  KEEP,
+  type Kept,
+  keptOr,
+} from './models/filter_fields';
+export {
+  buildDefaultTrimReportFilter,
+  defaultReportDates,
+  normalizeTrimReportEndDate,
+  reportDateRange,
+  TrimReportFilter,
+  type TrimReportFilterChanges,
+  type TrimReportFilterFields,
+} from './models/trim_report_filter';
 export {
   CHECKED_AND_TRIMMED,
   type HoofSummary,
