@@ -15,10 +15,15 @@ import {
   drawerRoleAccessSeamProvider,
   signedOutDrawerAccount,
 } from '../core/ui/navigation/drawer_seams';
+import { type PdfOrientationSeam, pdfOrientationSeamProvider } from '../core/ui/reporting';
 import { userSettingsSeamProvider } from '../core/utils/date_format_utils';
 import { authStateProvider, firebaseUserProvider } from '../features/auth';
 import { currentUserPlanNameProvider } from '../features/plans';
-import { userSettingsProvider } from '../features/settings';
+import {
+  pdfOrientationProvider,
+  updatePdfOrientation,
+  userSettingsProvider,
+} from '../features/settings';
 import {
   canAccessCalendarProvider,
   canAccessCustomersProvider,
@@ -75,6 +80,16 @@ const customersForSearchProvider = lazyProvider(() =>
   import('../features/customers').then((m) => m.customersWithSharedStreamProvider),
 );
 
+const pdfOrientationFromSettingsProvider = provider<PdfOrientationSeam>((get) => {
+  const store = get(storeAtom);
+  return {
+    orientation: get(pdfOrientationProvider),
+    update: (orientation) => {
+      if (store) void updatePdfOrientation(store, orientation);
+    },
+  };
+});
+
 /** Fills the seams core declares with what the features provide. */
 export abstract class FeatureProviders {
   static getAllFeatureOverrides(): Override[] {
@@ -84,6 +99,7 @@ export abstract class FeatureProviders {
       overrideWithProvider(drawerActionsSeamProvider, drawerActionsProvider),
       overrideWithProvider(userSettingsSeamProvider, userSettingsProvider),
       overrideWithProvider(customerSearchSourceProvider, customersForSearchProvider),
+      overrideWithProvider(pdfOrientationSeamProvider, pdfOrientationFromSettingsProvider),
     ];
   }
 }
