@@ -17,6 +17,11 @@ export function parseAnimalNumber(id: string): bigint | null {
 }
 
 export class SortUtils {
+  /** Plain text order by UTF-16 code units: capitals before small letters, "10" before "9". */
+  static compareText(a: string, b: string): number {
+    return a < b ? -1 : a > b ? 1 : 0;
+  }
+
   /** Numeric ids first in numeric order, then the others case-insensitively by code unit. */
   static compareAnimalIds(a: string, b: string): number {
     const na = parseAnimalNumber(a);
@@ -26,6 +31,6 @@ export class SortUtils {
     if (nb !== null) return 1;
     const la = a.toLowerCase();
     const lb = b.toLowerCase();
-    return la < lb ? -1 : la > lb ? 1 : 0;
+    return SortUtils.compareText(la, lb);
   }
 }

@@ -1,4 +1,6 @@
 // What other features and the app use of the trim report and the shared report parts.
+
+export { herdTypeText, TrimTableColumnConfig } from './components/trim_table_column_config';
 export {
   type FilterField,
   FilterValue,
@@ -15,6 +17,7 @@ export {
   type TrimReportFilterChanges,
   type TrimReportFilterFields,
 } from './models/trim_report_filter';
+export { trimRecordsSortStateProvider } from './providers/trim_records_sort_state_provider';
 export {
   CHECKED_AND_TRIMMED,
   type HoofSummary,
