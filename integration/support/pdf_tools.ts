@@ -29,6 +29,10 @@ export function pdfFile(bytes: Uint8Array, name = 'document.pdf') {
     pageCount(): number {
       return Number(/^Pages:\s+(\d+)/m.exec(poppler('pdfinfo', [file]))?.[1]);
     },
+    /** The text of every page, pages parted by form feeds: laid out as on the page, or in drawing order. */
+    text(mode: 'layout' | 'raw' = 'layout'): string {
+      return poppler('pdftotext', [`-${mode}`, file, '-']);
+    },
     /** The text of one page (from 1), laid out as on the page. */
     pageText(page: number): string {
       const p = String(page);
@@ -48,10 +52,11 @@ export function pdfFile(bytes: Uint8Array, name = 'document.pdf') {
     images(): string[] {
       return poppler('pdfimages', ['-list', file]).trim().split('\n').slice(2);
     },
-    /** Each page rendered as PNG at 72 dpi (one pixel a point), decoded. */
-    renderPages(): Raster[] {
+    /** Each page (or those from `first` to `last`) rendered as PNG at 72 dpi, decoded. */
+    renderPages(first?: number, last?: number): Raster[] {
       const prefix = path.join(dir, 'page');
-      poppler('pdftoppm', ['-png', '-r', '72', file, prefix]);
+      const range = first === undefined ? [] : ['-f', String(first), '-l', String(last ?? first)];
+      poppler('pdftoppm', ['-png', '-r', '72', ...range, file, prefix]);
       return fs
         .readdirSync(dir)
         .filter((f) => f.startsWith('page') && f.endsWith('.png'))

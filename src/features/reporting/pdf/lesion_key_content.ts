@@ -1,0 +1,287 @@
+import type { Content, ContentText, CustomTableLayout } from 'pdfmake/interfaces';
+import type { AppLocalizations } from '../../../l10n';
+import type { Lesion } from '../../settings';
+import type { TrimRecord } from '../../trim';
+import { gap, RULE_GREY } from './report_pdf_templates';
+
+export interface TrimStatistics {
+  totalAnimals: number;
+  animalsWithLesions: number;
+  recheckCount: number;
+}
+
+const PERCENT_RED = '#D32F2F';
+const PERCENT_GREY = '#9E9E9E';
+const HEADING_RULE = '#BDBDBD';
+const KEY_ROWS = 8;
+const PER_ROW = 3;
+
+/** Shown abbreviation, and the key of its percentage. */
+export const displayKey = (lesion: Lesion) =>
+  lesion.localAbbr !== '' ? lesion.localAbbr : lesion.icanCode;
+
+const displayName = (lesion: Lesion) =>
+  lesion.localName !== '' ? lesion.localName : lesion.icanName;
+
+/** The codes a recorded lesion may carry for this catalogue entry. */
+function matchCodes(lesion: Lesion): string[] {
+  return [
+    lesion.inputCode !== '' ? lesion.inputCode : lesion.localAbbr,
+    lesion.localAbbr,
+    lesion.icanCode,
+  ].filter((code) => code !== '');
+}
+
+/** The lesion codes of all the record's feet with a severity above 0. */
+export function recordedLesionCodes(record: TrimRecord): Set<string> {
+  const codes = new Set<string>();
+  for (const hoof of Object.values(record.hoofData)) {
+    for (const [code, severity] of Object.entries(hoof.lesions)) if (severity > 0) codes.add(code);
+  }
+  return codes;
+}
+
+/** "12.5" of 1 in 8; "0.0" when there is nothing to divide by. */
+export function percentText(count: number, total: number): string {
+  return total < 1 ? '0.0' : ((count / total) * 100).toFixed(1);
+}
+
+/**
+ * The share of records showing each display key. A record counts once per key, however many
+ * catalogue entries share the key and however many feet show it, so no share passes 100 %.
+ */
+function _computeLesionPercentages(
+  records: readonly TrimRecord[],
+  lesions: readonly Lesion[],
+): Map<string, number> {
+  const counts = new Map<string, number>();
+  if (records.length === 0) return counts;
+  const matchers = lesions.map((lesion) => ({
+    key: displayKey(lesion),
+    codes: matchCodes(lesion),
+  }));
+  for (const record of records) {
+    const found = recordedLesionCodes(record);
+    if (found.size === 0) continue;
+    const keys = new Set<string>();
+    for (const m of matchers) if (m.codes.some((code) => found.has(code))) keys.add(m.key);
+    for (const key of keys) counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  const percentages = new Map<string, number>();
+  for (const [key, count] of counts) percentages.set(key, (count / records.length) * 100);
+  return percentages;
+}
+
+function _computeTrimStatistics(records: readonly TrimRecord[]): TrimStatistics {
+  let animalsWithLesions = 0;
+  let recheckCount = 0;
+  for (const record of records) {
+    if (recordedLesionCodes(record).size > 0) animalsWithLesions++;
+    if (record.isRecheck) recheckCount++;
+  }
+  return { totalAnimals: records.length, animalsWithLesions, recheckCount };
+}
+
+const bordered = (padding: number): CustomTableLayout => ({
+  hLineWidth: () => 1,
+  vLineWidth: () => 1,
+  hLineColor: () => RULE_GREY,
+  vLineColor: () => RULE_GREY,
+  paddingLeft: () => padding,
+  paddingRight: () => padding,
+  paddingTop: () => padding,
+  paddingBottom: () => padding,
+});
+
+const box = (content: Content, padding = 6, fillColor?: string): Content => ({
+  table: { widths: ['*'], body: [[{ stack: [content], fillColor }]] },
+  layout: fillColor
+    ? { ...bordered(padding), hLineWidth: () => 0, vLineWidth: () => 0 }
+    : bordered(padding),
+});
+
+/** Shares 2 : 4 : 2 of one group of the key. */
+const groupColumns = (cells: ContentText[]): Content => ({
+  columns: cells.map((cell, i) => ({ ...cell, width: `${[25, 50, 25][i]}%` })),
+  columnGap: 2,
+});
+
+const emptyGroup = () => groupColumns([{ text: '' }, { text: '' }, { text: '' }]);
+
+function lesionGroup(lesion: Lesion, percentages: ReadonlyMap<string, number>): Content {
+  const key = displayKey(lesion);
+  const percent = percentages.get(key) ?? 0;
+  return groupColumns([
+    { text: key, bold: true, fontSize: 8 },
+    { text: displayName(lesion), fontSize: 8 },
+    {
+      text: `(${percent.toFixed(1)}%)`,
+      fontSize: 8,
+      alignment: 'right',
+      color: percent > 0 ? PERCENT_RED : PERCENT_GREY,
+    },
+  ]);
+}
+
+/** Three lesions a row, the last row filled with empty groups. */
+function _buildLesionRowsIn3Columns(
+  lesions: readonly Lesion[],
+  percentages: ReadonlyMap<string, number>,
+): Content[] {
+  const rows: Content[] = [];
+  for (let start = 0; start < lesions.length; start += PER_ROW) {
+    const groups: Content[] = [];
+    for (let i = start; i < start + PER_ROW; i++) {
+      groups.push(i < lesions.length ? lesionGroup(lesions[i], percentages) : emptyGroup());
+    }
+    rows.push({ columns: groups, columnGap: 16, margin: [0, 2, 0, 2] });
+  }
+  return rows;
+}
+
+function _buildCompactStatRow(label: string, value: string): Content {
+  return {
+    columns: [
+      { text: label, fontSize: 8, width: '60%' },
+      { text: value, bold: true, fontSize: 8, width: '40%' },
+    ],
+    margin: [0, 0, 0, 2],
+  };
+}
+
+function tile(top: string, bottom: string, colour: string, boldBottom: boolean): Content {
+  return {
+    table: {
+      widths: ['*'],
+      body: [
+        [
+          {
+            stack: [
+              { text: top, bold: true, fontSize: 10, alignment: 'center' },
+              {
+                text: bottom,
+                bold: boldBottom,
+                fontSize: 7,
+                alignment: 'center',
+                margin: [0, 1, 0, 0],
+              },
+            ],
+            fillColor: colour,
+          },
+        ],
+      ],
+    },
+    layout: { ...bordered(3), hLineWidth: () => 0, vLineWidth: () => 0 },
+  };
+}
+
+function _buildSeverityItem(number: string, label: string, colour: string): Content {
+  return tile(number, label, colour, true);
+}
+
+function _buildTreatmentRemovalItem(title: string, text: string, colour: string): Content {
+  return tile(title, text, colour, false);
+}
+
+const sideBySide = (items: Content[]): Content => ({
+  columns: items.map((item) => ({ stack: [item], width: '*' })),
+  columnGap: 4,
+});
+
+/** The key of the catalogue's first 24 lesions, the statistics and the two scales, as one block. */
+function _buildLesionKeyContent(
+  lesions: readonly Lesion[],
+  texts: AppLocalizations,
+  records: readonly TrimRecord[],
+): Content {
+  const percentages = _computeLesionPercentages(records, lesions);
+  const stats = _computeTrimStatistics(records);
+  const { totalAnimals: total } = stats;
+  // The engine writes layout state into nodes, so each group gets its own.
+  const heading = () =>
+    groupColumns([
+      { text: 'Abbrev.', bold: true, fontSize: 8 },
+      { text: 'Full Name', bold: true, fontSize: 8 },
+      { text: '%', bold: true, fontSize: 8, alignment: 'right' },
+    ]);
+  const keyBox = box({
+    stack: [
+      {
+        table: {
+          widths: ['*'],
+          body: [[{ columns: [heading(), heading(), heading()], columnGap: 16 }]],
+        },
+        layout: {
+          hLineWidth: (i, node) => (i === node.table.body.length ? 1 : 0),
+          vLineWidth: () => 0,
+          hLineColor: () => HEADING_RULE,
+          paddingLeft: () => 0,
+          paddingRight: () => 0,
+          paddingTop: () => 2,
+          paddingBottom: () => 2,
+        },
+      },
+      gap(4),
+      ..._buildLesionRowsIn3Columns(lesions.slice(0, KEY_ROWS * PER_ROW), percentages),
+    ],
+  });
+  const statistics = box({
+    stack: [
+      { text: 'Statistics', bold: true, fontSize: 12, margin: [0, 0, 0, 6] },
+      _buildCompactStatRow('Total Animals', String(total)),
+      _buildCompactStatRow(
+        'Animals with Lesions',
+        `${stats.animalsWithLesions} (${percentText(stats.animalsWithLesions, total)}%)`,
+      ),
+      _buildCompactStatRow(
+        'Rechecks',
+        `${stats.recheckCount} (${percentText(stats.recheckCount, total)}%)`,
+      ),
+    ],
+  });
+  const severity = box({
+    stack: [
+      { text: 'Severity Scale', bold: true, fontSize: 12, margin: [0, 0, 0, 4] },
+      sideBySide([
+        _buildSeverityItem('1', texts.pdfSeveritySlight, '#C8E6C9'),
+        _buildSeverityItem('2', texts.pdfSeverityModerate, '#FFE0B2'),
+        _buildSeverityItem('3', texts.pdfSeveritySevere, '#FFCDD2'),
+      ]),
+    ],
+  });
+  const removal = box({
+    stack: [
+      { text: 'Treatment Removal', bold: true, fontSize: 12, margin: [0, 0, 0, 4] },
+      sideBySide([
+        _buildTreatmentRemovalItem('Wraps', 'Wraps to be removed after 2 days', '#BBDEFB'),
+        _buildTreatmentRemovalItem('Blocks', 'Blocks to be removed after 5 weeks', '#E1BEE7'),
+      ]),
+    ],
+  });
+  return {
+    unbreakable: true,
+    stack: [
+      box({ text: texts.pdfLesionKeyTitle, bold: true, fontSize: 16 }, 8, '#F5F5F5'),
+      gap(8),
+      keyBox,
+      gap(12),
+      {
+        columns: [
+          { stack: [statistics], width: '*' },
+          { stack: [severity, gap(8), removal], width: '*' },
+        ],
+        columnGap: 8,
+      },
+    ],
+  };
+}
+
+export const LesionKeyContent = {
+  _buildLesionKeyContent,
+  _computeLesionPercentages,
+  _computeTrimStatistics,
+  _buildLesionRowsIn3Columns,
+  _buildCompactStatRow,
+  _buildSeverityItem,
+  _buildTreatmentRemovalItem,
+};
