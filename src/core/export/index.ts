@@ -1,2 +1,3 @@
+export { downloadCsv } from './csv_download';
 export { neutraliseFormula } from './csv_injection';
 export { type CsvCell, csvBytes, csvField, shortestDecimal, writeCsv } from './csv_writer';

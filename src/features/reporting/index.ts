@@ -2,6 +2,17 @@
 
 export { herdTypeText, TrimTableColumnConfig } from './components/trim_table_column_config';
 export {
+  CustomerInfo,
+  ExportData,
+  type ExportDataFields,
+  type ExportFormatter,
+  type ExportRecord,
+  InvoiceInfo,
+} from './export/export_data';
+export { ExportFormat } from './export/export_format';
+export { ExportService } from './export/export_service';
+export { LesionMapper } from './export/lesion_mapper';
+export {
   type FilterField,
   FilterValue,
   KEEP,

@@ -1,5 +1,5 @@
 // What other features and the app use of scoring sessions.
-export { ScoringRecord } from './models/scoring_record';
+export { ScoringRecord, type ScoringRecordFields } from './models/scoring_record';
 export {
   scoringInvoiceServiceProvider,
   scoringRecordCountProvider,

@@ -1,7 +1,7 @@
 // What other features and the app use of trim sessions.
 export { HOOF_KEYS, type HoofKey } from './models/hoof';
-export { HoofData } from './models/hoof_data';
-export { DEFAULT_HERD_TYPE, TrimRecord } from './models/trim_record';
+export { BAD_CLAW_CODE, HoofData } from './models/hoof_data';
+export { DEFAULT_HERD_TYPE, TrimRecord, type TrimRecordFields } from './models/trim_record';
 export { TrimTally } from './models/trim_tally';
 export { currentTrimRecordProvider } from './providers/current_trim_record_provider';
 export { trimNavigationProvider } from './providers/trim_navigation_provider';

@@ -1,7 +1,7 @@
 import { format, isAfter, isBefore, startOfDay } from 'date-fns';
 import type { FilePicker } from '../../../../sdk/device';
 import { stackOf } from '../../../core/errors/error_handler';
-import { type CsvCell, csvBytes, neutraliseFormula, writeCsv } from '../../../core/export';
+import { type CsvCell, downloadCsv, neutraliseFormula, writeCsv } from '../../../core/export';
 import { AppLogger } from '../../../core/utils/app_logger';
 import type { Invoice, InvoiceAddress, LineItem } from '../models/invoice';
 
@@ -116,19 +116,16 @@ function buildCsv(
   return writeCsv(rows);
 }
 
-/**
- * Hands the file over as a download and returns its name: a browser reports neither a
- * folder nor a cancel, so a cancelled save is never seen here.
- */
+/** Hands the file over as a download and returns its name; a cancel is never seen here. */
 async function _saveFile(
   picker: FilePicker,
   csvText: string,
   fileName: string,
 ): Promise<string | null> {
   try {
-    await picker.saveFile(csvBytes(csvText), { fileName, mimeType: 'text/csv' });
-    AppLogger.i(`Invoice CSV saved to: ${fileName}`);
-    return fileName;
+    const saved = await downloadCsv(picker, csvText, fileName);
+    AppLogger.i(`Invoice CSV saved to: ${saved}`);
+    return saved;
   } catch (error) {
     AppLogger.e('Error saving invoice CSV file', error, stackOf(error));
     throw error;
