@@ -1,7 +1,5 @@
 // What other features and the app use of the score report.
 export {
-  bodyScoreText,
-  hockText,
   invoiceText,
   ScoringTableColumnConfig,
 } from './components/scoring_table_column_config';

@@ -3,11 +3,13 @@ export { type PdfOrientationSeam, pdfOrientationSeamProvider } from './pdf_orien
 export {
   leadingReportColumns,
   type NamedCustomer,
+  oneDecimal,
   orDash,
   plainColumn,
   type ReportRow,
   textColumn,
   UNKNOWN,
+  yesNo,
 } from './report_columns';
 export {
   _getSortedRecords,

@@ -16,6 +16,11 @@ export interface NamedCustomer {
 
 export const UNKNOWN = 'Unknown';
 
+/** A score with exactly one decimal: "2.5", "3.0". */
+export const oneDecimal = (value: number): string => value.toFixed(1);
+
+export const yesNo = (value: boolean): string => (value ? 'Yes' : 'No');
+
 /** The text itself, or "-" for an empty one. */
 export const orDash = (text: string): string => (text === '' ? '-' : text);
 

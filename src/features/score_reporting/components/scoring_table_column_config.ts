@@ -1,10 +1,12 @@
 import {
   leadingReportColumns,
+  oneDecimal,
   orDash,
   plainColumn,
   type TableColumnConfig,
   textColumn,
   UNKNOWN,
+  yesNo,
 } from '../../../core/ui/reporting';
 import type { Customer } from '../../customers';
 import type { Invoice } from '../../invoices';
@@ -18,9 +20,6 @@ export function invoiceText(
   if (record.invoiceId === '') return '-';
   return numberOf(record.invoiceId) ?? UNKNOWN;
 }
-
-export const bodyScoreText = (record: ScoringRecord): string => record.bodyScore.toFixed(1);
-export const hockText = (record: ScoringRecord): string => (record.hockAbrasions ? 'Yes' : 'No');
 
 function numberColumn(
   label: string,
@@ -41,9 +40,17 @@ export const ScoringTableColumnConfig = {
       textColumn('Invoice', (r) => invoiceText(r, (id) => invoicesById.get(id)?.invoiceNumber)),
       numberColumn('Mobility', (r) => r.mobilityScore),
       numberColumn('Hygiene', (r) => r.hygieneScore),
-      numberColumn('Body', (r) => r.bodyScore, bodyScoreText),
+      numberColumn(
+        'Body',
+        (r) => r.bodyScore,
+        (r) => oneDecimal(r.bodyScore),
+      ),
       // Those with abrasions after those without.
-      numberColumn('Hock', (r) => (r.hockAbrasions ? 1 : 0), hockText),
+      numberColumn(
+        'Hock',
+        (r) => (r.hockAbrasions ? 1 : 0),
+        (r) => yesNo(r.hockAbrasions),
+      ),
       plainColumn('Comments', (r) => orDash(r.comments)),
     ];
   },
