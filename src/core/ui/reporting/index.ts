@@ -1,5 +1,6 @@
 export { GenericReportingTable, type GenericReportingTableProps } from './generic_reporting_table';
 export { type PdfOrientationSeam, pdfOrientationSeamProvider } from './pdf_orientation_seam';
+export { ReportActionButtons, type ReportActionButtonsProps } from './report_action_buttons';
 export {
   leadingReportColumns,
   type NamedCustomer,
