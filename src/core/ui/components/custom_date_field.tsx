@@ -1,16 +1,9 @@
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import { useTheme } from '@mui/material/styles';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { format } from 'date-fns';
-import { enGB } from 'date-fns/locale/en-GB';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { CustomTextField } from './custom_text_field';
-import { formatDate, parseDateLenient, parseInPattern, pickerRange, sameDay } from './date_text';
+import { DatePickerDialog } from './date_picker_dialog';
+import { formatDate, parseDateLenient, parseInPattern, sameDay } from './date_text';
 import type { TextEditingController } from './text_editing_controller';
 
 export interface CustomDateFieldProps {
@@ -40,13 +33,11 @@ export function CustomDateField({
   lastDate,
   pattern,
 }: CustomDateFieldProps) {
-  // Month names and the first weekday follow the language; the typed pattern never does.
-  const dateLocale = useTheme().dateLocale ?? enGB;
   const selected = useRef<Date | null>(
     controller.text === '' ? null : parseIn(pattern, controller.text),
   );
-  // The picker's start (fixing its range) and the day currently marked in it.
-  const [picking, setPicking] = useState<{ start: Date; day: Date } | null>(null);
+  // The picker's start, which fixes its range, while it is open.
+  const [picking, setPicking] = useState<Date | null>(null);
   const mounted = useRef(true);
   const listening = useRef(true);
 
@@ -69,11 +60,9 @@ export function CustomDateField({
   }, [controller, pattern]);
 
   const open = () => {
-    const start = selected.current ?? initialDate;
-    setPicking({ start, day: start });
+    setPicking(selected.current ?? initialDate);
   };
-  const accept = () => {
-    const picked = picking?.day;
+  const accept = (picked: Date | null) => {
     setPicking(null);
     if (!picked || !mounted.current || sameDay(picked, selected.current)) return;
     selected.current = picked;
@@ -88,7 +77,7 @@ export function CustomDateField({
   };
 
   return (
-    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={dateLocale}>
+    <>
       <CustomTextField
         label={label}
         hint={hint}
@@ -98,21 +87,16 @@ export function CustomDateField({
         onTap={open}
         onFieldSubmitted={open}
       />
-      <Dialog open={picking !== null} onClose={() => setPicking(null)} aria-label={label}>
-        {picking && (
-          <DateCalendar
-            value={picking.day}
-            minDate={pickerRange(picking.start, firstDate, lastDate)[0]}
-            maxDate={pickerRange(picking.start, firstDate, lastDate)[1]}
-            onChange={(d: Date | null) => d && setPicking({ ...picking, day: d })}
-          />
-        )}
-        <DialogActions>
-          <Button onClick={() => setPicking(null)}>Cancel</Button>
-          <Button onClick={accept}>OK</Button>
-        </DialogActions>
-      </Dialog>
-    </LocalizationProvider>
+      {picking && (
+        <DatePickerDialog
+          label={label}
+          start={picking}
+          firstDate={firstDate}
+          lastDate={lastDate}
+          onClose={accept}
+        />
+      )}
+    </>
   );
 }
 

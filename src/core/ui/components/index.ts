@@ -44,6 +44,7 @@ export {
   type SearchableCustomer,
   sortCustomersByName,
 } from './customer_search_dropdown';
+export { DatePickerDialog, type DatePickerDialogProps } from './date_picker_dialog';
 export { datePattern, formatDate, parseDateLenient, pickerRange } from './date_text';
 export { DeleteConfirmationHelper } from './delete_confirmation_helper';
 export {
