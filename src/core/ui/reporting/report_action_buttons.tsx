@@ -14,7 +14,8 @@ export interface ReportActionButtonsProps {
   enabled: boolean;
   onPrint: () => Promise<void>;
   onPdf: () => Promise<void>;
-  onExport: () => Promise<void>;
+  /** Absent: no export is offered. */
+  onExport?: () => Promise<void>;
 }
 
 type Action = 'print' | 'pdf' | 'export';
@@ -91,7 +92,7 @@ export function ReportActionButtons({
         </span>
       </Tooltip>
       {labelled('pdf', 'PDF', <PictureAsPdfIcon />, GREEN, onPdf)}
-      {labelled('export', 'Export Data', <DownloadIcon />, BLUE, onExport)}
+      {onExport && labelled('export', 'Export Data', <DownloadIcon />, BLUE, onExport)}
     </div>
   );
 }

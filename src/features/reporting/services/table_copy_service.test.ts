@@ -26,7 +26,7 @@ function copyScope(fail?: Error) {
     },
   }).apply(store);
   const shown = { current: true };
-  return { context: { store, shown }, copied, shown };
+  return { context: { ref: store, shown }, copied, shown };
 }
 
 const lastMessage = () => CustomSnackBar.messenger().snapshot().current?.message;

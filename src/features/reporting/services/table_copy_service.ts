@@ -1,7 +1,5 @@
 import { neutraliseFormula } from '../../../core/export';
-import type { ShownRef } from '../../../core/pdf';
 import { clipboardProvider } from '../../../core/providers/clipboard_provider';
-import type { Store } from '../../../core/state';
 import { CustomSnackBar } from '../../../core/ui/components';
 import { oneDecimal, orDash, UNKNOWN, yesNo } from '../../../core/ui/reporting';
 import { AppLogger } from '../../../core/utils/app_logger';
@@ -12,13 +10,8 @@ import type { Invoice } from '../../invoices';
 import type { ScoringRecord } from '../../scoring';
 import type { TrimRecord } from '../../trim';
 import { herdTypeText } from '../components/trim_table_column_config';
+import type { ReportScreenContext } from '../pdf/report_pdf_service';
 import { CHECKED_AND_TRIMMED, TrimRecordFormatUtils } from '../utils/trim_record_format_utils';
-
-/** Where a copy was started: the store and whether its screen is still shown. */
-export interface CopyContext {
-  readonly store: Store;
-  readonly shown: ShownRef;
-}
 
 const TRIM_HEADER = ['Date', 'Customer', 'Animal ID', 'Herd Type', 'Foot Data', 'Notes'];
 const SCORING_HEADER = [
@@ -32,6 +25,9 @@ const SCORING_HEADER = [
   'Hock',
   'Comments',
 ];
+
+/** The copy needs no texts: its words are fixed. */
+type CopyContext = Pick<ReportScreenContext, 'shown' | 'ref'>;
 
 const LINE_BREAKS = /[\t\r\n]/g;
 
@@ -58,7 +54,7 @@ const asLines = (rows: readonly string[][]): string =>
 async function putOnClipboard(context: CopyContext, build: () => string, rows: () => number) {
   try {
     const text = build();
-    await context.store.get(clipboardProvider).setText(text);
+    await context.ref.get(clipboardProvider).setText(text);
     if (context.shown.current) {
       CustomSnackBar.showSuccess(`${rows()} table rows copied to clipboard`, { duration: 2000 });
     }
