@@ -29,7 +29,7 @@ export {
   type TrimReportFilterFields,
 } from './models/trim_report_filter';
 export { trimRecordsSortStateProvider } from './providers/trim_records_sort_state_provider';
-export { type CopyContext, TableCopyService } from './services/table_copy_service';
+export { TableCopyService } from './services/table_copy_service';
 export {
   CHECKED_AND_TRIMMED,
   type HoofSummary,
