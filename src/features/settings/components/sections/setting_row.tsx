@@ -3,7 +3,12 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { type ReactNode, useCallback } from 'react';
-import { CustomDropdown, type DropdownEntry } from '../../../../core/ui/components';
+import {
+  CustomDropdown,
+  CustomToggle,
+  type CustomToggleProps,
+  type DropdownEntry,
+} from '../../../../core/ui/components';
 import { AppLogger } from '../../../../core/utils/app_logger';
 import { userSettingsProvider } from '../../providers/user_settings_provider';
 
@@ -98,4 +103,9 @@ export function DropdownRow<T>({
       }
     />
   );
+}
+
+/** A row whose control is a labelled toggle; the toggle's own label stands as the title. */
+export function ToggleRow({ tooltip, ...toggle }: CustomToggleProps & { tooltip: string }) {
+  return <SettingRow tooltip={tooltip} control={<CustomToggle {...toggle} />} />;
 }

@@ -4,11 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import {
-  CustomTextField,
-  CustomToggle,
-  TextEditingController,
-} from '../../../../core/ui/components';
+import { CustomTextField, TextEditingController } from '../../../../core/ui/components';
 import { AppLocalizations } from '../../../../l10n';
 import { readableOnSurface } from '../../catalogue/catalogue_colours';
 import { BLOCK_REMOVAL_PREFIX, WRAP_REMOVAL_PREFIX } from '../../models/report_recommendations';
@@ -24,18 +20,22 @@ import {
   wrapRemovalTimeProvider,
 } from '../../providers/settings_providers';
 import { afterNextPaint, RECHECK_PERIODS, toggledRecheckOptions } from '../settings_choices';
-import { DropdownRow, SettingRow, useSettingWriter } from './setting_row';
+import { DropdownRow, SettingRow, ToggleRow, useSettingWriter } from './setting_row';
 
 /**
- * A removal-time field: it shows the stored text and follows later stored changes, except
+ * A removal-time row: its field shows the stored text and follows later stored changes, except
  * while it has the focus, where a write still on its way must not undo a newer keystroke.
  */
-function RemovalTimeField({
+function RemovalTimeRow({
+  title,
+  tooltip,
   label,
   hint,
   stored,
   onEdited,
 }: {
+  title: string;
+  tooltip: string;
   label: string;
   hint: string;
   stored: string;
@@ -47,16 +47,23 @@ function RemovalTimeField({
     if (input.current !== document.activeElement) controller.text = stored;
   }, [controller, stored]);
   return (
-    <div style={{ width: 120 }}>
-      <CustomTextField
-        label={label}
-        hint={hint}
-        controller={controller}
-        focusNode={input}
-        isDense
-        onChanged={onEdited}
-      />
-    </div>
+    <SettingRow
+      title={title}
+      tooltip={tooltip}
+      controlFlex={0}
+      control={
+        <div style={{ width: 120 }}>
+          <CustomTextField
+            label={label}
+            hint={hint}
+            controller={controller}
+            focusNode={input}
+            isDense
+            onChanged={onEdited}
+          />
+        </div>
+      }
+    />
   );
 }
 
@@ -76,8 +83,10 @@ export function TrimSettings() {
   // Every write waits until the frame that shows the change has been drawn.
   const later = (key: string, value: () => unknown) => afterNextPaint(() => write(key, value()));
   // The other text of the pair is read when the write runs, and written back unchanged.
-  const recommendations = (change: { wrapRemovalText?: string; blockRemovalText?: string }) => () =>
-    store.get(reportRecommendationsProvider).copyWith(change).toMap();
+  const remember = (change: { wrapRemovalText?: string; blockRemovalText?: string }) =>
+    later('reportRecommendations', () =>
+      store.get(reportRecommendationsProvider).copyWith(change).toMap(),
+    );
   const shownDefault = options.includes(defaultWeeks) ? defaultWeeks : options[0];
   // White on the light theme's brand green reads at 2:1; the darker green keeps 5:1.
   const theme = useTheme();
@@ -112,29 +121,21 @@ export function TrimSettings() {
         ]}
         onChosen={(v) => later('startingHoof', () => v)}
       />
-      <SettingRow
+      <ToggleRow
         tooltip={l10n.settingsAnimalIdTooltip}
-        control={
-          <CustomToggle
-            label={l10n.settingsAnimalIdNumpad}
-            inactiveLabel={l10n.settingsTextInput}
-            activeLabel={l10n.settingsNumpad}
-            value={useNumpad}
-            onChanged={(v) => later('useNumpad', () => v)}
-          />
-        }
+        label={l10n.settingsAnimalIdNumpad}
+        inactiveLabel={l10n.settingsTextInput}
+        activeLabel={l10n.settingsNumpad}
+        value={useNumpad}
+        onChanged={(v) => later('useNumpad', () => v)}
       />
-      <SettingRow
+      <ToggleRow
         tooltip={l10n.settingsTrimLayoutTooltip}
-        control={
-          <CustomToggle
-            label={l10n.settingsTrimScreenLayout}
-            inactiveLabel={l10n.settingsList}
-            activeLabel={l10n.settingsGrid}
-            value={layout === 'grid'}
-            onChanged={(v) => later('trimScreenLayout', () => (v ? 'grid' : 'list'))}
-          />
-        }
+        label={l10n.settingsTrimScreenLayout}
+        inactiveLabel={l10n.settingsList}
+        activeLabel={l10n.settingsGrid}
+        value={layout === 'grid'}
+        onChanged={(v) => later('trimScreenLayout', () => (v ? 'grid' : 'list'))}
       />
       <SettingRow
         title={l10n.settingsRecheckOptions}
@@ -189,41 +190,21 @@ export function TrimSettings() {
       <Typography component="h4" sx={{ fontWeight: 700, fontSize: 16, mt: 1 }}>
         {l10n.settingsTrimmerRecommendations}
       </Typography>
-      <SettingRow
+      <RemovalTimeRow
         title={l10n.settingsWrapRemovalTime}
         tooltip={l10n.settingsWrapRemovalTooltip}
-        controlFlex={0}
-        control={
-          <RemovalTimeField
-            label={l10n.settingsWrapRemovalLabel}
-            hint={l10n.settingsWrapRemovalHint}
-            stored={wrapTime}
-            onEdited={(t) =>
-              later(
-                'reportRecommendations',
-                recommendations({ wrapRemovalText: WRAP_REMOVAL_PREFIX + t }),
-              )
-            }
-          />
-        }
+        label={l10n.settingsWrapRemovalLabel}
+        hint={l10n.settingsWrapRemovalHint}
+        stored={wrapTime}
+        onEdited={(t) => remember({ wrapRemovalText: WRAP_REMOVAL_PREFIX + t })}
       />
-      <SettingRow
+      <RemovalTimeRow
         title={l10n.settingsBlockRemovalTime}
         tooltip={l10n.settingsBlockRemovalTooltip}
-        controlFlex={0}
-        control={
-          <RemovalTimeField
-            label={l10n.settingsBlockRemovalLabel}
-            hint={l10n.settingsBlockRemovalHint}
-            stored={blockTime}
-            onEdited={(t) =>
-              later(
-                'reportRecommendations',
-                recommendations({ blockRemovalText: BLOCK_REMOVAL_PREFIX + t }),
-              )
-            }
-          />
-        }
+        label={l10n.settingsBlockRemovalLabel}
+        hint={l10n.settingsBlockRemovalHint}
+        stored={blockTime}
+        onEdited={(t) => remember({ blockRemovalText: BLOCK_REMOVAL_PREFIX + t })}
       />
     </div>
   );
