@@ -25,6 +25,14 @@ abstract class NumberingFormat<N extends string> {
   }
 }
 
+/** The member of that name; any other value, missing included, is the fallback. */
+function memberNamed<F extends NumberingFormat<string>>(
+  members: { readonly values: readonly F[]; readonly fallback: F },
+  value: unknown,
+): F {
+  return members.values.find((f) => f.name === value) ?? members.fallback;
+}
+
 const INCREMENT = '001 (Increment only)';
 const DATE_INCREMENT = 'ddMMyyyy-001 (Date + Increment)';
 
@@ -51,7 +59,7 @@ export class InvoiceNumberFormat extends NumberingFormat<
 
   /** The member of that name; any other value, missing included, is the fallback. */
   static fromSetting(value: unknown): InvoiceNumberFormat {
-    return InvoiceNumberFormat.values.find((f) => f.name === value) ?? InvoiceNumberFormat.fallback;
+    return memberNamed(InvoiceNumberFormat, value);
   }
 }
 
@@ -77,6 +85,6 @@ export class JobNumberFormat extends NumberingFormat<
   static readonly fallback = JobNumberFormat.increment;
 
   static fromSetting(value: unknown): JobNumberFormat {
-    return JobNumberFormat.values.find((f) => f.name === value) ?? JobNumberFormat.fallback;
+    return memberNamed(JobNumberFormat, value);
   }
 }
