@@ -47,6 +47,40 @@ export async function storedEntry<T extends Entity>(
   return stored;
 }
 
+/** The parts of a new entry that its catalogue's operations give. */
+export type NewEntryRules<T extends Entity> = Omit<NewEntry<T>, 'repository' | 'ref'>;
+
+/** An entry that can be hidden and shown again. */
+interface Hideable<T> {
+  readonly visible: boolean;
+  copyWith(changes: { visible?: boolean }): T;
+}
+
+/**
+ * Writes single entries of a catalogue screen; each completes once the save has started.
+ * Hiding and showing keep the dates as stored.
+ */
+export abstract class CatalogueOperations<
+  T extends Entity & Hideable<T>,
+  R extends CatalogueRepository<T>,
+> {
+  constructor(
+    readonly repository: R,
+    protected readonly ref: Store,
+  ) {}
+
+  /** How a new entry is keyed and refused. */
+  protected abstract readonly newEntry: NewEntryRules<T>;
+
+  protected saveNew(map: EntityMap): Promise<void> {
+    return saveNewEntry({ repository: this.repository, ref: this.ref, ...this.newEntry }, map);
+  }
+
+  async toggleVisibility(entry: T): Promise<void> {
+    await this.repository.save(entry.copyWith({ visible: !entry.visible }));
+  }
+}
+
 /** A provider of a catalogue's operations over its watched repository and the store. */
 export function catalogueOperationsProvider<R, O>(
   repositoryProvider: Atom<R>,

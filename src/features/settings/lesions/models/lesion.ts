@@ -1,15 +1,12 @@
-import { Entity, type EntityMap } from '../../../../core/repositories/entity';
+import type { EntityMap } from '../../../../core/repositories/entity';
 import {
-  readBool,
   readCatalogueText,
   readDatedFields,
-  readWholeNumber,
   type SnapshotLike,
-  toTimestamp,
 } from '../../../../core/repositories/stored_fields';
+import { CatalogueModel, type CatalogueModelFields } from '../../catalogue/catalogue_model';
 
-export interface LesionFields {
-  id: string;
+export interface LesionFields extends CatalogueModelFields {
   localName?: string;
   icanName?: string;
   localCode?: string;
@@ -17,17 +14,12 @@ export interface LesionFields {
   inputCode?: string;
   localAbbr?: string;
   uniformCode?: string;
-  sortOrder?: number;
-  visible?: boolean;
-  createdAt?: Date;
-  updatedAt?: Date;
 }
 
 type LesionChanges = Partial<Omit<LesionFields, 'id' | 'createdAt' | 'updatedAt'>>;
 
 /** One catalogue lesion; its document id is its ICAN code. */
-export class Lesion extends Entity {
-  readonly id: string;
+export class Lesion extends CatalogueModel {
   readonly localName: string;
   readonly icanName: string;
   readonly localCode: string;
@@ -35,15 +27,9 @@ export class Lesion extends Entity {
   readonly inputCode: string;
   readonly localAbbr: string;
   readonly uniformCode: string;
-  readonly sortOrder: number;
-  readonly visible: boolean;
-  readonly createdAt: Date;
-  readonly updatedAt: Date;
 
   constructor(f: LesionFields) {
-    super();
-    const now = new Date();
-    this.id = f.id;
+    super(f);
     this.localName = f.localName ?? '';
     this.icanName = f.icanName ?? '';
     this.localCode = f.localCode ?? '';
@@ -51,10 +37,6 @@ export class Lesion extends Entity {
     this.inputCode = f.inputCode ?? '';
     this.localAbbr = f.localAbbr ?? '';
     this.uniformCode = f.uniformCode ?? '';
-    this.sortOrder = f.sortOrder ?? 0;
-    this.visible = f.visible ?? true;
-    this.createdAt = f.createdAt ?? now;
-    this.updatedAt = f.updatedAt ?? now;
   }
 
   static fromFirestore(snapshot: SnapshotLike): Lesion {
@@ -76,8 +58,7 @@ export class Lesion extends Entity {
       inputCode: readCatalogueText(map, 'inputCode'),
       localAbbr: readCatalogueText(map, 'localAbbr'),
       uniformCode: readCatalogueText(map, 'uniformCode'),
-      sortOrder: readWholeNumber(map, 'sortOrder'),
-      visible: readBool(map, 'visible', true),
+      ...CatalogueModel.readPlacement(map),
     };
   }
 
@@ -90,10 +71,7 @@ export class Lesion extends Entity {
       inputCode: this.inputCode,
       localAbbr: this.localAbbr,
       uniformCode: this.uniformCode,
-      sortOrder: this.sortOrder,
-      visible: this.visible,
-      createdAt: toTimestamp(this.createdAt),
-      updatedAt: toTimestamp(this.updatedAt),
+      ...this.placementMap(),
     };
   }
 

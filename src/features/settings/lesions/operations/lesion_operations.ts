@@ -4,8 +4,11 @@ import {
   readCatalogueText,
   readWholeNumber,
 } from '../../../../core/repositories/stored_fields';
-import type { Store } from '../../../../core/state';
-import { saveNewEntry, storedEntry } from '../../catalogue/catalogue_operations';
+import {
+  CatalogueOperations,
+  type NewEntryRules,
+  storedEntry,
+} from '../../catalogue/catalogue_operations';
 import { Lesion, type LesionFields } from '../models/lesion';
 import { lesionFormProvider } from '../providers/lesion_screen_providers';
 import type { LesionRepository } from '../repositories/lesion_repository';
@@ -36,25 +39,17 @@ function changesOf(map: EntityMap): LesionChanges {
 }
 
 /** Writes single lesions of the lesion screen; each completes once the save has started. */
-export class LesionOperations {
-  constructor(
-    readonly repository: LesionRepository,
-    private readonly ref: Store,
-  ) {}
+export class LesionOperations extends CatalogueOperations<Lesion, LesionRepository> {
+  protected readonly newEntry: NewEntryRules<Lesion> = {
+    formProvider: lesionFormProvider,
+    codeKey: 'icanCode',
+    taken: (code) => `Cannot create lesion: a lesion with ICAN code ${code} already exists`,
+    build: Lesion.fromMap,
+  };
 
   /** A new lesion under its ICAN code; a code already in the catalogue is refused. */
   createLesion(map: EntityMap): Promise<void> {
-    return saveNewEntry(
-      {
-        repository: this.repository,
-        ref: this.ref,
-        formProvider: lesionFormProvider,
-        codeKey: 'icanCode',
-        taken: (code) => `Cannot create lesion: a lesion with ICAN code ${code} already exists`,
-        build: Lesion.fromMap,
-      },
-      map,
-    );
+    return this.saveNew(map);
   }
 
   /** The stored lesion with the map's keys; its dates stay as stored. */
@@ -62,9 +57,5 @@ export class LesionOperations {
     const notFound = `Cannot update lesion: Lesion with ID ${id} not found`;
     const stored = await storedEntry(this.repository, id, notFound);
     await this.repository.save(stored.copyWith(changesOf(map)));
-  }
-
-  async toggleVisibility(lesion: Lesion): Promise<void> {
-    await this.repository.save(lesion.copyWith({ visible: !lesion.visible }));
   }
 }

@@ -1,17 +1,16 @@
-import { Entity, type EntityMap } from '../../../../core/repositories/entity';
+import type { EntityMap } from '../../../../core/repositories/entity';
 import {
   optionalCatalogueText,
   readBool,
   readCatalogueText,
   readDatedFields,
   readFiniteNumber,
-  readWholeNumber,
   type SnapshotLike,
   toTimestamp,
 } from '../../../../core/repositories/stored_fields';
+import { CatalogueModel, type CatalogueModelFields } from '../../catalogue/catalogue_model';
 
-export interface PriceFields {
-  id: string;
+export interface PriceFields extends CatalogueModelFields {
   item: string;
   itemCode: string;
   /** Defaults to the item code. */
@@ -26,44 +25,31 @@ export interface PriceFields {
   isEditable: boolean;
   /** "female" or "male" for trim options that imply the animal's sex. */
   impliedGender?: string | null;
-  createdAt?: Date;
-  updatedAt?: Date;
 }
 
 /** One billable catalogue item; customers' agreed prices are keyed by its id. */
-export class Price extends Entity {
-  readonly id: string;
+export class Price extends CatalogueModel {
   readonly item: string;
   readonly itemCode: string;
   readonly treatmentCode: string;
   readonly unitCost: number;
   readonly unitPrice: number;
-  readonly sortOrder: number;
-  readonly visible: boolean;
   readonly isTreatment: boolean;
   readonly isTrimOption: boolean;
   readonly isEditable: boolean;
   readonly impliedGender: string | null;
-  readonly createdAt: Date;
-  readonly updatedAt: Date;
 
   constructor(f: PriceFields) {
-    super();
-    const now = new Date();
-    this.id = f.id;
+    super(f);
     this.item = f.item;
     this.itemCode = f.itemCode;
     this.treatmentCode = f.treatmentCode ?? f.itemCode;
     this.unitCost = f.unitCost;
     this.unitPrice = f.unitPrice;
-    this.sortOrder = f.sortOrder;
-    this.visible = f.visible;
     this.isTreatment = f.isTreatment;
     this.isTrimOption = f.isTrimOption;
     this.isEditable = f.isEditable;
     this.impliedGender = f.impliedGender ?? null;
-    this.createdAt = f.createdAt ?? now;
-    this.updatedAt = f.updatedAt ?? now;
   }
 
   static fromFirestore(snapshot: SnapshotLike): Price {
@@ -84,8 +70,7 @@ export class Price extends Entity {
       treatmentCode: readCatalogueText(map, 'treatmentCode', itemCode),
       unitCost: readFiniteNumber(map, 'unitCost'),
       unitPrice: readFiniteNumber(map, 'unitPrice'),
-      sortOrder: readWholeNumber(map, 'sortOrder'),
-      visible: readBool(map, 'visible', true),
+      ...CatalogueModel.readPlacement(map),
       isTreatment: readBool(map, 'isTreatment', false),
       isTrimOption: readBool(map, 'isTrimOption', false),
       isEditable: readBool(map, 'isEditable', true),

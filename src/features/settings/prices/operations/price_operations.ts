@@ -1,6 +1,9 @@
 import type { EntityMap } from '../../../../core/repositories/entity';
-import type { Store } from '../../../../core/state';
-import { saveNewEntry, storedEntry } from '../../catalogue/catalogue_operations';
+import {
+  CatalogueOperations,
+  type NewEntryRules,
+  storedEntry,
+} from '../../catalogue/catalogue_operations';
 import { priceFormProvider } from '../../providers/price_form_providers';
 import { Price } from '../models/price';
 import type { PriceRepository } from '../repositories/price_repository';
@@ -16,25 +19,17 @@ function amountOrNone(map: EntityMap, key: string): number | undefined {
 }
 
 /** Writes single prices of the price screen; each completes once the save has started. */
-export class PriceOperations {
-  constructor(
-    readonly repository: PriceRepository,
-    private readonly ref: Store,
-  ) {}
+export class PriceOperations extends CatalogueOperations<Price, PriceRepository> {
+  protected readonly newEntry: NewEntryRules<Price> = {
+    formProvider: priceFormProvider,
+    codeKey: 'itemCode',
+    taken: (code) => `Cannot create price: a price with item code ${code} already exists`,
+    build: Price.fromMap,
+  };
 
   /** A new editable price under its item code; a code already in the catalogue is refused. */
   createPrice(map: EntityMap): Promise<void> {
-    return saveNewEntry(
-      {
-        repository: this.repository,
-        ref: this.ref,
-        formProvider: priceFormProvider,
-        codeKey: 'itemCode',
-        taken: (code) => `Cannot create price: a price with item code ${code} already exists`,
-        build: Price.fromMap,
-      },
-      map,
-    );
+    return this.saveNew(map);
   }
 
   /**
@@ -62,10 +57,5 @@ export class PriceOperations {
       });
     }
     await this.repository.save(next);
-  }
-
-  /** Hiding keeps the dates as stored. */
-  async toggleVisibility(price: Price): Promise<void> {
-    await this.repository.save(price.copyWith({ visible: !price.visible }));
   }
 }

@@ -1,43 +1,25 @@
-import { Entity, type EntityMap } from '../../../../core/repositories/entity';
+import type { EntityMap } from '../../../../core/repositories/entity';
 import {
-  readBool,
   readCatalogueText,
   readDatedFields,
-  readWholeNumber,
   type SnapshotLike,
-  toTimestamp,
 } from '../../../../core/repositories/stored_fields';
+import { CatalogueModel, type CatalogueModelFields } from '../../catalogue/catalogue_model';
 
-export interface PromptFields {
-  id: string;
+export interface PromptFields extends CatalogueModelFields {
   title?: string;
   text?: string;
-  sortOrder?: number;
-  visible?: boolean;
-  createdAt?: Date;
-  updatedAt?: Date;
 }
 
 /** A canned note text; the trim notes append its `text`, the catalogue shows its `title`. */
-export class Prompt extends Entity {
-  readonly id: string;
+export class Prompt extends CatalogueModel {
   readonly title: string;
   readonly text: string;
-  readonly sortOrder: number;
-  readonly visible: boolean;
-  readonly createdAt: Date;
-  readonly updatedAt: Date;
 
   constructor(f: PromptFields) {
-    super();
-    const now = new Date();
-    this.id = f.id;
+    super(f);
     this.title = f.title ?? '';
     this.text = f.text ?? '';
-    this.sortOrder = f.sortOrder ?? 0;
-    this.visible = f.visible ?? true;
-    this.createdAt = f.createdAt ?? now;
-    this.updatedAt = f.updatedAt ?? now;
   }
 
   static fromFirestore(snapshot: SnapshotLike): Prompt {
@@ -54,8 +36,7 @@ export class Prompt extends Entity {
       id,
       title: readCatalogueText(map, 'title'),
       text: readCatalogueText(map, 'text'),
-      sortOrder: readWholeNumber(map, 'sortOrder'),
-      visible: readBool(map, 'visible', true),
+      ...CatalogueModel.readPlacement(map),
     };
   }
 
@@ -63,10 +44,7 @@ export class Prompt extends Entity {
     return {
       title: this.title,
       text: this.text,
-      sortOrder: this.sortOrder,
-      visible: this.visible,
-      createdAt: toTimestamp(this.createdAt),
-      updatedAt: toTimestamp(this.updatedAt),
+      ...this.placementMap(),
     };
   }
 
