@@ -142,7 +142,7 @@ export class User extends Entity {
     return { ...this.writtenFields(), ...this.dates() };
   }
 
-  private writtenFields(): EntityMap {
+  private writtenFields(): Required<Pick<UserFields, WrittenField>> {
     return {
       firstName: this.firstName,
       lastName: this.lastName,
@@ -167,16 +167,7 @@ export class User extends Entity {
   private fields(): UserFields {
     return {
       id: this.id,
-      firstName: this.firstName,
-      lastName: this.lastName,
-      email: this.email,
-      phone: this.phone,
-      bio: this.bio,
-      address: this.address,
-      attributes: this.attributes,
-      settings: this.settings,
-      shareCode: this.shareCode,
-      referredBy: this.referredBy,
+      ...this.writtenFields(),
       activeSessionId: this.activeSessionId,
       isController: this.isController,
       createdAt: this.createdAt,
@@ -202,6 +193,19 @@ export interface UserFields {
   createdAt?: Date;
   updatedAt?: Date;
 }
+
+/** The fields the client writes besides the dates. */
+type WrittenField =
+  | 'firstName'
+  | 'lastName'
+  | 'email'
+  | 'phone'
+  | 'bio'
+  | 'address'
+  | 'attributes'
+  | 'settings'
+  | 'shareCode'
+  | 'referredBy';
 
 type CopyableField =
   | 'address'
