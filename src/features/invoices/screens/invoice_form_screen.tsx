@@ -175,6 +175,14 @@ export function InvoiceFormScreen(props: InvoiceFormScreenProps) {
     [s],
   );
 
+  /** A handler that replaces one field of the state. */
+  const setField =
+    <K extends keyof FormState>(key: K) =>
+    (value: FormState[K]) =>
+      setState((st) => {
+        st[key] = value;
+      });
+
   const context: CustomerChoiceContext = {
     farmName,
     invoice,
@@ -523,6 +531,13 @@ export function InvoiceFormScreen(props: InvoiceFormScreenProps) {
   const laterRefusal = () =>
     InvoiceFormPersistenceHelpers.reportLaterRefusal(fields.invoiceNumber.text, l10nRef.current);
 
+  /** Writes the built invoice; resolves to whether the next write still sets the counter. */
+  const persist = (built: Invoice) =>
+    InvoiceFormPersistenceHelpers.persistInvoice(store, built, invoice !== null, {
+      updateCounter: s.isNewInvoice,
+      onLaterRefusal: laterRefusal(),
+    });
+
   const _saveInvoice = async () => {
     if (!form.validate()) return;
     const state = snapshot();
@@ -538,13 +553,7 @@ export function InvoiceFormScreen(props: InvoiceFormScreenProps) {
         built.invoiceNumber,
         l10n,
       );
-      const next = await LoadingOverlay.showDuring(
-        InvoiceFormPersistenceHelpers.persistInvoice(store, built, invoice !== null, {
-          updateCounter: s.isNewInvoice,
-          onLaterRefusal: laterRefusal(),
-        }),
-        messages.loadingMessage,
-      );
+      const next = await LoadingOverlay.showDuring(persist(built), messages.loadingMessage);
       s.isNewInvoice = next;
       if (!mounted.current) return;
       const messenger = CustomSnackBar.messenger();
@@ -564,14 +573,19 @@ export function InvoiceFormScreen(props: InvoiceFormScreenProps) {
   };
 
   const _persistInvoice = async () => {
-    const built = InvoiceFormBuilderHelpers.buildInvoiceFromState(snapshot(), store, l10n);
-    s.isNewInvoice = await InvoiceFormPersistenceHelpers.persistInvoice(
-      store,
-      built,
-      invoice !== null,
-      { updateCounter: s.isNewInvoice, onLaterRefusal: laterRefusal() },
+    s.isNewInvoice = await persist(
+      InvoiceFormBuilderHelpers.buildInvoiceFromState(snapshot(), store, l10n),
     );
   };
+
+  const persistAndClose = () =>
+    InvoiceFormCompletionHelpers.persistAndCloseInvoice(
+      store,
+      fields.id,
+      _persistInvoice,
+      laterRefusal(),
+      l10n,
+    );
 
   const completionFailed = (error: unknown) => {
     AppLogger.e(`Error completing invoice: ${errorText(error)}`, error);
@@ -585,13 +599,7 @@ export function InvoiceFormScreen(props: InvoiceFormScreenProps) {
   const _completeInvoice = async () => {
     if (!form.validate()) return;
     try {
-      await InvoiceFormCompletionHelpers.persistAndCloseInvoice(
-        store,
-        fields.id,
-        _persistInvoice,
-        laterRefusal(),
-        l10n,
-      );
+      await persistAndClose();
       if (!mounted.current) return;
       CustomSnackBar.showSuccess(l10n.invoiceFormCompletedSuccess);
       guard.allowLeave();
@@ -608,13 +616,7 @@ export function InvoiceFormScreen(props: InvoiceFormScreenProps) {
     if (!(await InvoiceFormCompletionHelpers.confirmCompleteFromEdit(l10n))) return;
     if (!mounted.current || !form.validate()) return;
     try {
-      await InvoiceFormCompletionHelpers.persistAndCloseInvoice(
-        store,
-        fields.id,
-        _persistInvoice,
-        laterRefusal(),
-        l10n,
-      );
+      await persistAndClose();
       if (!mounted.current) return;
       const messenger = CustomSnackBar.messenger();
       guard.allowLeave();
@@ -658,30 +660,15 @@ export function InvoiceFormScreen(props: InvoiceFormScreenProps) {
             herdType={s.selectedHerdType}
             herdTypes={s.herdTypes}
             onHerdType={(herdType) => {
-              if (herdType)
-                setState((st) => {
-                  st.selectedHerdType = herdType;
-                });
+              if (herdType) setField('selectedHerdType')(herdType);
             }}
             sessionType={s.selectedSessionType}
             sessionTypeEditable={mode === 'new'}
-            onSessionType={(type) =>
-              setState((st) => {
-                st.selectedSessionType = type;
-              })
-            }
+            onSessionType={setField('selectedSessionType')}
             invoiceDate={s.invoiceDate}
             dueDate={s.dueDate}
-            onInvoiceDate={(date) =>
-              setState((st) => {
-                st.invoiceDate = date;
-              })
-            }
-            onDueDate={(date) =>
-              setState((st) => {
-                st.dueDate = date;
-              })
-            }
+            onInvoiceDate={setField('invoiceDate')}
+            onDueDate={setField('dueDate')}
           />
           <InvoiceLineItemsEditorSection onAdd={_showPriceSelectionDialogForNewItem}>
             <InvoiceLineItemsList
@@ -697,21 +684,13 @@ export function InvoiceFormScreen(props: InvoiceFormScreenProps) {
             taxRate={fields.taxRate}
             taxRateFocusNode={fields.taxRateFocusNode}
             isTaxExempt={s.isTaxExempt}
-            onTaxExempt={(v) =>
-              setState((st) => {
-                st.isTaxExempt = v ?? false;
-              })
-            }
+            onTaxExempt={(v) => setField('isTaxExempt')(v ?? false)}
             discountAmount={fields.discountAmount}
             discountAmountFocusNode={fields.discountAmountFocusNode}
             discountPercentage={fields.discountPercentage}
             discountPercentageFocusNode={fields.discountPercentageFocusNode}
             isOpen={s.isOpen}
-            onOpen={(v) =>
-              setState((st) => {
-                st.isOpen = v ?? true;
-              })
-            }
+            onOpen={(v) => setField('isOpen')(v ?? true)}
           />
         </ResponsiveCard>
         <div>
@@ -720,11 +699,7 @@ export function InvoiceFormScreen(props: InvoiceFormScreenProps) {
               selectedCustomer={s.selectedCustomer}
               addresses={s.customerAddressList}
               selectedIndex={s.selectedAddressIndex}
-              onAddress={(i) =>
-                setState((st) => {
-                  st.selectedAddressIndex = i;
-                })
-              }
+              onAddress={setField('selectedAddressIndex')}
               countryName={getCountryDisplayName}
             />
           </ResponsiveCard>
