@@ -12,6 +12,7 @@ const authScreens = () => import('../../features/auth/screens');
 const catalogueScreens = () => import('../../features/settings/screens');
 const invoiceScreens = () => import('../../features/invoices/screens');
 const trimScreens = () => import('../../features/trim/screens');
+const scoringScreens = () => import('../../features/scoring/screens');
 
 export const LoginScreen = lazy(() => authScreens().then((m) => ({ default: m.LoginScreen })));
 export const RegisterScreen = lazy(() =>
@@ -48,8 +49,8 @@ export const InvoiceFormRouteWrapper = lazy(() =>
   invoiceScreens().then((m) => ({ default: m.InvoiceFormRouteWrapper })),
 );
 export const ScoringPreviewScreen = placeholderScreen('/scoring-preview');
-export const ScoringScreen = placeholderScreen<{ invoiceId: string; customerId: string }>(
-  '/scoring',
+export const ScoringScreen = lazy(() =>
+  scoringScreens().then((m) => ({ default: m.ScoringScreen })),
 );
 export const ScoringReviewScreen = placeholderScreen<{ invoiceId: string }>('/scoring-review');
 export const CalendarScreen = lazy(() =>

@@ -69,15 +69,13 @@ export class ScoringRepository extends SessionRecordRepository<ScoringRecord> {
     return stored.copyWith({ id: ref.id });
   }
 
-  /** Starts the update of a stored record; failures are only logged. */
+  /**
+   * Starts the update of a stored record; a server failure is only logged. Without a
+   * signed-in account nothing can be written, and that is raised to the caller.
+   */
   async updateScoringRecord(record: ScoringRecord): Promise<void> {
     if (record.id === '') return;
-    let userId: string;
-    try {
-      userId = await this.account.require('update a scoring record');
-    } catch {
-      return;
-    }
+    const userId = await this.account.require('update a scoring record');
     const updated = new ScoringRecord({ ...record, userId, updatedAt: new Date() });
     updateDoc(this.docRef(record.id), updated.toMap()).then(
       () => AppLogger.d(`Server confirmed scoring record update ${record.id}`),
