@@ -177,10 +177,11 @@ export async function serverView(account: TestAccount) {
   await signInWithEmailAndPassword(initializeAuth(app), account.email, PASSWORD);
   const db = initializeFirestore(app, { localCache: memoryLocalCache() }, 'corvane-app');
   return {
-    async records(invoiceId: string) {
+    /** The session's records (trim records unless another collection is named), in order. */
+    async records(invoiceId: string, collectionPath = 'trim_records') {
       const snapshot = await getDocsFromServer(
         query(
-          collection(db, 'trim_records'),
+          collection(db, collectionPath),
           where('userId', '==', account.uid),
           where('invoiceId', '==', invoiceId),
         ),

@@ -48,7 +48,9 @@ export const TrimReviewScreen = placeholderScreen<{ invoiceId: string }>('/trim-
 export const InvoiceFormRouteWrapper = lazy(() =>
   invoiceScreens().then((m) => ({ default: m.InvoiceFormRouteWrapper })),
 );
-export const ScoringPreviewScreen = placeholderScreen('/scoring-preview');
+export const ScoringPreviewScreen = lazy(() =>
+  scoringScreens().then((m) => ({ default: m.ScoringPreviewScreen })),
+);
 export const ScoringScreen = lazy(() =>
   scoringScreens().then((m) => ({ default: m.ScoringScreen })),
 );

@@ -67,14 +67,16 @@ function ScoreBox({
   );
 }
 
-/** A label and its boxes; boxes that do not fit the width go on to another line. */
+/** A label and its boxes in a line; the body scores flow on to further lines. */
 function SelectorRow({
   label,
   gap = 4,
+  wrap = false,
   children,
 }: {
   label: string;
   gap?: number;
+  wrap?: boolean;
   children: ReactNode;
 }) {
   return (
@@ -101,7 +103,9 @@ function SelectorRow({
       >
         {label}
       </span>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap, minWidth: 0 }}>{children}</div>
+      <div style={{ display: 'flex', flexWrap: wrap ? 'wrap' : 'nowrap', gap, minWidth: 0 }}>
+        {children}
+      </div>
     </fieldset>
   );
 }
@@ -150,7 +154,7 @@ export function ScoringScoreSelectors({
     </SelectorRow>
   );
   const bodyRow = (
-    <SelectorRow label={l10n.scoringBodyScore}>
+    <SelectorRow label={l10n.scoringBodyScore} wrap>
       {BODY_SCORES.map((v) =>
         box(bodyScoreText(v), bodyScoreColour(v), bodyScore === v, () => onBodyScoreChanged(v)),
       )}
@@ -168,9 +172,9 @@ export function ScoringScoreSelectors({
   }
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <div style={{ display: 'flex', gap: 24, flexWrap: 'wrap' }}>
-        <div style={{ flex: '2 1 0', minWidth: 'min-content' }}>{mobilityRow}</div>
-        <div style={{ flex: '1 1 0', minWidth: 'min-content' }}>{hockRow}</div>
+      <div style={{ display: 'flex', columnGap: 24, rowGap: 8, flexWrap: 'wrap' }}>
+        <div style={{ flex: '2 1 auto' }}>{mobilityRow}</div>
+        <div style={{ flex: '1 1 auto' }}>{hockRow}</div>
       </div>
       {hygieneRow}
       {bodyRow}

@@ -12,8 +12,7 @@ import {
   sessionGeolocationProvider,
 } from '../../../core/services/geolocation_service';
 import { AsyncValue, firstData, type Store } from '../../../core/state';
-import { ButtonType } from '../../../core/ui/components/button_type';
-import { CustomButton } from '../../../core/ui/components/custom_button';
+import { linkColour } from '../../../core/theme';
 import { CustomDialog } from '../../../core/ui/components/custom_dialog';
 import { CustomNumpad } from '../../../core/ui/components/custom_numpad';
 import { CustomSnackBar } from '../../../core/ui/components/custom_snack_bar';
@@ -23,6 +22,7 @@ import { useTextController } from '../../../core/ui/components/text_editing_cont
 import { useMounted } from '../../../core/ui/components/use_mounted';
 import { ResponsiveBuilder } from '../../../core/ui/responsive/responsive_builder';
 import { ResponsiveLayout } from '../../../core/ui/responsive/responsive_layout';
+import { useWindowScreenType } from '../../../core/ui/responsive/screen_type';
 import { errorText } from '../../../core/utils/error_text';
 import { withTimeout } from '../../../core/utils/with_timeout';
 import { AppLocalizations } from '../../../l10n';
@@ -36,7 +36,11 @@ import {
   jobNumbersFutureProvider,
   jobNumbersStreamProvider,
 } from '../../invoices';
-import { priceRepositoryProvider, scoringScreenLayoutProvider } from '../../settings';
+import {
+  priceRepositoryProvider,
+  pricesStreamProvider,
+  scoringScreenLayoutProvider,
+} from '../../settings';
 import { currentUserProvider, type User } from '../../users';
 import { ScoringFinishDialog } from '../components/scoring_finish_dialog';
 import { ScoringRecordsTable } from '../components/scoring_records_table';
@@ -210,8 +214,12 @@ export function ScoringScreen({ invoiceId, customerId }: ScoringScreenProps) {
   const { scheme } = useTheme();
   const dark = scheme.brightness === 'dark';
   const layout = useAtomValue(scoringScreenLayoutProvider);
+  // A phone scrolls the whole page; wider screens fill the height and scroll the table.
+  const phoneWindow = useWindowScreenType() === 'mobile';
   const invoice = AsyncValue.valueOrNull(useAtomValue(invoiceByIdProvider(invoiceId)));
   const comments = useTextController();
+  // Watched so that the catalogue, with the "S" price that finishing bills, is on the device.
+  useAtomValue(pricesStreamProvider);
 
   const [form, setFormState] = useState<ScoringForm>(EMPTY_SCORING_FORM);
   const [edited, setEditedState] = useState<ScoringRecord | null>(null);
@@ -409,7 +417,9 @@ export function ScoringScreen({ invoiceId, customerId }: ScoringScreenProps) {
       <Typography sx={{ fontStyle: 'italic', color: dark ? '#FFB74D' : '#E65100' }}>
         {l10n.scoringEditingRecord(editNoteNumber(edited.id))}
       </Typography>
-      <CustomButton label={l10n.scoringCancelEdit} type={ButtonType.text} onPressed={_resetForm} />
+      <Button onClick={_resetForm} sx={{ minHeight: 48, color: linkColour }}>
+        {l10n.scoringCancelEdit}
+      </Button>
     </div>
   );
   const commentRow = (
@@ -446,9 +456,15 @@ export function ScoringScreen({ invoiceId, customerId }: ScoringScreenProps) {
       </div>
     </div>
   );
-  const tall = (
+  // The form keeps at most 450 px and gives way on narrow tablets, so what sits beside it
+  // (the table, or the scores) keeps room enough.
+  const sideWidth = (width: number, beside: number) =>
+    Math.min(450, Math.max(320, width - 16 - beside));
+  const tall = (width: number) => (
     <div style={{ height: '100%', display: 'flex', gap: 16 }}>
-      <div style={{ width: 450, flexShrink: 1, minWidth: 0, overflowY: 'auto' }}>{inputPanel}</div>
+      <div style={{ width: sideWidth(width, 360), flexShrink: 0, overflowY: 'auto' }}>
+        {inputPanel}
+      </div>
       <Divider orientation="vertical" flexItem />
       <div style={{ ...column(), flex: 1, minWidth: 0 }}>
         <div style={{ flex: 1, minHeight: 0 }}>{table}</div>
@@ -456,11 +472,10 @@ export function ScoringScreen({ invoiceId, customerId }: ScoringScreenProps) {
       </div>
     </div>
   );
-  // The pad keeps at most 450 px and gives way on narrow tablets, so the scores stay whole.
   const wide = (width: number) => (
     <div style={{ ...column(16), height: '100%', overflowY: 'auto' }}>
       <div style={{ display: 'flex', gap: 16, alignItems: 'stretch', flexShrink: 0 }}>
-        <div style={{ ...column(), width: Math.min(450, Math.max(320, (width - 16) / 2)) }}>
+        <div style={{ ...column(), width: sideWidth(width, 400), flexShrink: 0 }}>
           {idBox}
           {padAndButtons}
         </div>
@@ -477,12 +492,12 @@ export function ScoringScreen({ invoiceId, customerId }: ScoringScreenProps) {
 
   const body = (width: number): ReactNode => {
     if (width < SCORING_WIDE_WIDTH) return phone;
-    return layout === 'tall' ? tall : wide(width);
+    return layout === 'tall' ? tall(width) : wide(width);
   };
   return (
     <ResponsiveLayout
       title={customerId !== '' ? l10n.scoringTitle : l10n.scoringTitleJob}
-      scrollable={false}
+      scrollable={phoneWindow}
       body={<ResponsiveBuilder builder={(_type, size) => body(size.maxWidth)} />}
     />
   );
