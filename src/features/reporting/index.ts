@@ -10,6 +10,14 @@ export {
   InvoiceInfo,
 } from './export/export_data';
 export { ExportFormat } from './export/export_format';
+export {
+  ExportMenuDialog,
+  type ExportMenuDialogProps,
+  type ExportRun,
+  useExportMenu,
+} from './export/export_menu_dialog';
+export { ExportOptionButton, type ExportOptionButtonProps } from './export/export_option_button';
+export { ExportProgressDialog } from './export/export_progress_dialog';
 export { ExportService } from './export/export_service';
 export { LesionMapper } from './export/lesion_mapper';
 export {

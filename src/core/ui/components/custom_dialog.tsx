@@ -35,6 +35,11 @@ export interface CustomDialogProps {
 /** The id the surrounding modal names itself by; the dialog's title carries it. */
 const DialogTitleId = createContext<string | undefined>(undefined);
 
+/** For content that draws its own title: the id the surrounding modal is named by. */
+export function useDialogTitleId(): string | undefined {
+  return useContext(DialogTitleId);
+}
+
 /** Closes the dialog opened by `CustomDialog.show` around the content. */
 const DialogClose = createContext<((value?: unknown) => void) | null>(null);
 

@@ -13,6 +13,7 @@ export {
   ModalDialog,
   type ShowDialogOptions,
   useDialogClose,
+  useDialogTitleId,
 } from './custom_dialog';
 export { CustomDropdown, type CustomDropdownProps, type DropdownEntry } from './custom_dropdown';
 export { CustomListItem, type CustomListItemProps } from './custom_list_item';

@@ -1,5 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { ModalDialog } from './custom_dialog';
 import { overlayStore } from './overlay_host';
 
@@ -14,13 +15,20 @@ export interface ProgressDialogHandle {
  * not awaited; the caller closes it when the work ends.
  */
 function show(message: string): ProgressDialogHandle {
+  return showView(
+    <div style={{ display: 'flex', alignItems: 'center', gap: 16, padding: 24 }}>
+      <CircularProgress aria-label={message} />
+      <Typography variant="body1">{message}</Typography>
+    </div>,
+  );
+}
+
+/** The same dialog around a view of the caller's own. */
+function showView(view: ReactNode, maxWidth = 400): ProgressDialogHandle {
   let open = true;
   const { id } = overlayStore.open<never>(({ open: shown, onExited }) => (
-    <ModalDialog open={shown} onDismiss={() => {}} onExited={onExited} maxWidth={400}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 16, padding: 24 }}>
-        <CircularProgress aria-label={message} />
-        <Typography variant="body1">{message}</Typography>
-      </div>
+    <ModalDialog open={shown} onDismiss={() => {}} onExited={onExited} maxWidth={maxWidth}>
+      {view}
     </ModalDialog>
   ));
   return {
@@ -35,4 +43,4 @@ function show(message: string): ProgressDialogHandle {
   };
 }
 
-export const ProgressDialog = { show };
+export const ProgressDialog = { show, showView };

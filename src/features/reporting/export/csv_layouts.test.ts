@@ -137,6 +137,23 @@ describe('CSV layouts', () => {
     expect(device.saved).toEqual([]);
   });
 
+  it('lets the page draw between slices of a large export', async () => {
+    const records = Array.from({ length: 1200 }, (_, i) => trimRecord({ animalId: String(i) }));
+    const device = savingDevice();
+    let pageRan = false;
+    setTimeout(() => {
+      pageRan = true;
+    }, 0);
+    let ranBeforeSave = false;
+    const save = device.files.saveFile;
+    device.files.saveFile = (...args) => {
+      ranBeforeSave = pageRan;
+      return save(...args);
+    };
+    await ExportService.exportData(trimExportData(records), ExportFormat.genericCsv, device.files);
+    expect(ranBeforeSave).toBe(true);
+  });
+
   it('fails a save the device refuses, and says so', async () => {
     const device = savingDevice(new Error('disk full'));
     await expect(
