@@ -194,7 +194,8 @@ export function SnackBarHost({ messenger = defaultMessenger }: { messenger?: Sna
           left: 8,
           right: 8,
           bottom: 8,
-          '@media (min-width: 600px)': { left: 8, right: 8, bottom: 8 },
+          // The centred anchor also shifts the bar left by half its width from 600 px on.
+          '@media (min-width: 600px)': { left: 8, right: 8, bottom: 8, transform: 'none' },
         }}
       >
         <SnackbarContent

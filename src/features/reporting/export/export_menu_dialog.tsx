@@ -132,7 +132,8 @@ async function show(formats: readonly ExportFormat[], run: ExportRun): Promise<v
         onCancel={() => close()}
       />
     ),
-    { maxWidth: 600 },
+    // Narrow enough that two rows of tiles fit the panel's 500 px without scrolling.
+    { maxWidth: 400 },
   );
   if (format) await _handleExport(format, run);
 }
