@@ -43,3 +43,10 @@ export {
   type HoofSummary,
   TrimRecordFormatUtils,
 } from './utils/trim_record_format_utils';
+export { DiagnosticPdfService } from './pdf/diagnostic_pdf_service';
+export {
+  ReportPdfService,
+  type ReportScreenContext,
+  type TrimReportPdfFilter,
+} from './pdf/report_pdf_service';
+export { type PdfFace, PdfTemplates } from './pdf/report_pdf_templates';

@@ -8,7 +8,7 @@ import { supportEmail } from '../../../core/config/app_config';
 import { linkLauncherProvider } from '../../../core/providers/link_launcher_provider';
 import { ButtonType, CustomButton, CustomSnackBar, useMounted } from '../../../core/ui/components';
 import { AppLocalizations } from '../../../l10n';
-import { DiagnosticPdfService } from '../../reports';
+import { DiagnosticPdfService } from '../../reporting';
 import { InfoBox } from './info_box';
 
 /** The version every device shows, fixed by the build. */
@@ -44,7 +44,7 @@ export function SupportSection() {
     running.current = true;
     setGenerating(true);
     try {
-      await DiagnosticPdfService.generateDiagnosticReport(mounted, l10n);
+      await DiagnosticPdfService.generateDiagnosticReport({ shown: mounted, ref: store }, l10n);
     } catch {
       if (mounted.current) CustomSnackBar.showError(l10n.supportDiagnosticReportError);
     } finally {
