@@ -38,12 +38,7 @@ describe('the diagnostic report read back', () => {
     );
     const pdf = pdfFile(await document.save(), `diagnostic-${language}.pdf`);
     expect(pdf.pageCount()).toBe(1);
-    expect(
-      pdf
-        .fonts()
-        .map((f) => f.name)
-        .sort(),
-    ).toEqual(['Helvetica', 'Helvetica-Bold']);
+    expect(pdf.fontNames()).toEqual(['Helvetica', 'Helvetica-Bold']);
     const text = pdf.pageText(1);
     for (const part of [
       texts.supportDiagnosticReportTitle,

@@ -141,12 +141,7 @@ describe('invoice PDF read back', () => {
   it('falls back to Helvetica when the fonts cannot be read', async () => {
     const store = await storeWith([overrideWith(pdfAssetReaderProvider, offlineAssetReader)]);
     const { pdf } = await built(store, invoiceOf(1));
-    expect(
-      pdf
-        .fonts()
-        .map((f) => f.name)
-        .sort(),
-    ).toEqual(['Helvetica', 'Helvetica-Bold']);
+    expect(pdf.fontNames()).toEqual(['Helvetica', 'Helvetica-Bold']);
     expect(pdf.pageText(1)).toMatch(/Line 01\s+3\s+£12\.50\s+£37\.50/);
   });
 });

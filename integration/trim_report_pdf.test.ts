@@ -89,12 +89,7 @@ describe('the trim report PDF of 500 animals', () => {
 
   it('falls back to Helvetica offline, and leaves out the key without a catalogue', async () => {
     const { pdf } = await built({ lesions: false, animals: 40 }, offlineAssetReader, 'h.pdf');
-    expect(
-      pdf
-        .fonts()
-        .map((f) => f.name)
-        .sort(),
-    ).toEqual(['Helvetica', 'Helvetica-Bold']);
+    expect(pdf.fontNames()).toEqual(['Helvetica', 'Helvetica-Bold']);
     const text = pdf.text();
     expect(text).not.toContain('Lesion Key');
     expect(text).toContain(LONG_COMMENT_LAST_WORD);

@@ -48,6 +48,12 @@ export function pdfFile(bytes: Uint8Array, name = 'document.pdf') {
         return { name, embedded: cells[cells.length - 5] === 'yes' };
       });
     },
+    /** The fonts' names, sorted. */
+    fontNames(): string[] {
+      return this.fonts()
+        .map((f) => f.name)
+        .sort();
+    },
     /** One row per image the pages draw. */
     images(): string[] {
       return poppler('pdfimages', ['-list', file]).trim().split('\n').slice(2);

@@ -36,13 +36,6 @@ export {
   type TrimReportFilterChanges,
   type TrimReportFilterFields,
 } from './models/trim_report_filter';
-export { trimRecordsSortStateProvider } from './providers/trim_records_sort_state_provider';
-export { TableCopyService } from './services/table_copy_service';
-export {
-  CHECKED_AND_TRIMMED,
-  type HoofSummary,
-  TrimRecordFormatUtils,
-} from './utils/trim_record_format_utils';
 export { DiagnosticPdfService } from './pdf/diagnostic_pdf_service';
 export {
   ReportPdfService,
@@ -50,3 +43,10 @@ export {
   type TrimReportPdfFilter,
 } from './pdf/report_pdf_service';
 export { type PdfFace, PdfTemplates } from './pdf/report_pdf_templates';
+export { trimRecordsSortStateProvider } from './providers/trim_records_sort_state_provider';
+export { TableCopyService } from './services/table_copy_service';
+export {
+  CHECKED_AND_TRIMMED,
+  type HoofSummary,
+  TrimRecordFormatUtils,
+} from './utils/trim_record_format_utils';
