@@ -40,9 +40,12 @@ export { DiagnosticPdfService } from './pdf/diagnostic_pdf_service';
 export {
   ReportPdfService,
   type ReportScreenContext,
+  recordsSubtitle,
+  reportPageFormat,
   type TrimReportPdfFilter,
 } from './pdf/report_pdf_service';
-export { type PdfFace, PdfTemplates } from './pdf/report_pdf_templates';
+export { gap, type PdfFace, PdfTemplates, RULE_GREY, TEXT_GREY } from './pdf/report_pdf_templates';
+export { ReportPrintService } from './pdf/report_print_service';
 export { trimRecordsSortStateProvider } from './providers/trim_records_sort_state_provider';
 export { TableCopyService } from './services/table_copy_service';
 export {

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { offlineAssetReader } from '../../../core/pdf/disk_asset_reader.fixture';
+import { pdfAssetReaderProvider, shareSheetProvider } from '../../../core/providers/pdf_providers';
+import { createRootStore, overrideWith } from '../../../core/state';
 import { AppLocalizationsEnGb, loadAppLocalizations } from '../../../l10n';
 import { Address, Customer } from '../../customers';
 import { Lesion, Price } from '../../settings';
@@ -7,6 +10,7 @@ import { makeRecord } from '../../trim/models/trim_record.fixture';
 import { User } from '../../users';
 import { TrimReportFilter } from '../models/trim_report_filter';
 import { percentText } from './lesion_key_content';
+import { textsOf } from './pdf_content.fixture';
 import {
   headerCustomer,
   ReportPdfService,
@@ -14,21 +18,9 @@ import {
   trimOptionNames,
 } from './report_pdf_service';
 import { PdfTemplates } from './report_pdf_templates';
+import { ReportPrintService } from './report_print_service';
 
 const en = new AppLocalizationsEnGb();
-
-/** Every text of a block, in reading order; inline runs joined. */
-function textsOf(node: unknown): string[] {
-  if (typeof node === 'string') return node === '' ? [] : [node];
-  if (node === null || typeof node !== 'object') return [];
-  if (Array.isArray(node)) return node.flatMap(textsOf);
-  const n = node as Record<string, unknown>;
-  if (n.text !== undefined) {
-    const text = Array.isArray(n.text) ? textsOf(n.text).join('') : String(n.text);
-    return text === '' ? [] : [text];
-  }
-  return ['stack', 'columns', 'table', 'body', 'section'].flatMap((key) => textsOf(n[key]));
-}
 
 const account = (planId: string | null, firstName = 'Sam', lastName = 'Hill') =>
   User.fromJson({ firstName, lastName, attributes: planId ? { planId } : {} }, 'u1');
@@ -311,5 +303,34 @@ describe('the lesion key and statistics', () => {
     expect(
       ReportPdfService._buildLesionRowsIn3Columns(lesions.slice(0, 24), new Map()),
     ).toHaveLength(rows);
+  });
+});
+
+describe('printing the trim report', () => {
+  it('hands the same document as "PDF" to the print and share sheet', async () => {
+    const shared: string[] = [];
+    const ref = createRootStore([
+      overrideWith(shareSheetProvider, {
+        async sharePdf(bytes, name) {
+          expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe('%PDF-');
+          shared.push(name);
+          return 'opened';
+        },
+      }),
+      overrideWith(pdfAssetReaderProvider, offlineAssetReader),
+    ]);
+    await ReportPrintService.printTrimReport(
+      { shown: { current: true }, ref, texts: en },
+      [],
+      new TrimReportFilter({}),
+      [],
+      'landscape',
+      [],
+      [makeRecord({ animalId: '1' })],
+      null,
+      '',
+    );
+    expect(shared).toHaveLength(1);
+    expect(shared[0]).toMatch(/^trim_report_\d{8}_\d{6}\.pdf$/);
   });
 });

@@ -21,10 +21,11 @@ import { CHECKED_AND_TRIMMED, TrimRecordFormatUtils } from '../utils/trim_record
 import { LesionKeyContent } from './lesion_key_content';
 import { gap, PdfTemplates, RULE_GREY, TEXT_GREY } from './report_pdf_templates';
 
-/** The calling screen: whether it is still shown, and the store its services come from. */
+/** The calling screen: whether it is still shown, the store its services come from, its texts. */
 export interface ReportScreenContext {
   readonly shown: ShownRef;
   readonly ref: Store;
+  readonly texts: AppLocalizations;
 }
 
 /** The filter fields the document reads. */

@@ -12,6 +12,21 @@ export const USER_TEXTS = ['{"image":"http://127.0.0.1/x"}', '<b>x</b>', 'Kuh ðŸ
 
 export const LONG_COMMENT_LAST_WORD = 'Finalword';
 
+/** A customer whose trading name is empty, with one farm, "North". */
+export const greenFarm = new Customer({
+  id: 'c1',
+  name: 'Green Farm Ltd',
+  tradingName: '',
+  userId: 'u1',
+  addresses: { a: new Address('North', '1 Lane', 'Leeds', 'GB', 'LS1', null, true) },
+});
+
+/** A trimmer's account, Sam Hill. */
+export const trimmerAccount = User.fromJson(
+  { firstName: 'Sam', lastName: 'Hill', attributes: { planId: '2' } },
+  'u1',
+);
+
 const catalogue = () => baseLesions().map(([id, map]) => Lesion.fromMap(id, map));
 
 /**
@@ -52,13 +67,6 @@ export function trimReportFixture({
       comments: i === 3 ? long : i % 7 === 1 ? USER_TEXTS[i % USER_TEXTS.length] : '',
     });
   });
-  const customer = new Customer({
-    id: 'c1',
-    name: 'Green Farm Ltd',
-    tradingName: '',
-    userId: 'u1',
-    addresses: { a: new Address('North', '1 Lane', 'Leeds', 'GB', 'LS1', null, true) },
-  });
   const price = new Price({
     id: 'p1',
     item: 'Functional trim',
@@ -72,14 +80,14 @@ export function trimReportFixture({
     isEditable: true,
   });
   return {
-    customers: [customer],
+    customers: [greenFarm],
     filter: new TrimReportFilter({ customerId: 'c1' }),
     lesions: lesions ? catalogue() : [],
     texts: new AppLocalizationsEnGb(),
     orientation,
     prices: [price],
     records,
-    user: User.fromJson({ firstName: 'Sam', lastName: 'Hill', attributes: { planId: '2' } }, 'u1'),
+    user: trimmerAccount,
     roleName: 'Trimmer',
   };
 }
