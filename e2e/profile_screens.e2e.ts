@@ -1,4 +1,5 @@
 import { execFile } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import type { Browser, Page } from '@playwright/test';
@@ -86,6 +87,25 @@ test('a farmer’s profile has no business details', async ({ browser }) => {
     page.getByRole('heading', { name: 'Business Information', exact: true }),
   ).toHaveCount(0);
   await photograph(page, shots, 'profile-farmer', SHOT);
+  await context.close();
+});
+
+test('the diagnostic report is handed over as a PDF in the standard faces', async ({ browser }) => {
+  const farmer = await createAccount('farmer', {}, { firstName: 'Dia', lastName: 'Gnostic' });
+  const { context, page } = await signedIn(browser, farmer);
+  // No share sheet and a blocked viewer window: the report downloads.
+  await page.evaluate(() => {
+    window.open = () => null;
+  });
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Diagnostic Report' }).click();
+  const file = await download;
+  // The name has no extension of its own; the saved file gets the type's.
+  expect(file.suggestedFilename()).toMatch(/^Corvane_Diagnostic_Report_\d{8}_\d{6}\.pdf$/);
+  const saved = fs.readFileSync((await file.path())!);
+  expect(saved.subarray(0, 5).toString()).toBe('%PDF-');
+  expect(saved.includes('/BaseFont /Helvetica')).toBe(true);
+  await expect(page.getByText('Generating PDF...')).toBeHidden();
   await context.close();
 });
 
