@@ -8,6 +8,7 @@ export {
   type ExportFormatter,
   type ExportRecord,
   InvoiceInfo,
+  type ReportExportSource,
 } from './export/export_data';
 export { ExportFormat } from './export/export_format';
 export {

@@ -44,6 +44,16 @@ export function* rowsInSlices<R extends { readonly animalId: string }>(
   return rows;
 }
 
+/** The file's text, written a few slices of rows at a time through the one CSV writer. */
+function* csvText(rows: readonly CsvRow[]): Generator<void, string> {
+  const lines: string[] = [];
+  for (let i = 0; i < rows.length; i++) {
+    if (i > 0 && i % (SLICE * 4) === 0) yield;
+    lines.push(writeCsv([rows[i]]));
+  }
+  return lines.join('\r\n');
+}
+
 /** Runs row building to the end at once. */
 export function allAtOnce<T>(work: Generator<void, T>): T {
   for (;;) {
@@ -200,9 +210,9 @@ export async function runCsvExport(
 ): Promise<string | null> {
   AppLogger.i(`Starting ${layout} CSV generation for ${recordCount} records`);
   try {
-    const csvText = writeCsv(await inSlices(rows()));
+    const text = await inSlices(csvText(await inSlices(rows())));
     const fileName = `${filePrefix}${format(now, 'yyyyMMdd_HHmmss')}.csv`;
-    const saved = await _saveCsvFile(files, csvText, fileName);
+    const saved = await _saveCsvFile(files, text, fileName);
     AppLogger.i(`${layout} CSV generated successfully: ${saved ?? ''}`);
     return saved;
   } catch (error) {

@@ -31,8 +31,32 @@ export interface ExportDataFields {
   invoices?: ReadonlyMap<string, InvoiceInfo>;
 }
 
+/** What a report table holds: whole customers and invoices rather than their file names. */
+export interface ReportExportSource {
+  records: readonly ExportRecord[];
+  customers: readonly {
+    readonly id: string;
+    readonly name: string;
+    readonly tradingName: string;
+  }[];
+  invoices: readonly { readonly id: string; readonly invoiceNumber: string }[];
+  lesions?: readonly Lesion[] | null;
+  prices?: readonly Price[] | null;
+}
+
 /** The input of one export, handed unchanged to the chosen layout. */
 export class ExportData {
+  /** From a report table's data; a later customer or invoice with the same id wins. */
+  static fromReport({ records, customers, invoices, lesions, prices }: ReportExportSource) {
+    return new ExportData({
+      records,
+      lesions,
+      prices,
+      customers: new Map(customers.map((c) => [c.id, new CustomerInfo(c.name, c.tradingName)])),
+      invoices: new Map(invoices.map((i) => [i.id, new InvoiceInfo(i.invoiceNumber)])),
+    });
+  }
+
   readonly records: readonly ExportRecord[];
   readonly lesions: readonly Lesion[] | null;
   readonly prices: readonly Price[] | null;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { BovisyncCsvExporter } from './bovisync_csv_exporter';
 import { EnhancedCsvExporter } from './enhanced_csv_exporter';
-import { ExportData } from './export_data';
+import { CustomerInfo, ExportData } from './export_data';
 import { feet, savingDevice, trimExportData, trimRecord } from './export_data.fixture';
 import { ExportFormat } from './export_format';
 import { ExportService } from './export_service';
@@ -66,6 +66,22 @@ describe('export formats', () => {
     await expect(
       ExportService.exportData(data, ExportFormat.pdf, savingDevice().files),
     ).rejects.toThrow(message);
+  });
+});
+
+describe('export data', () => {
+  it('names customers and invoices from a report table, the later of one id winning', () => {
+    const data = ExportData.fromReport({
+      records: [],
+      customers: [
+        { id: 'c1', name: 'Old', tradingName: '' },
+        { id: 'c1', name: 'Jo', tradingName: 'Hill' },
+      ],
+      invoices: [{ id: 'i1', invoiceNumber: 'JOB-7' }],
+    });
+    expect([...data.customers]).toEqual([['c1', new CustomerInfo('Jo', 'Hill')]]);
+    expect(data.invoices.get('i1')?.invoiceNumber).toBe('JOB-7');
+    expect([data.lesions, data.prices]).toEqual([null, null]);
   });
 });
 
