@@ -1,20 +1,28 @@
-/** The value of a future or stream provider: still loading, a value, or the error it failed with. */
+/** The last value a provider had, kept while it reloads or beside the error it failed with. */
+export interface Earlier<T> {
+  readonly value: T;
+}
+
+/**
+ * The value of a future or stream provider: still loading, a value, or the error it failed
+ * with. A reload or a failure after a value keeps that value as `previous`.
+ */
 export type AsyncValue<T> =
-  | { readonly status: 'loading' }
+  | { readonly status: 'loading'; readonly previous?: Earlier<T> }
   | { readonly status: 'data'; readonly value: T }
-  | { readonly status: 'error'; readonly error: unknown };
+  | { readonly status: 'error'; readonly error: unknown; readonly previous?: Earlier<T> };
 
 const LOADING: AsyncValue<never> = Object.freeze({ status: 'loading' });
 
 export const AsyncValue = {
-  loading<T = never>(): AsyncValue<T> {
-    return LOADING;
+  loading<T = never>(previous?: Earlier<T>): AsyncValue<T> {
+    return previous ? { status: 'loading', previous } : LOADING;
   },
   data<T>(value: T): AsyncValue<T> {
     return { status: 'data', value };
   },
-  error<T = never>(error: unknown): AsyncValue<T> {
-    return { status: 'error', error };
+  error<T = never>(error: unknown, previous?: Earlier<T>): AsyncValue<T> {
+    return previous ? { status: 'error', error, previous } : { status: 'error', error };
   },
   /** Picks the branch for the current status. */
   when<T, R>(
@@ -33,5 +41,13 @@ export const AsyncValue = {
   /** The value when there is one, else null. */
   valueOrNull<T>(value: AsyncValue<T>): T | null {
     return value.status === 'data' ? value.value : null;
+  },
+  /** The current value, else the one kept from before a reload or failure. */
+  latest<T>(value: AsyncValue<T>): Earlier<T> | undefined {
+    return value.status === 'data' ? { value: value.value } : value.previous;
+  },
+  /** True while a reload runs over a value that is still shown. */
+  isReloading<T>(value: AsyncValue<T>): boolean {
+    return value.status === 'loading' && value.previous !== undefined;
   },
 };

@@ -83,6 +83,43 @@ describe('futureProvider', () => {
     expect(store.get(derived)).toEqual(AsyncValue.data(21));
   });
 
+  it('keeps the last value while it reloads and beside a later failure', async () => {
+    const input = atom(1);
+    const gate: { release: () => void } = { release: () => {} };
+    const doubled = futureProvider(async ({ get }) => {
+      const n = get(input);
+      if (n > 1) await new Promise<void>((resolve) => (gate.release = resolve));
+      if (n === 3) throw new Error('lost');
+      return n * 2;
+    });
+    const store = createStore();
+    const unsub = store.sub(doubled, () => {});
+    expect(store.get(doubled)).toEqual(AsyncValue.loading());
+    await settle();
+    expect(store.get(doubled)).toEqual(AsyncValue.data(2));
+
+    store.set(input, 2);
+    const reloading = store.get(doubled);
+    expect([reloading.status, AsyncValue.isReloading(reloading)]).toEqual(['loading', true]);
+    expect(AsyncValue.latest(reloading)).toEqual({ value: 2 });
+    gate.release();
+    await settle();
+    expect(store.get(doubled)).toEqual(AsyncValue.data(4));
+
+    store.set(input, 3);
+    expect(AsyncValue.latest(store.get(doubled))).toEqual({ value: 4 });
+    gate.release();
+    await settle();
+    const failed = store.get(doubled);
+    expect(failed.status).toBe('error');
+    expect(AsyncValue.valueOrNull(failed)).toBeNull();
+    expect(AsyncValue.latest(failed)).toEqual({ value: 4 });
+    // A reload after the failure still shows the value from before it.
+    store.set(input, 2);
+    expect(AsyncValue.latest(store.get(doubled))).toEqual({ value: 4 });
+    unsub();
+  });
+
   it('keeps its value without watchers unless disposed when unwatched', async () => {
     let kept = 0;
     let disposed = 0;

@@ -116,8 +116,22 @@ export function futureProvider<T>(
     }
   });
   const value = unwrap(settled, loadingFallback);
+  // Reads its own last value to keep the one before a reload or failure.
+  const withEarlier: Atom<AsyncValue<T>> = atom((get) => {
+    const current = get(value) as AsyncValue<T>;
+    if (current.status === 'data') return current;
+    const before = get(withEarlier) as AsyncValue<T> | undefined;
+    const earlier = before && AsyncValue.latest(before);
+    if (!earlier) return current;
+    return current.status === 'loading'
+      ? AsyncValue.loading(earlier)
+      : AsyncValue.error(current.error, earlier);
+  });
+  // Lets the first read of itself give undefined instead of failing.
+  (withEarlier as { init?: undefined }).init = undefined;
+  withEarlier.debugPrivate = true;
   const result = atom(
-    (get) => get(value) as AsyncValue<T>,
+    (get) => get(withEarlier),
     (_get, set) => set(refresh, (c) => c + 1),
   );
   // A re-run on the next read is what "disposed" means for a cached future.
