@@ -42,6 +42,19 @@ export const AsyncValue = {
   valueOrNull<T>(value: AsyncValue<T>): T | null {
     return value.status === 'data' ? value.value : null;
   },
+  /** The same state over `f` of its value (and of a value kept from before). */
+  map<T, R>(value: AsyncValue<T>, f: (value: T) => R): AsyncValue<R> {
+    const previous = value.status === 'data' ? undefined : value.previous;
+    const kept = previous && { value: f(previous.value) };
+    switch (value.status) {
+      case 'loading':
+        return AsyncValue.loading(kept);
+      case 'data':
+        return AsyncValue.data(f(value.value));
+      case 'error':
+        return AsyncValue.error(value.error, kept);
+    }
+  },
   /** The current value, else the one kept from before a reload or failure. */
   latest<T>(value: AsyncValue<T>): Earlier<T> | undefined {
     return value.status === 'data' ? { value: value.value } : value.previous;

@@ -1,5 +1,6 @@
 // What other features and the app use of the trim report and the shared report parts.
 
+export { ReportSummaryWidget } from './components/report_summary_widget';
 export { herdTypeText, TrimTableColumnConfig } from './components/trim_table_column_config';
 export {
   CustomerInfo,
@@ -47,10 +48,38 @@ export {
 } from './pdf/report_pdf_service';
 export { gap, type PdfFace, PdfTemplates, RULE_GREY, TEXT_GREY } from './pdf/report_pdf_templates';
 export { ReportPrintService } from './pdf/report_print_service';
+export {
+  farmChoicesProvider,
+  type SessionFilter,
+  sessionOptionsProvider,
+} from './providers/report_option_providers';
+export {
+  REPORT_PAGE_SIZE,
+  ReportPaginationNotifier,
+  ReportPaginationNotifier as TrimRecordsPaginationNotifier,
+  ReportPaginationState,
+  ReportPaginationState as TrimRecordsPaginationState,
+  reportPagination,
+} from './providers/report_pagination';
+export {
+  farmOptionsProvider,
+  filteredTrimRecordsProvider,
+  invoiceOptionsProvider,
+  paginatedTrimRecordsProvider,
+  type ReportTableData,
+  reportFilterProvider,
+  reportSummaryProvider,
+  reportTableDataProvider,
+  trimRecordsPaginationProvider,
+} from './providers/report_providers';
+export { type ReportSummary, summarizeRecords } from './providers/report_summary';
 export { trimRecordsSortStateProvider } from './providers/trim_records_sort_state_provider';
 export { TableCopyService } from './services/table_copy_service';
+export { currentList, currentListOrThrow } from './utils/report_lists';
+export { orderByDayAndAnimal, reportDayKey } from './utils/report_record_order';
 export {
   CHECKED_AND_TRIMMED,
   type HoofSummary,
   TrimRecordFormatUtils,
 } from './utils/trim_record_format_utils';
+export { TrimReportRecordFilters } from './utils/trim_report_record_filters';

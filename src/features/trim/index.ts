@@ -3,7 +3,10 @@ export { HOOF_KEYS, type HoofKey } from './models/hoof';
 export { BAD_CLAW_CODE, HoofData } from './models/hoof_data';
 export { DEFAULT_HERD_TYPE, TrimRecord, type TrimRecordFields } from './models/trim_record';
 export { TrimTally } from './models/trim_tally';
-export { currentTrimRecordProvider } from './providers/current_trim_record_provider';
+export {
+  currentTrimRecordProvider,
+  trimRecordsSavedProvider,
+} from './providers/current_trim_record_provider';
 export { trimNavigationProvider } from './providers/trim_navigation_provider';
 export { trimPreferencesProvider } from './providers/trim_preferences_provider';
 export { trimRepositoryProvider } from './providers/trim_repository_provider';

@@ -2,6 +2,8 @@ import {
   type DocumentSnapshot,
   doc,
   type Firestore,
+  getDocs,
+  getDocsFromCache,
   getDocsFromServer,
   orderBy,
   type Query,
@@ -109,6 +111,46 @@ export class ScoringRepository extends SessionRecordRepository<ScoringRecord> {
         unsubscribe?.();
       };
     };
+  }
+
+  private allQuery(userId: string): Query {
+    return this.ownQuery(userId, orderBy('timestamp', 'desc'));
+  }
+
+  /** Every record of the account, newest first: the cache's, or the default read's when it has none. */
+  async fetchAllNewestFirst(): Promise<ScoringRecord[]> {
+    const userId = await this.account.require('read scoring records');
+    const q = this.allQuery(userId);
+    const convert = (snapshot: QuerySnapshot) => snapshot.docs.map((d) => this.fromFirestore(d));
+    const cached = await getDocsFromCache(q);
+    if (cached.docs.length === 0) return convert(await getDocs(q));
+    AppLogger.d(`Cache-first scoring fetch returned ${cached.docs.length} records`);
+    return convert(cached);
+  }
+
+  /** The same records, as the first answer of a live subscription. */
+  async fetchAllNewestFirstLive(): Promise<ScoringRecord[]> {
+    const userId = await this.account.require('read scoring records');
+    const source = liveList(
+      this.allQuery(userId),
+      (d) => this.fromFirestore(d),
+      LiveListPolicy.failSnapshot(),
+    );
+    return new Promise<ScoringRecord[]>((resolve, reject) => {
+      let stop: (() => void) | null = null;
+      let done = false;
+      const finish = (settle: () => void) => {
+        if (done) return;
+        done = true;
+        settle();
+        // The first answer may arrive before the subscription call returns.
+        queueMicrotask(() => stop?.());
+      };
+      stop = source(
+        (list) => finish(() => resolve(list)),
+        (error) => finish(() => reject(error)),
+      );
+    });
   }
 
   /** The animal's records for one customer, newest first; unreadable documents are left out. */

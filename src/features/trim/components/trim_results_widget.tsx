@@ -102,8 +102,10 @@ export function TrimResultsWidget({
     return () => clearTimeout(timer);
   }, [lesions, store, l10n]);
 
-  const labels: AsyncValue<ReadonlyMap<string, LesionButtonLabel>> =
-    lesions.status === 'data' ? AV.data(lesionButtonLabels(lesions.value)) : lesions;
+  const labels: AsyncValue<ReadonlyMap<string, LesionButtonLabel>> = AV.map(
+    lesions,
+    lesionButtonLabels,
+  );
   const hoof = trimRecord.hoofData[selectedHoofKey] ?? new HoofData();
 
   let content: ReactNode;

@@ -34,8 +34,7 @@ export interface TrimReportFilterArgs {
 type Owner = { own: string } | { sharedWith: string };
 
 const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-const endOfDay = (d: Date, ms: number) =>
-  new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59, ms);
+const endOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59, 999);
 
 /** Stores and reads the trim records of the signed-in account; numbers each session's animals. */
 export class TrimRepository extends SessionRecordRepository<TrimRecord> {
@@ -159,10 +158,10 @@ export class TrimRepository extends SessionRecordRepository<TrimRecord> {
 
   // ---- report fetches -------------------------------------------------------------------
 
-  /** Own records from the start date itself to the end date's day at 23:59:59. */
+  /** Own records from the start date itself to the end of the end date's day. */
   async fetchFiltered(args: TrimReportFilterArgs): Promise<TrimRecord[]> {
     const userId = await this.account.require('read trim records');
-    const q = this.reportQuery({ own: userId }, args, args.startDate, endBound(args, 0));
+    const q = this.reportQuery({ own: userId }, args, args.startDate, endBound(args));
     const snapshot = await readCacheFirst(q);
     return this.convertSkipping(
       snapshot.docs,
@@ -173,12 +172,7 @@ export class TrimRepository extends SessionRecordRepository<TrimRecord> {
   /** Own records of whole days, from the cache; the server only when the cache has none. */
   async fetchFilteredCacheFirst(args: TrimReportFilterArgs): Promise<TrimRecord[]> {
     const userId = await this.account.require('read trim records');
-    const q = this.reportQuery(
-      { own: userId },
-      args,
-      startOfDay(args.startDate),
-      endBound(args, 999),
-    );
+    const q = this.reportQuery({ own: userId }, args, startOfDay(args.startDate), endBound(args));
     const convert = (snapshot: QuerySnapshot) => snapshot.docs.map((d) => this.fromFirestore(d));
     return readCacheFirst(q, {
       fromCache: (cached) => {
@@ -208,7 +202,7 @@ export class TrimRepository extends SessionRecordRepository<TrimRecord> {
     const userId = await this.account.resolve();
     if (!userId) return [];
     try {
-      const q = this.reportQuery({ sharedWith: userId }, args, args.startDate, endBound(args, 0));
+      const q = this.reportQuery({ sharedWith: userId }, args, args.startDate, endBound(args));
       const snapshot = await readCacheFirst(q);
       return this.convertSkipping(
         snapshot.docs,
@@ -227,7 +221,7 @@ export class TrimRepository extends SessionRecordRepository<TrimRecord> {
       AppLogger.w(`Cache-first shared fetch failed, falling back to server: ${error}`);
     let q: Query;
     try {
-      q = this.reportQuery({ sharedWith: userId }, args, args.startDate, endBound(args, 0));
+      q = this.reportQuery({ sharedWith: userId }, args, args.startDate, endBound(args));
     } catch (error) {
       warn(error);
       return this.fetchSharedFiltered(args);
@@ -273,8 +267,10 @@ export class TrimRepository extends SessionRecordRepository<TrimRecord> {
   }
 }
 
-function endBound(args: TrimReportFilterArgs, ms: number): Date | null {
-  return args.endDate ? endOfDay(args.endDate, ms) : null;
+// Every report read ends at the same instant as the report's server check, so the counts of
+// the cache and the server can agree.
+function endBound(args: TrimReportFilterArgs): Date | null {
+  return args.endDate ? endOfDay(args.endDate) : null;
 }
 
 /** All of `first` in order, then each of `second` not already present. */

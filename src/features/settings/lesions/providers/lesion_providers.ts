@@ -50,7 +50,6 @@ export function buildLesionLabels(lesions: readonly Lesion[]): Map<string, Lesio
 
 export const lesionLabelsProvider = provider<AsyncValue<ReadonlyMap<string, LesionLabel>>>(
   (get) => {
-    const lesions = get(lesionsStreamProvider);
-    return lesions.status === 'data' ? AsyncValue.data(buildLesionLabels(lesions.value)) : lesions;
+    return AsyncValue.map(get(lesionsStreamProvider), buildLesionLabels);
   },
 );

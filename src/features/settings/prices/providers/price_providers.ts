@@ -43,9 +43,6 @@ export function buildTreatmentPricesMap(prices: readonly Price[]): Map<string, s
 
 export const treatmentPricesMapProvider = provider<AsyncValue<ReadonlyMap<string, string>>>(
   (get) => {
-    const prices = get(pricesStreamProvider);
-    return prices.status === 'data'
-      ? AsyncValue.data(buildTreatmentPricesMap(prices.value))
-      : prices;
+    return AsyncValue.map(get(pricesStreamProvider), buildTreatmentPricesMap);
   },
 );

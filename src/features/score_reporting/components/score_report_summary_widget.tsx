@@ -1,0 +1,51 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { useAtomValue } from 'jotai';
+import { AsyncValue } from '../../../core/state';
+import { LoadingIndicator } from '../../../core/ui/components/loading_indicator';
+import { errorText } from '../../../core/utils/error_text';
+import { scoreReportSummaryProvider } from '../providers/score_report_providers';
+
+function _buildSummaryRow(label: string, value: string) {
+  return (
+    <Box key={label} sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.5 }}>
+      <Typography>{label}</Typography>
+      <Typography sx={{ fontWeight: 700, color: 'primary.main' }}>{value}</Typography>
+    </Box>
+  );
+}
+
+// Fixed English labels: the score summary has no translated texts.
+export function ScoreReportSummaryWidget() {
+  const summary = useAtomValue(scoreReportSummaryProvider);
+  const shown = AsyncValue.latest(summary);
+  if (!shown) {
+    if (summary.status === 'error') {
+      return (
+        <Typography role="alert" sx={{ textAlign: 'center', p: 2 }}>
+          {`Error loading summary: ${errorText(summary.error)}`}
+        </Typography>
+      );
+    }
+    return <LoadingIndicator />;
+  }
+  const s = shown.value;
+  return (
+    <Box>
+      {_buildSummaryRow('Total Records', String(s.totalRecords))}
+      {_buildSummaryRow('Total Animals', String(s.totalAnimals))}
+      {_buildSummaryRow('Unique Customers', String(s.uniqueCustomers))}
+      {s.totalRecords > 0 && (
+        <>
+          <Divider sx={{ my: 1 }} />
+          <Typography sx={{ fontWeight: 700, mb: 0.5 }}>Average Scores</Typography>
+          {_buildSummaryRow('Mobility Score', s.averageMobilityScore.toFixed(1))}
+          {_buildSummaryRow('Hygiene Score', s.averageHygieneScore.toFixed(1))}
+          {_buildSummaryRow('Body Condition Score', s.averageBodyScore.toFixed(1))}
+          {_buildSummaryRow('Hock Abrasions', `${s.hockAbrasionsCount} animals`)}
+        </>
+      )}
+    </Box>
+  );
+}

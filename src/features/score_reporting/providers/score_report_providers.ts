@@ -1,0 +1,119 @@
+import { atom } from 'jotai/vanilla';
+import { SessionType } from '../../../core/models/session_type';
+import { futureProvider } from '../../../core/state';
+import { AppLogger } from '../../../core/utils/app_logger';
+import { userProvider } from '../../auth';
+import { type Customer, customersWithSharedStreamProvider } from '../../customers';
+import {
+  type Invoice,
+  invoicesFutureProvider,
+  scoringJobNumbersFutureProvider,
+} from '../../invoices';
+import {
+  currentListOrThrow,
+  farmChoicesProvider,
+  orderByDayAndAnimal,
+  type ReportSummary,
+  reportDateRange,
+  reportPagination,
+  sessionOptionsProvider,
+  summarizeRecords,
+} from '../../reporting';
+import {
+  type ScoringRecord,
+  type ScoringRepository,
+  scoringRepositoryProvider,
+} from '../../scoring';
+import {
+  buildDefaultScoreReportFilter,
+  type ScoreReportFilter,
+} from '../models/score_report_filter';
+
+export const scoreReportFilterProvider = atom<ScoreReportFilter>(buildDefaultScoreReportFilter());
+
+function readScoringRecords(
+  repository: ScoringRepository,
+  filter: ScoreReportFilter,
+  again: boolean,
+) {
+  if (filter.invoiceId) return repository.fetchByInvoice(filter.invoiceId);
+  return again ? repository.fetchAllNewestFirstLive() : repository.fetchAllNewestFirst();
+}
+
+/** The account's own scoring records the score report shows; no shared ones, no server check. */
+export const filteredScoringRecordsProvider = futureProvider<ScoringRecord[]>(async ({ get }) => {
+  const filter = get(scoreReportFilterProvider);
+  const repository = get(scoringRepositoryProvider);
+  const user = await get(userProvider.future);
+  if (!user) return [];
+  const { start, end } = reportDateRange(filter);
+  let records: ScoringRecord[];
+  try {
+    records = await readScoringRecords(repository, filter, false);
+  } catch (error) {
+    AppLogger.w(`Cache-first scoring fetch failed, falling back to server: ${error}`);
+    records = await readScoringRecords(repository, filter, true);
+  }
+  const kept = records.filter(
+    (r) =>
+      r.timestamp >= start &&
+      (end === null || r.timestamp <= end) &&
+      (!filter.customerId || r.customerId === filter.customerId),
+  );
+  return orderByDayAndAnimal(kept);
+});
+
+export const scoreInvoiceOptionsProvider = sessionOptionsProvider(
+  scoreReportFilterProvider,
+  SessionType.scoring,
+);
+
+export const scoreFarmOptionsProvider = farmChoicesProvider(scoreReportFilterProvider);
+
+export interface ScoreReportTableData {
+  readonly allRecords: readonly ScoringRecord[];
+  readonly customers: readonly Customer[];
+  readonly invoices: readonly Invoice[];
+}
+
+/** The score table's records with the customers and scoring sessions that name them. */
+export const scoreReportTableDataProvider = futureProvider<ScoreReportTableData>(
+  async ({ get }) => {
+    const allRecords = await get(filteredScoringRecordsProvider.future);
+    const customers = currentListOrThrow(get(customersWithSharedStreamProvider));
+    // Farmers and vets work with job numbers: their sessions are named by those.
+    const invoices = [
+      ...currentListOrThrow(get(invoicesFutureProvider)),
+      ...currentListOrThrow(get(scoringJobNumbersFutureProvider)),
+    ].filter((i) => i.sessionType === SessionType.scoring);
+    return { allRecords, customers, invoices };
+  },
+);
+
+const scoringPages = reportPagination(filteredScoringRecordsProvider);
+export const scoringRecordsPaginationProvider = scoringPages.pagination;
+export const paginatedScoringRecordsProvider = scoringPages.page;
+
+export interface ScoreReportSummary extends ReportSummary {
+  readonly averageMobilityScore: number;
+  readonly averageHygieneScore: number;
+  readonly averageBodyScore: number;
+  readonly hockAbrasionsCount: number;
+}
+
+export function summarizeScoringRecords(records: readonly ScoringRecord[]): ScoreReportSummary {
+  const n = records.length;
+  const average = (score: (r: ScoringRecord) => number) =>
+    n === 0 ? 0 : records.reduce((sum, r) => sum + score(r), 0) / n;
+  return {
+    ...summarizeRecords(records),
+    averageMobilityScore: average((r) => r.mobilityScore),
+    averageHygieneScore: average((r) => r.hygieneScore),
+    averageBodyScore: average((r) => r.bodyScore),
+    hockAbrasionsCount: records.filter((r) => r.hockAbrasions).length,
+  };
+}
+
+export const scoreReportSummaryProvider = futureProvider(({ get }) =>
+  summarizeScoringRecords(currentListOrThrow(get(filteredScoringRecordsProvider))),
+);
