@@ -10,7 +10,7 @@ import {
   trimExportData,
   trimRecord,
 } from '../src/features/reporting/export/export_data.fixture';
-import { stats } from './stats';
+import { stats, withLongestStall } from './stats';
 
 const COUNT = 10_000;
 
@@ -51,26 +51,6 @@ const device = (sink: { bytes: number }): FilePicker => ({
     sink.bytes = bytes.length;
   },
 });
-
-/** The longest gap between turns of the event loop while `work` runs. */
-async function withLongestStall<T>(work: () => Promise<T>): Promise<{ ms: number; stall: number }> {
-  let last = performance.now();
-  let stall = 0;
-  let running = true;
-  const tick = () => {
-    const now = performance.now();
-    stall = Math.max(stall, now - last);
-    last = now;
-    if (running) setTimeout(tick, 0);
-  };
-  setTimeout(tick, 0);
-  const start = performance.now();
-  await work();
-  const ms = performance.now() - start;
-  running = false;
-  stall = Math.max(stall, performance.now() - last);
-  return { ms, stall };
-}
 
 export async function run(): Promise<void> {
   const trim = trimExportData(trimRecords());

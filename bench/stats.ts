@@ -8,3 +8,25 @@ export function stats(samples: number[]): string {
 export function median(samples: number[]): number {
   return [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)];
 }
+
+/** The longest gap between turns of the event loop while `work` runs. */
+export async function withLongestStall<T>(
+  work: () => Promise<T>,
+): Promise<{ ms: number; stall: number }> {
+  let last = performance.now();
+  let stall = 0;
+  let running = true;
+  const tick = () => {
+    const now = performance.now();
+    stall = Math.max(stall, now - last);
+    last = now;
+    if (running) setTimeout(tick, 0);
+  };
+  setTimeout(tick, 0);
+  const start = performance.now();
+  await work();
+  const ms = performance.now() - start;
+  running = false;
+  stall = Math.max(stall, performance.now() - last);
+  return { ms, stall };
+}
