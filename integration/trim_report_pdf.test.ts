@@ -87,6 +87,22 @@ describe('the trim report PDF of 500 animals', () => {
     },
   );
 
+  it('splits a record taller than a page across pages, losing nothing', async () => {
+    const inputs = trimReportFixture({ animals: 3, lesions: false });
+    const words = Array.from({ length: 3000 }, (_, i) => `w${i}`);
+    const [first, ...rest] = inputs.records;
+    const records = [first.copyWith({ comments: words.join(' ') }), ...rest];
+    const document = await ReportPdfService._generateTrimReportDocument(
+      { ...inputs, records },
+      { read: diskAssetReader },
+    );
+    const pdf = pdfFile(await document.save(), 'tall.pdf');
+    expect(pdf.pageCount()).toBeGreaterThan(2);
+    const drawn = pdf.text('raw').split(/\s+/);
+    const printed = drawn.filter((w) => /^w\d+$/.test(w));
+    expect(printed).toEqual(words);
+  });
+
   it('falls back to Helvetica offline, and leaves out the key without a catalogue', async () => {
     const { pdf } = await built({ lesions: false, animals: 40 }, offlineAssetReader, 'h.pdf');
     expect(pdf.fontNames()).toEqual(['Helvetica', 'Helvetica-Bold']);
