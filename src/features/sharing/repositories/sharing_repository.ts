@@ -45,6 +45,16 @@ export class ShareRefusedError extends Error {
 const VERIFIED_AT = 'verifiedAt';
 const CONNECTION_ID = 'connectionId';
 
+/** The answer of a read; a failure is logged under `what` and answers `fallback`. */
+async function orLogged<T>(read: () => Promise<T>, what: string, fallback: T): Promise<T> {
+  try {
+    return await read();
+  } catch (error) {
+    AppLogger.e(`${what}: ${error}`, error, stackOf(error));
+    return fallback;
+  }
+}
+
 /** The sharing documents and functions, for one signed-in account. */
 export class SharingRepository {
   constructor(
@@ -84,47 +94,45 @@ export class SharingRepository {
     );
   }
 
-  streamIncomingRequests(): StreamSource<ShareRequest[]> {
+  /** The pending requests with this account on the given side. */
+  private streamPending(
+    side: 'toUserId' | 'fromUserId',
+    which: string,
+  ): StreamSource<ShareRequest[]> {
     return liveList(
       query(
         this.requests,
-        where('toUserId', '==', this.userId),
+        where(side, '==', this.userId),
         where('status', '==', ShareRequestStatus.pending),
       ),
       ShareRequest.fromFirestore,
-      LiveListPolicy.dropSnapshot('Error streaming incoming requests: '),
+      LiveListPolicy.dropSnapshot(`Error streaming ${which} requests: `),
     );
+  }
+
+  streamIncomingRequests(): StreamSource<ShareRequest[]> {
+    return this.streamPending('toUserId', 'incoming');
   }
 
   streamOutgoingRequests(): StreamSource<ShareRequest[]> {
-    return liveList(
-      query(
-        this.requests,
-        where('fromUserId', '==', this.userId),
-        where('status', '==', ShareRequestStatus.pending),
-      ),
-      ShareRequest.fromFirestore,
-      LiveListPolicy.dropSnapshot('Error streaming outgoing requests: '),
+    return this.streamPending('fromUserId', 'outgoing');
+  }
+
+  getConnections(): Promise<ShareConnection[]> {
+    return orLogged(
+      async () =>
+        (await readCacheFirst(this.connectionsQuery())).docs.map(ShareConnection.fromFirestore),
+      'Error getting connections',
+      [],
     );
   }
 
-  async getConnections(): Promise<ShareConnection[]> {
-    try {
-      const snapshot = await readCacheFirst(this.connectionsQuery());
-      return snapshot.docs.map(ShareConnection.fromFirestore);
-    } catch (error) {
-      AppLogger.e(`Error getting connections: ${error}`, error, stackOf(error));
-      return [];
-    }
-  }
-
-  async isConnectedWith(otherUserId: string): Promise<boolean> {
-    try {
-      return (await this.getConnections()).some((c) => c.involvesUser(otherUserId));
-    } catch (error) {
-      AppLogger.e(`Error checking connection: ${error}`, error, stackOf(error));
-      return false;
-    }
+  isConnectedWith(otherUserId: string): Promise<boolean> {
+    return orLogged(
+      async () => (await this.getConnections()).some((c) => c.involvesUser(otherUserId)),
+      'Error checking connection',
+      false,
+    );
   }
 
   /** A pending request between the two accounts, in either direction. */
@@ -135,22 +143,16 @@ export class SharingRepository {
     return !theirs.empty;
   }
 
-  async hasPendingRequest(otherUserId: string): Promise<boolean> {
-    try {
-      return await this.anyPending(otherUserId);
-    } catch (error) {
-      AppLogger.e(`Error checking pending request: ${error}`, error, stackOf(error));
-      return false;
-    }
+  hasPendingRequest(otherUserId: string): Promise<boolean> {
+    return orLogged(() => this.anyPending(otherUserId), 'Error checking pending request', false);
   }
 
-  async hasPendingRequestForCustomer(otherUserId: string, customerId: string): Promise<boolean> {
-    try {
-      return await this.anyPending(otherUserId, customerId);
-    } catch (error) {
-      AppLogger.e(`Error checking pending request for customer: ${error}`, error, stackOf(error));
-      return false;
-    }
+  hasPendingRequestForCustomer(otherUserId: string, customerId: string): Promise<boolean> {
+    return orLogged(
+      () => this.anyPending(otherUserId, customerId),
+      'Error checking pending request for customer',
+      false,
+    );
   }
 
   /**
