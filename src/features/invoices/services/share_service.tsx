@@ -313,39 +313,24 @@ async function handOver(
   }
 }
 
-/** Hands the invoice PDF to the mail program: a chosen address, the file, the draft. */
-function shareInvoiceViaEmail(
-  context: PdfScreenContext,
-  ref: Store,
-  invoice: Invoice,
-  { customer }: { customer?: Customer | null } = {},
-): Promise<void> {
-  return handOver(
-    context,
-    ref,
-    invoice,
-    customer,
-    _shareEmailOnMobile,
-    'Error sharing invoice via email',
-  );
+/** A hand-over by one step, as the screens call it. */
+function handOverBy(step: Step, label: string) {
+  return (
+    context: PdfScreenContext,
+    ref: Store,
+    invoice: Invoice,
+    { customer }: { customer?: Customer | null } = {},
+  ): Promise<void> => handOver(context, ref, invoice, customer, step, label);
 }
 
+/** Hands the invoice PDF to the mail program: a chosen address, the file, the draft. */
+const shareInvoiceViaEmail = handOverBy(_shareEmailOnMobile, 'Error sharing invoice via email');
+
 /** Hands the invoice PDF to WhatsApp: the file, then WhatsApp to attach it in. */
-function shareInvoiceViaWhatsApp(
-  context: PdfScreenContext,
-  ref: Store,
-  invoice: Invoice,
-  { customer }: { customer?: Customer | null } = {},
-): Promise<void> {
-  return handOver(
-    context,
-    ref,
-    invoice,
-    customer,
-    (c, r, bytes, i) => _shareWhatsAppOnMobile(c, r, bytes, i.invoiceNumber),
-    'Error sharing invoice via WhatsApp',
-  );
-}
+const shareInvoiceViaWhatsApp = handOverBy(
+  (c, r, bytes, i) => _shareWhatsAppOnMobile(c, r, bytes, i.invoiceNumber),
+  'Error sharing invoice via WhatsApp',
+);
 
 /** The invoice hand-over by e-mail and WhatsApp; stateless. */
 export const ShareService = {
