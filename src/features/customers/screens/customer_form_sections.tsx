@@ -36,6 +36,16 @@ function Heading({ children }: { children: ReactNode }) {
 
 const Gap = () => <div style={{ height: 16 }} />;
 
+/** Two fields side by side, each taking half the width. */
+function FieldPair({ left, right }: { left: ReactNode; right: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', gap: 16 }}>
+      <div style={{ flex: 1, minWidth: 0 }}>{left}</div>
+      <div style={{ flex: 1, minWidth: 0 }}>{right}</div>
+    </div>
+  );
+}
+
 export interface DetailsSectionProps {
   name: TextEditingController;
   tradingName: TextEditingController;
@@ -71,24 +81,24 @@ export function CustomerFormDetailsSection(p: DetailsSectionProps) {
       <Gap />
       <CustomTextField label={l10n.customerFormTaxId} controller={p.taxId} />
       <Heading>{l10n.customerFormHerdInfo}</Heading>
-      <div style={{ display: 'flex', gap: 16 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <FieldPair
+        left={
           <CustomTextField
             label={l10n.customerFormHerdSize}
             controller={p.herdSize}
             keyboardType="number"
             validator={p.validateHerdSize}
           />
-        </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        }
+        right={
           <CustomDropdown<string>
             label={l10n.invoiceFormHerdType}
             value={p.herdType}
             items={p.herdTypes.map((t) => ({ value: t, label: t }))}
             onChanged={p.onHerdType}
           />
-        </div>
-      </div>
+        }
+      />
       <CustomerFormContactList
         heading={l10n.customerFormPhoneInfo}
         addLabel={l10n.customerFormAddPhone}
@@ -348,23 +358,23 @@ function CustomerAddressForm({
         maxLines={2}
       />
       <CustomTextField label={l10n.profileCity} controller={entry.cityController} />
-      <div style={{ display: 'flex', gap: 16 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <FieldPair
+        left={
           <CountryPicker
             key={entry.countryCode ?? ''}
             countryCode={entry.countryCode}
             label={l10n.customerFormCountry}
             onChanged={onCountry}
           />
-        </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        }
+        right={
           <CustomTextField
             label={l10n.customerFormStateProvince}
             controller={entry.countyController}
             focusNode={countyRef}
           />
-        </div>
-      </div>
+        }
+      />
       <CustomTextField
         label={l10n.customerFormPostalCode}
         controller={entry.postalCodeController}
