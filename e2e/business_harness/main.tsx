@@ -1,27 +1,15 @@
 // The customer and calendar screens over the real backend, behind the real login screen:
 // for browser tests and benchmarks until the app's route table takes them in.
-import { Provider, useAtomValue } from 'jotai';
-import { type ReactNode, StrictMode, Suspense } from 'react';
-import { createRoot } from 'react-dom/client';
-import { createBrowserRouter, Outlet, RouterProvider } from 'react-router';
-import { initializeApp } from '../../sdk/app';
-import { getAuth } from '../../sdk/auth';
-import { FeatureProviders } from '../../src/app/feature_providers';
-import { configureFirestorePersistence } from '../../src/core/backend/firestore';
-import { createRootStore } from '../../src/core/state';
-import { AppThemeScope } from '../../src/core/theme';
-import { KitHost } from '../../src/core/ui/components';
+import { useAtomValue } from 'jotai';
+import { type ReactNode, Suspense } from 'react';
+import { Outlet } from 'react-router';
 import { firebaseUserProvider } from '../../src/features/auth/providers/auth_providers';
 import { LoginScreen } from '../../src/features/auth/screens/login_screen';
 import { CalendarScreen } from '../../src/features/calendar/screens';
 import { CustomerScreen } from '../../src/features/customers/screens';
-import { AppLocalizationsScope, loadAppLocalizations } from '../../src/l10n';
+import { connectHarness, HarnessFrame, loadHarnessLocale, renderHarness } from '../harness_app';
 
-initializeApp({ backendUrl: location.origin });
-// The database follows sign-ins only when the accounts client exists before it.
-getAuth();
-configureFirestorePersistence();
-const store = createRootStore(FeatureProviders.getAllFeatureOverrides());
+const store = connectHarness();
 
 // Theme and language are chosen once per tab, by the first address's query.
 const params = new URLSearchParams(location.search);
@@ -31,9 +19,7 @@ for (const key of ['theme', 'lang']) {
 }
 const mode = sessionStorage.getItem('theme') === 'dark' ? 'dark' : 'light';
 const locale = sessionStorage.getItem('lang') ?? 'en_GB';
-document.documentElement.lang = locale.replace('_', '-');
-// A language other than English comes as its own chunk.
-await loadAppLocalizations(locale);
+await loadHarnessLocale(locale);
 
 function SignedIn({ children }: { children: ReactNode }) {
   const account = useAtomValue(firebaseUserProvider);
@@ -43,18 +29,15 @@ function SignedIn({ children }: { children: ReactNode }) {
 
 function Frame() {
   return (
-    <AppThemeScope mode={mode}>
-      <AppLocalizationsScope locale={locale}>
-        <Suspense fallback={null}>
-          <Outlet />
-        </Suspense>
-        <KitHost />
-      </AppLocalizationsScope>
-    </AppThemeScope>
+    <HarnessFrame mode={mode} locale={locale}>
+      <Suspense fallback={null}>
+        <Outlet />
+      </Suspense>
+    </HarnessFrame>
   );
 }
 
-const router = createBrowserRouter([
+renderHarness(store, [
   {
     path: '/',
     element: <Frame />,
@@ -65,11 +48,3 @@ const router = createBrowserRouter([
     ],
   },
 ]);
-
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Provider store={store}>
-      <RouterProvider router={router} />
-    </Provider>
-  </StrictMode>,
-);

@@ -1,17 +1,8 @@
 // The sign-in screens over the real backend, on the app's addresses, with a stand-in for the
 // signed-in part: for browser tests until the app's own route table takes them in.
-import { Provider, useAtomValue } from 'jotai';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { createBrowserRouter, Outlet, RouterProvider } from 'react-router';
-import { initializeApp } from '../../sdk/app';
-import { getAuth } from '../../sdk/auth';
+import { useAtomValue } from 'jotai';
+import { Outlet } from 'react-router';
 import { OfflinePage } from '../../src/app/auth_wrapper';
-import { FeatureProviders } from '../../src/app/feature_providers';
-import { configureFirestorePersistence } from '../../src/core/backend/firestore';
-import { createRootStore } from '../../src/core/state';
-import { AppThemeScope } from '../../src/core/theme';
-import { KitHost } from '../../src/core/ui/components';
 import {
   authStateProvider,
   firebaseUserProvider,
@@ -20,20 +11,14 @@ import { ForgotPasswordScreen } from '../../src/features/auth/screens/forgot_pas
 import { LoginScreen } from '../../src/features/auth/screens/login_screen';
 import { RegisterScreen } from '../../src/features/auth/screens/register_screen';
 import { ONBOARDING_PATH, OnboardingScreen } from '../../src/features/onboarding';
-import { AppLocalizationsScope, loadAppLocalizations } from '../../src/l10n';
+import { connectHarness, HarnessFrame, loadHarnessLocale, renderHarness } from '../harness_app';
 
-initializeApp({ backendUrl: location.origin });
-// The database follows sign-ins only when the accounts client exists before it.
-getAuth();
-configureFirestorePersistence();
-const store = createRootStore(FeatureProviders.getAllFeatureOverrides());
+const store = connectHarness();
 
 const params = new URLSearchParams(location.search);
 const mode = params.get('theme') === 'dark' ? 'dark' : 'light';
 const locale = params.get('lang') ?? 'en_GB';
-document.documentElement.lang = locale.replace('_', '-');
-// Languages other than English come on demand.
-await loadAppLocalizations(locale);
+await loadHarnessLocale(locale);
 
 /** Signed out: the login screen; signed in: a bare page with the account and a way out. */
 function Home() {
@@ -52,21 +37,14 @@ function Home() {
   );
 }
 
-function Frame() {
-  return (
-    <AppThemeScope mode={mode}>
-      <AppLocalizationsScope locale={locale}>
-        <Outlet />
-        <KitHost />
-      </AppLocalizationsScope>
-    </AppThemeScope>
-  );
-}
-
-const router = createBrowserRouter([
+renderHarness(store, [
   {
     path: '/',
-    element: <Frame />,
+    element: (
+      <HarnessFrame mode={mode} locale={locale}>
+        <Outlet />
+      </HarnessFrame>
+    ),
     children: [
       { index: true, element: <Home /> },
       { path: 'login', element: <LoginScreen /> },
@@ -79,11 +57,3 @@ const router = createBrowserRouter([
     ],
   },
 ]);
-
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Provider store={store}>
-      <RouterProvider router={router} />
-    </Provider>
-  </StrictMode>,
-);
