@@ -214,32 +214,42 @@ describe('saving a new invoice', () => {
   });
 });
 
+/** Another account's invoice under the id; the trimmer, given the settings, is a new account. */
+async function idTakenByAnother(id: string, settings: Record<string, unknown> = {}) {
+  const owner = await trimmer();
+  await setDoc(doc(owner.firestore, `invoices/${id}`), {
+    userId: owner.uid,
+    invoiceNumber: 'theirs',
+    customerId: owner.customerId,
+  });
+  return { owner, m: await trimmer(settings) };
+}
+
+/** The review form of an unsaved invoice of the trimmer's customer, once its customer shows. */
+async function reviewInvoice(m: Trimmer, id: string) {
+  const reviewed = new Invoice({
+    id,
+    invoiceNumber: inv(9),
+    customerId: m.customerId,
+    userId: m.uid,
+    dueDate: new Date(),
+    updatedAt: new Date(),
+  });
+  render(
+    <KitTestScope store={m.store} path="/invoice-form" dataRouter>
+      <InvoiceFormRouteWrapper invoiceId={id} invoice={reviewed} />
+    </KitTestScope>,
+  );
+  await screen.findByRole('heading', { name: 'Review Invoice' });
+  await waitFor(() => expect(customerField().value).toBe('Ann Hill'));
+}
+
 describe('an invoice the server refuses', () => {
   it('keeps the form with what was typed, says so and moves no counter', async () => {
-    const owner = await trimmer();
-    await setDoc(doc(owner.firestore, 'invoices/taken'), {
-      userId: owner.uid,
-      invoiceNumber: 'theirs',
-      customerId: owner.customerId,
-    });
-    const m = await trimmer({ invoiceNumberCounter: 2 });
+    const { owner, m } = await idTakenByAnother('taken', { invoiceNumberCounter: 2 });
     online(m, true);
-    const reviewed = new Invoice({
-      id: 'taken',
-      invoiceNumber: inv(9),
-      customerId: m.customerId,
-      userId: m.uid,
-      dueDate: new Date(),
-      updatedAt: new Date(),
-    });
-    render(
-      <KitTestScope store={m.store} path="/invoice-form" dataRouter>
-        <InvoiceFormRouteWrapper invoiceId="taken" invoice={reviewed} />
-      </KitTestScope>,
-    );
-    await screen.findByRole('heading', { name: 'Review Invoice' });
+    await reviewInvoice(m, 'taken');
     await screen.findByText('Yard', { selector: 'p' });
-    await waitFor(() => expect(customerField().value).toBe('Ann Hill'));
     type('Discount Amount', '3');
     press('Save');
     await expectBar(/^Error saving invoice: /);
@@ -288,28 +298,8 @@ const serverInvoice = async (m: Trimmer, id: string) =>
 
 describe('a refusal after the form went on offline', () => {
   it('is said wherever the user is, with the number', async () => {
-    const owner = await trimmer();
-    await setDoc(doc(owner.firestore, 'invoices/taken-offline'), {
-      userId: owner.uid,
-      invoiceNumber: 'theirs',
-      customerId: owner.customerId,
-    });
-    const m = await trimmer();
-    const reviewed = new Invoice({
-      id: 'taken-offline',
-      invoiceNumber: inv(9),
-      customerId: m.customerId,
-      userId: m.uid,
-      dueDate: new Date(),
-      updatedAt: new Date(),
-    });
-    render(
-      <KitTestScope store={m.store} path="/invoice-form" dataRouter>
-        <InvoiceFormRouteWrapper invoiceId="taken-offline" invoice={reviewed} />
-      </KitTestScope>,
-    );
-    await screen.findByRole('heading', { name: 'Review Invoice' });
-    await waitFor(() => expect(customerField().value).toBe('Ann Hill'));
+    const { m } = await idTakenByAnother('taken-offline');
+    await reviewInvoice(m, 'taken-offline');
     online(m, false);
     await disableNetwork(m.firestore);
     press('Save');
