@@ -13,6 +13,7 @@ const catalogueScreens = () => import('../../features/settings/screens');
 const invoiceScreens = () => import('../../features/invoices/screens');
 const trimScreens = () => import('../../features/trim/screens');
 const scoringScreens = () => import('../../features/scoring/screens');
+const reviewScreens = () => import('../../features/session_review/screens');
 
 export const LoginScreen = lazy(() => authScreens().then((m) => ({ default: m.LoginScreen })));
 export const RegisterScreen = lazy(() =>
@@ -44,7 +45,9 @@ export const TrimPreviewScreen = lazy(() =>
   trimScreens().then((m) => ({ default: m.TrimPreviewScreen })),
 );
 export const TrimScreen = lazy(() => trimScreens().then((m) => ({ default: m.TrimScreen })));
-export const TrimReviewScreen = placeholderScreen<{ invoiceId: string }>('/trim-review');
+export const TrimReviewScreen = lazy(() =>
+  reviewScreens().then((m) => ({ default: m.TrimReviewScreen })),
+);
 export const InvoiceFormRouteWrapper = lazy(() =>
   invoiceScreens().then((m) => ({ default: m.InvoiceFormRouteWrapper })),
 );
@@ -54,7 +57,9 @@ export const ScoringPreviewScreen = lazy(() =>
 export const ScoringScreen = lazy(() =>
   scoringScreens().then((m) => ({ default: m.ScoringScreen })),
 );
-export const ScoringReviewScreen = placeholderScreen<{ invoiceId: string }>('/scoring-review');
+export const ScoringReviewScreen = lazy(() =>
+  reviewScreens().then((m) => ({ default: m.ScoringReviewScreen })),
+);
 export const CalendarScreen = lazy(() =>
   import('../../features/calendar/screens').then((m) => ({ default: m.CalendarScreen })),
 );

@@ -1,4 +1,5 @@
 // What other features and the app use of trim sessions.
+export { useCustomerById } from './components/session_hooks';
 export { HOOF_KEYS, type HoofKey } from './models/hoof';
 export { BAD_CLAW_CODE, HoofData } from './models/hoof_data';
 export { DEFAULT_HERD_TYPE, TrimRecord, type TrimRecordFields } from './models/trim_record';
@@ -12,3 +13,4 @@ export { trimPreferencesProvider } from './providers/trim_preferences_provider';
 export { trimRepositoryProvider } from './providers/trim_repository_provider';
 export { selectedHoofProvider, trimTallyProvider } from './providers/trim_tally_provider';
 export { TrimRepository } from './repositories/trim_repository';
+export { pricesByItemCode, pricesByTreatmentCode } from './utils/price_lookup';

@@ -45,6 +45,15 @@ export class LineItem {
     );
   }
 
+  /** Lines by name, lower-cased and compared by character code. */
+  static sortByName(items: Iterable<LineItem>): LineItem[] {
+    return [...items].sort((a, b) => {
+      const x = a.name.toLowerCase();
+      const y = b.name.toLowerCase();
+      return x < y ? -1 : x > y ? 1 : 0;
+    });
+  }
+
   toMap(): EntityMap {
     return {
       name: this.name,

@@ -20,7 +20,7 @@ import type { AppLocalizations } from '../../../l10n';
 import { type Address, type Customer, customerByIdProvider } from '../../customers';
 import { currencySettingsProvider } from '../../settings';
 import { currentUserProvider, type User } from '../../users';
-import type { Invoice, LineItem } from '../models/invoice';
+import { type Invoice, LineItem } from '../models/invoice';
 import {
   type InvoiceTotals,
   invoicePricingCalculator,
@@ -524,11 +524,7 @@ async function buildDocument(input: BuildInput, fonts: PdfFonts): Promise<PdfDoc
 
 /** Lines by name, lower-cased and compared by character code. */
 export function sortLineItems(invoice: Invoice): LineItem[] {
-  return Object.values(invoice.lineItems).sort((a, b) => {
-    const x = a.name.toLowerCase();
-    const y = b.name.toLowerCase();
-    return x < y ? -1 : x > y ? 1 : 0;
-  });
+  return LineItem.sortByName(Object.values(invoice.lineItems));
 }
 
 /** The customer (given, else looked up), the account, the totals and the sorted lines. */

@@ -26,24 +26,12 @@ import {
 import { currencySettingsProvider, type Price, pricesStreamProvider } from '../../settings';
 import type { TrimTally } from '../models/trim_tally';
 import { trimTallyProvider } from '../providers/trim_tally_provider';
+import { pricesByItemCode, pricesByTreatmentCode } from '../utils/price_lookup';
 import { percentText, sessionCurrencySymbol } from '../utils/session_money';
 import { useCustomerById } from './session_hooks';
 
 /** How long confirming waits for each value it prices before the finish fails. */
 export const FINISH_LOOKUP_TIMEOUT_MS = 10_000;
-
-/** Every price under its treatment code, a later one taking the code over. */
-export function pricesByTreatmentCode(prices: readonly Price[]): Map<string, Price> {
-  const map = new Map<string, Price>();
-  for (const p of prices) map.set(p.treatmentCode, p);
-  return map;
-}
-
-function pricesByItemCode(prices: readonly Price[]): Map<string, Price> {
-  const map = new Map<string, Price>();
-  for (const p of prices) if (p.itemCode) map.set(p.itemCode, p);
-  return map;
-}
 
 const within = <T,>(promise: Promise<T>, what: string) =>
   withTimeout(promise, FINISH_LOOKUP_TIMEOUT_MS, `Timed out reading the ${what}`);
