@@ -21,7 +21,7 @@ import {
   scoringRecordsStreamProvider,
   scoringRepositoryProvider,
 } from '../../scoring';
-import { bodyScoreText, scoringFigures } from '../utils/scoring_report_figures';
+import { recordCells, scoringFigures } from '../utils/scoring_report_figures';
 
 /** The calling screen: whether it is still shown, and its texts. */
 export interface ReportScreenContext {
@@ -206,18 +206,6 @@ function _buildScoringSummary(texts: AppLocalizations, records: readonly Scoring
 
 const COLUMNS = ['Animal ID', 'Mobility', 'Hygiene', 'Body Score', 'Hock Abr.', 'Comments'];
 const COMMENTS = COLUMNS.length - 1;
-
-/** The cells of one record's row, as text. */
-export function recordCells(r: ScoringRecord): string[] {
-  return [
-    r.animalId,
-    String(r.mobilityScore),
-    String(r.hygieneScore),
-    bodyScoreText(r.bodyScore),
-    r.hockAbrasions ? 'Y' : 'N',
-    r.comments === '' ? '-' : r.comments,
-  ];
-}
 
 const cellStyle = {
   padding: '8px 12px',

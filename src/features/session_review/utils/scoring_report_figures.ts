@@ -40,3 +40,15 @@ export function scoringFigures(records: readonly ScoringRecord[]): ScoringFigure
     hockAbrasions: records.filter((r) => r.hockAbrasions).length,
   };
 }
+
+/** The cells of one record's row in the detailed table, as text. */
+export function recordCells(r: ScoringRecord): string[] {
+  return [
+    r.animalId,
+    String(r.mobilityScore),
+    String(r.hygieneScore),
+    bodyScoreText(r.bodyScore),
+    r.hockAbrasions ? 'Y' : 'N',
+    r.comments === '' ? '-' : r.comments,
+  ];
+}
