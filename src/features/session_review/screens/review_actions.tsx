@@ -13,6 +13,7 @@ import { AppLocalizations } from '../../../l10n';
 import { type Customer, customerByIdProvider } from '../../customers';
 import { type Invoice, InvoicePdfService, ShareService } from '../../invoices';
 import { userPlanTypeProvider } from '../../users';
+import type { TrimReportVariant } from '../utils/review_report_filters';
 
 export type HandOverKind = 'pdf' | 'whatsApp' | 'email';
 
@@ -72,9 +73,6 @@ function useInvoiceHandOver(
 
   return { busy, run };
 }
-
-/** Which trim report a review opens: the session's records, its rechecks, or its blocks and wraps. */
-export type TrimReportVariant = 'all' | 'recheck' | 'blockOrWrap';
 
 /** Opens the trim report on this session alone, in place of whatever filter it held. */
 export function useOpenTrimReport(_invoice: Invoice): (variant: TrimReportVariant) => void {

@@ -13,12 +13,9 @@ import { AppLocalizations } from '../../../l10n';
 import { type Customer, customerByIdProvider } from '../../customers';
 import type { Invoice } from '../../invoices';
 import { useCustomerById } from '../../trim';
+import type { TrimReportVariant } from '../utils/review_report_filters';
 import { firstInvoiceAddressText } from '../utils/review_summary_rules';
-import {
-  InvoiceHandOverButtons,
-  type TrimReportVariant,
-  useOpenTrimReport,
-} from './review_actions';
+import { InvoiceHandOverButtons, useOpenTrimReport } from './review_actions';
 import {
   ActionColumn,
   ClosedInvoiceTitle,
