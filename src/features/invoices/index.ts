@@ -1,5 +1,4 @@
 // What other features and the app use of invoices and job numbers.
-export { InvoiceTotalsView } from './components/invoice_totals_view';
 export { Invoice, InvoiceAddress, InvoiceType, LineItem } from './models/invoice';
 export {
   invoiceByIdProvider,

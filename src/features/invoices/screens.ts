@@ -1,4 +1,7 @@
 // The invoice and job-number screens, which the app loads on demand.
+
+// Parts of invoice screens that other screens show, loaded with them, not in the first load.
+export { InvoiceTotalsView } from './components/invoice_totals_view';
 export {
   type InvoiceFormPage,
   InvoiceFormRouteWrapper,
@@ -15,3 +18,5 @@ export {
 export { JobNumberFormScreen } from './screens/job_number_form_screen';
 export { JobNumberScreen } from './screens/job_number_screen';
 export { useOpenDocument } from './screens/open_document';
+export { InvoicePdfService } from './services/invoice_pdf_service';
+export { ShareService } from './services/share_service';

@@ -8,13 +8,8 @@ import { DateFormatUtils } from '../../../core/utils/date_format_utils';
 import { errorText } from '../../../core/utils/error_text';
 import { AppLocalizations } from '../../../l10n';
 import { type Customer, customerByIdProvider } from '../../customers';
-import {
-  type Invoice,
-  InvoiceTotalsView,
-  invoicePricingCalculator,
-  LineItem,
-  money,
-} from '../../invoices';
+import { type Invoice, invoicePricingCalculator, LineItem, money } from '../../invoices';
+import { InvoiceTotalsView } from '../../invoices/screens';
 import {
   type CurrencySettings,
   currencySettingsProvider,

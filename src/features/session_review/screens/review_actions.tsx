@@ -11,7 +11,8 @@ import { useNavigateOnce } from '../../../core/ui/navigation';
 import { errorText } from '../../../core/utils/error_text';
 import { AppLocalizations } from '../../../l10n';
 import { type Customer, customerByIdProvider } from '../../customers';
-import { type Invoice, InvoicePdfService, ShareService } from '../../invoices';
+import type { Invoice } from '../../invoices';
+import { InvoicePdfService, ShareService } from '../../invoices/screens';
 import { userPlanTypeProvider } from '../../users';
 import type { TrimReportVariant } from '../utils/review_report_filters';
 
