@@ -39,3 +39,12 @@ export async function waitForServiceWorker(page: Page): Promise<void> {
     }
   });
 }
+
+/** Opens an address with router state, as the app's own navigation would leave it. */
+export async function openWithState(page: Page, address: string, state: Record<string, unknown>) {
+  await page.evaluate(
+    ([to, usr]) => window.history.replaceState({ usr, key: 'e2e', idx: 0 }, '', to),
+    [address, state] as const,
+  );
+  await page.reload();
+}

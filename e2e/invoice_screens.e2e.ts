@@ -13,7 +13,7 @@ import {
   writeBatch,
 } from '../sdk/firestore/index';
 import { signIn, type Trimmer, trimmer } from './business_accounts';
-import { expect, test } from './fixtures';
+import { expect, openWithState, test } from './fixtures';
 import { photograph } from './screenshots';
 
 // The invoice form and list through the built app and its route table, as a trimmer reaches
@@ -136,15 +136,6 @@ const card = (page: Page, n: number) => page.getByRole('group', { name: `Item ${
 async function newInvoice(page: Page) {
   await page.getByRole('button', { name: 'Add Invoice' }).click();
   await expect(page.getByRole('heading', { name: 'Add Invoice' })).toBeVisible();
-}
-
-/** Opens an address with router state, as the app's own navigation would leave it. */
-async function openWithState(page: Page, address: string, state: Record<string, unknown>) {
-  await page.evaluate(
-    ([to, usr]) => window.history.replaceState({ usr, key: 'e2e', idx: 0 }, '', to),
-    [address, state] as const,
-  );
-  await page.reload();
 }
 
 test.beforeEach(async ({ page }) => {

@@ -125,7 +125,7 @@ function TableLine({ item, symbol }: { item: LineItem; symbol: string }) {
   const description = shownDescription(item);
   return (
     <tr>
-      <td style={cell}>
+      <td style={{ ...cell, paddingLeft: 0 }}>
         <Typography sx={{ fontWeight: 600, ...clamp(2) }}>{item.name}</Typography>
         {description !== null && (
           <Typography sx={{ fontSize: 12, color: GREY, ...clamp(2) }}>{description}</Typography>
@@ -137,7 +137,7 @@ function TableLine({ item, symbol }: { item: LineItem; symbol: string }) {
       <td style={{ ...cell, textAlign: 'right' }}>
         <Typography>{money(symbol, item.rate)}</Typography>
       </td>
-      <td style={{ ...cell, textAlign: 'right' }}>
+      <td style={{ ...cell, textAlign: 'right', paddingRight: 0 }}>
         <Typography sx={{ fontWeight: 600 }}>{money(symbol, item.quantity * item.rate)}</Typography>
       </td>
     </tr>

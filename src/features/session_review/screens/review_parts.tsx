@@ -53,7 +53,7 @@ export function ReviewPage({
   return <ResponsiveLayout title={title} drawer={<CustomDrawer />} showMenuButton body={body} />;
 }
 
-/** The summary in the first column; the details card, 16 px and the actions in the second. */
+/** The summary in the first column; the details card and below it the actions in the second. */
 export function ReviewGrid({
   summary,
   details,
@@ -72,7 +72,8 @@ export function ReviewGrid({
       columnFlex={[2, 1]}
     >
       {summary}
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+      {/* The cards' own margins keep them apart. */}
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
         {details}
         {actions}
       </div>

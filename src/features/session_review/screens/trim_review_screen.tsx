@@ -75,6 +75,7 @@ function HalfButton({
         compact
         fontSize={13}
         fullWidth
+        minHeight={48}
         onPressed={onPressed}
       />
     </div>
