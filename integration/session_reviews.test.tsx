@@ -1,9 +1,11 @@
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { doc, setDoc, Timestamp } from '../sdk/firestore/index';
 import { Invoice, InvoiceAddress, LineItem } from '../src/features/invoices/models/invoice';
 import { InvoiceRepository } from '../src/features/invoices/repositories/invoice_repository';
+import { reportFilterProvider, TrimReportFilter } from '../src/features/reporting';
+import { ScoreReportFilter, scoreReportFilterProvider } from '../src/features/score_reporting';
 import { ScoringRecord } from '../src/features/scoring/models/scoring_record';
 import { ScoringReviewScreen } from '../src/features/session_review/screens/scoring_review_screen';
 import { TrimReviewScreen } from '../src/features/session_review/screens/trim_review_screen';
@@ -133,6 +135,48 @@ describe('the trim review of a job number', () => {
     expect(summary.textContent).toContain('1 x Block');
     expect(within(card('Job Details')).getByText('Completed')).toBeTruthy();
     expect(buttons()).toEqual(['Trim Reports PDF', 'Recheck', 'Block & Wrap']);
+  });
+});
+
+describe('the report buttons of the reviews', () => {
+  it('open the trim report on the session alone, each with its own filter', async () => {
+    const s = await session();
+    const { router } = trimReview(s);
+    const openReport = async (name: string) => {
+      fireEvent.click(await screen.findByRole('button', { name }));
+      await waitFor(() => expect(router.state.location.pathname).toBe('/reporting'));
+      return s.store.get(reportFilterProvider);
+    };
+    const recheck = await openReport('Recheck');
+    expect(recheck).toEqual(
+      new TrimReportFilter({
+        customerId: s.customerId,
+        invoiceId: s.invoiceId,
+        feetCounts: [2, 4],
+        showRecheck: true,
+        showBlockOrWrap: false,
+      }),
+    );
+    await act(() => router.navigate(-1));
+    const all = await openReport('Trim Reports PDF');
+    expect([all.showRecheck, all.showBlockOrWrap, all.startDate, all.endDate]).toEqual([
+      false,
+      false,
+      null,
+      null,
+    ]);
+    await act(() => router.navigate(-1));
+    expect((await openReport('Block & Wrap')).showBlockOrWrap).toBe(true);
+  });
+
+  it('open the score report on the scoring session, without a customer when it has none', async () => {
+    const s = await session({ sessionType: 'scoring', customerId: '' });
+    const { router } = scoringReview(s);
+    fireEvent.click(await screen.findByRole('button', { name: 'Score Report PDF' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/score-reporting'));
+    expect(s.store.get(scoreReportFilterProvider)).toEqual(
+      new ScoreReportFilter({ invoiceId: s.invoiceId }),
+    );
   });
 });
 

@@ -13,8 +13,14 @@ import { AppLocalizations } from '../../../l10n';
 import { type Customer, customerByIdProvider } from '../../customers';
 import type { Invoice } from '../../invoices';
 import { InvoicePdfService, ShareService } from '../../invoices/screens';
+import { reportFilterProvider } from '../../reporting';
+import { scoreReportFilterProvider } from '../../score_reporting';
 import { userPlanTypeProvider } from '../../users';
-import type { TrimReportVariant } from '../utils/review_report_filters';
+import {
+  scoringReviewReportFilter,
+  type TrimReportVariant,
+  trimReviewReportFilter,
+} from '../utils/review_report_filters';
 
 export type HandOverKind = 'pdf' | 'whatsApp' | 'email';
 
@@ -76,15 +82,23 @@ function useInvoiceHandOver(
 }
 
 /** Opens the trim report on this session alone, in place of whatever filter it held. */
-export function useOpenTrimReport(_invoice: Invoice): (variant: TrimReportVariant) => void {
+export function useOpenTrimReport(invoice: Invoice): (variant: TrimReportVariant) => void {
+  const store = useStore();
   const navigate = useNavigateOnce();
-  return () => navigate('/reporting');
+  return (variant) => {
+    store.set(reportFilterProvider, trimReviewReportFilter(invoice, variant));
+    navigate('/reporting');
+  };
 }
 
 /** Opens the score report screen on this session alone. */
-export function useOpenScoreReport(_invoice: Invoice): () => void {
+export function useOpenScoreReport(invoice: Invoice): () => void {
+  const store = useStore();
   const navigate = useNavigateOnce();
-  return () => navigate('/score-reporting');
+  return () => {
+    store.set(scoreReportFilterProvider, scoringReviewReportFilter(invoice));
+    navigate('/score-reporting');
+  };
 }
 
 /**
