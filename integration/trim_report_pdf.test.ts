@@ -1,7 +1,12 @@
 import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { fontTable, HELVETICA_FONTS, renderPdf } from '../src/core/pdf';
 import { diskAssetReader, offlineAssetReader } from '../src/core/pdf/disk_asset_reader.fixture';
+import { APP_LOGO_URL } from '../src/core/pdf/pdf_templates';
 import { ReportPdfService } from '../src/features/reporting/pdf/report_pdf_service';
 import {
   LONG_COMMENT_LAST_WORD,
@@ -123,5 +128,32 @@ describe('the trim report PDF of 500 animals', () => {
     );
     // The logo and its transparency mask.
     expect(pdf.images().map((row) => row.split(/\s+/)[3])).toEqual(['image', 'smask']);
+  });
+});
+
+describe('what the engine may open while it builds a report', () => {
+  it('refuses an image named by an address or by a path on the disk', async () => {
+    let requests = 0;
+    const server = http.createServer((_req, res) => {
+      requests++;
+      res.end(fs.readFileSync(fileURLToPath(APP_LOGO_URL)));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    try {
+      for (const source of [`http://127.0.0.1:${port}/x.png`, fileURLToPath(APP_LOGO_URL)]) {
+        for (const definition of [
+          { content: [{ image: source }] },
+          { images: { pic: source }, content: [{ image: 'pic' }] },
+        ]) {
+          await expect(renderPdf(definition, fontTable(HELVETICA_FONTS))).rejects.toThrow(
+            /denied by resource access policy/,
+          );
+        }
+      }
+      expect(requests).toBe(0);
+    } finally {
+      server.close();
+    }
   });
 });
