@@ -304,6 +304,22 @@ describe('the scoring review', () => {
     expect(report.textContent).not.toContain('Customer:');
   });
 
+  it('shows nothing once its screen has gone, and leaves no progress over the app', async () => {
+    const s = await session({ sessionType: 'scoring' });
+    scoringReview(s);
+    await screen.findByRole('button', { name: 'Score Report' });
+    const shown = { current: true };
+    const report = ScoringReportService.showScoringReport(
+      { shown, texts: new AppLocalizationsEnGb() },
+      s.store,
+      s.invoiceId,
+    );
+    await screen.findByRole('progressbar', { name: 'Score Report' });
+    shown.current = false;
+    await report;
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
   it('says when the invoice is not found, and shows no report', async () => {
     const s = await session({ sessionType: 'scoring' });
     scoringReview(s);
