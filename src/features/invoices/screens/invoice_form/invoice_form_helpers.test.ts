@@ -103,23 +103,17 @@ describe('the customer deliveries', () => {
     selectedAddressIndex: 0,
     herdType: 'Other',
   };
+  type Chosen = Parameters<typeof InvoiceFormCustomerSyncHelpers.buildLoadedCustomerState>[2];
+  /** The state after a delivery of the list, for the customer of that id. */
+  const delivered = (list: Customer[], id: string, state: Chosen) =>
+    InvoiceFormCustomerSyncHelpers.buildLoadedCustomerState(list, id, state, context);
 
   it('autofills on the first delivery, then keeps what the user chose while nothing changed', () => {
-    const first = InvoiceFormCustomerSyncHelpers.buildLoadedCustomerState(
-      [two],
-      'c1',
-      start,
-      context,
-    )!;
+    const first = delivered([two], 'c1', start)!;
     expect([first.selectedAddressIndex, first.herdType]).toEqual([1, 'Dairy']);
     const tapped = { ...first, selectedAddressIndex: 0, herdType: 'Beef' };
     const again = customer({ a: farms.north, b: farms.south }, { herdType: 'Dairy', name: 'New' });
-    const second = InvoiceFormCustomerSyncHelpers.buildLoadedCustomerState(
-      [again],
-      'c1',
-      tapped,
-      context,
-    )!;
+    const second = delivered([again], 'c1', tapped)!;
     expect([second.selectedAddressIndex, second.herdType, second.selectedCustomer?.name]).toEqual([
       0,
       'Beef',
@@ -128,39 +122,22 @@ describe('the customer deliveries', () => {
   });
 
   it('chooses afresh when the customer changes its addresses or its herd type', () => {
-    const first = InvoiceFormCustomerSyncHelpers.buildLoadedCustomerState(
-      [two],
-      'c1',
-      start,
-      context,
-    )!;
+    const first = delivered([two], 'c1', start)!;
     const tapped = { ...first, selectedAddressIndex: 0, herdType: 'Beef' };
     const moved = customer(
       { a: farms.north, b: farms.south, c: farms.blank },
       { herdType: 'Mixed' },
     );
-    const next = InvoiceFormCustomerSyncHelpers.buildLoadedCustomerState(
-      [moved],
-      'c1',
-      tapped,
-      context,
-    )!;
+    const next = delivered([moved], 'c1', tapped)!;
     expect([next.selectedAddressIndex, next.herdType]).toEqual([1, 'Mixed']);
   });
 
   it('keeps the list and choice when the customer is missing; no id changes nothing', () => {
-    const first = InvoiceFormCustomerSyncHelpers.buildLoadedCustomerState(
-      [two],
-      'c1',
-      start,
-      context,
-    )!;
-    const gone = InvoiceFormCustomerSyncHelpers.buildLoadedCustomerState([], 'c1', first, context)!;
+    const first = delivered([two], 'c1', start)!;
+    const gone = delivered([], 'c1', first)!;
     expect(gone.selectedCustomer).toBeNull();
     expect(gone.customerAddressList).toBe(first.customerAddressList);
-    expect(
-      InvoiceFormCustomerSyncHelpers.buildLoadedCustomerState([two], '', first, context),
-    ).toBeNull();
+    expect(delivered([two], '', first)).toBeNull();
   });
 
   it.each([
