@@ -45,12 +45,18 @@ export class ShareRefusedError extends Error {
 const VERIFIED_AT = 'verifiedAt';
 const CONNECTION_ID = 'connectionId';
 
+/** Logs the failure under `what`; the failure, to throw on. */
+function logged(what: string, error: unknown): unknown {
+  AppLogger.e(`${what}: ${error}`, error, stackOf(error));
+  return error;
+}
+
 /** The answer of a read; a failure is logged under `what` and answers `fallback`. */
 async function orLogged<T>(read: () => Promise<T>, what: string, fallback: T): Promise<T> {
   try {
     return await read();
   } catch (error) {
-    AppLogger.e(`${what}: ${error}`, error, stackOf(error));
+    logged(what, error);
     return fallback;
   }
 }
@@ -183,8 +189,7 @@ export class SharingRepository {
       AppLogger.d(`Share request queued locally: ${id}`);
       return { id, decided };
     } catch (error) {
-      AppLogger.e(`Error creating share request: ${error}`, error, stackOf(error));
-      throw error;
+      throw logged('Error creating share request', error);
     }
   }
 
@@ -223,8 +228,7 @@ export class SharingRepository {
       AppLogger.d(`Share request acceptance queued locally: ${requestId}`);
       return { decided };
     } catch (error) {
-      AppLogger.e(`Error accepting share request: ${error}`, error, stackOf(error));
-      throw error;
+      throw logged('Error accepting share request', error);
     }
   }
 
@@ -275,8 +279,7 @@ export class SharingRepository {
       const result = await call({ shareCode });
       return { ...(result.data ?? {}) };
     } catch (error) {
-      AppLogger.e(`Error looking up share code: ${error}`, error, stackOf(error));
-      throw error;
+      throw logged('Error looking up share code', error);
     }
   }
 
@@ -290,8 +293,7 @@ export class SharingRepository {
       const result = await call({ connectionId });
       AppLogger.d(`Connection revoked: ${result.data?.message}`);
     } catch (error) {
-      AppLogger.e(`Error revoking connection: ${error}`, error, stackOf(error));
-      throw error;
+      throw logged('Error revoking connection', error);
     }
   }
 
