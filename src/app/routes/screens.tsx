@@ -66,7 +66,9 @@ export const CalendarScreen = lazy(() =>
 export const ProfileScreen = lazy(() =>
   import('../../features/profile/screens').then((m) => ({ default: m.ProfileScreen })),
 );
-export const ReportingScreen = placeholderScreen('/reporting');
+export const ReportingScreen = lazy(() =>
+  import('../../features/reporting/screens').then((m) => ({ default: m.ReportingScreen })),
+);
 export const ScoreReportingScreen = placeholderScreen('/score-reporting');
 export const SettingsScreen = lazy(() =>
   catalogueScreens().then((m) => ({ default: m.SettingsScreen })),

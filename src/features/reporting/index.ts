@@ -1,6 +1,10 @@
 // What other features and the app use of the trim report and the shared report parts.
 
 export { ReportSummaryWidget } from './components/report_summary_widget';
+export {
+  customersByIdOf,
+  withReportUser,
+} from './components/report_table_support';
 export { herdTypeText, TrimTableColumnConfig } from './components/trim_table_column_config';
 export {
   CustomerInfo,

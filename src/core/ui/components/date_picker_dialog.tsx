@@ -33,7 +33,11 @@ export function DatePickerDialog({
   const [minDate, maxDate] = pickerRange(start, firstDate, lastDate);
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={dateLocale}>
-      <Dialog open onClose={() => onClose(null)} aria-label={label}>
+      <Dialog
+        open
+        onClose={() => onClose(null)}
+        slotProps={{ paper: { 'aria-label': label } as object }}
+      >
         <DateCalendar
           value={day}
           minDate={minDate}

@@ -208,10 +208,13 @@ function RecordsCount<T>({
       }}
     >
       <TableChartIcon fontSize="small" />
-      <Typography component="span" sx={{ fontWeight: 700, flex: 1, overflowWrap: 'anywhere' }}>
+      <Typography
+        component="span"
+        sx={{ fontWeight: 700, flex: 1, overflowWrap: 'anywhere', color: 'inherit' }}
+      >
         {count}
       </Typography>
-      <Typography component="span" variant="body2">
+      <Typography component="span" variant="body2" sx={{ color: 'inherit', whiteSpace: 'nowrap' }}>
         {pageText(currentPage, totalPages)}
       </Typography>
     </div>
@@ -296,8 +299,8 @@ function DataGrid<T>({
                       WebkitBoxOrient: 'vertical',
                       WebkitLineClamp: lineLimit,
                       overflow: 'hidden',
-                      overflowWrap: 'anywhere',
-                      minWidth: 64,
+                      overflowWrap: 'break-word',
+                      minWidth: 48,
                     }}
                   >
                     {column.getValue(row)}

@@ -14,8 +14,7 @@ export interface ReportActionButtonsProps {
   enabled: boolean;
   onPrint: () => Promise<void>;
   onPdf: () => Promise<void>;
-  /** Absent: no export is offered. */
-  onExport?: () => Promise<void>;
+  onExport: () => Promise<void>;
 }
 
 type Action = 'print' | 'pdf' | 'export';
@@ -92,7 +91,7 @@ export function ReportActionButtons({
         </span>
       </Tooltip>
       {labelled('pdf', 'PDF', <PictureAsPdfIcon />, GREEN, onPdf)}
-      {onExport && labelled('export', 'Export Data', <DownloadIcon />, BLUE, onExport)}
+      {labelled('export', 'Export Data', <DownloadIcon />, BLUE, onExport)}
     </div>
   );
 }

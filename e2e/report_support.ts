@@ -1,0 +1,138 @@
+// What the report screens' browser tests share: accounts with many trim records seeded
+// through the SDK, and a stub share sheet that keeps the documents handed to it.
+import type { Page } from '@playwright/test';
+import { doc, type Firestore, setDoc, Timestamp, writeBatch } from '../sdk/firestore/index';
+import { Invoice } from '../src/features/invoices/models/invoice';
+import { createAccount, signIn, type TestAccount } from './accounts';
+import { expect } from './fixtures';
+
+// Ids carry the account's uid: tests run side by side against one server.
+export const hillOf = (uid: string) => `hill-${uid}`;
+export const brookOf = (uid: string) => `brook-${uid}`;
+
+function session(
+  id: string,
+  number: string,
+  customerId: string,
+  uid: string,
+  day: Date,
+  type: 'invoice' | 'jobNumber' = 'invoice',
+) {
+  return new Invoice({
+    id,
+    type,
+    invoiceNumber: number,
+    customerId,
+    userId: uid,
+    dueDate: day,
+    updatedAt: day,
+    createdAt: day,
+    invoiceDate: day,
+    herdType: 'Dairy',
+  }).toMap();
+}
+
+/** Two customers, two trim invoices of Hill Farm, a job number, and `count` records of today and the days before. */
+export function seedReport(count: number) {
+  return async (db: Firestore, uid: string) => {
+    const now = new Date();
+    await setDoc(doc(db, 'customers', hillOf(uid)), {
+      userId: uid,
+      name: 'Hill Farm',
+      tradingName: 'Hill Farm Dairies',
+      addresses: {},
+      createdAt: Timestamp.now(),
+      updatedAt: Timestamp.now(),
+    });
+    await setDoc(doc(db, 'customers', brookOf(uid)), {
+      userId: uid,
+      name: 'Brook Farm',
+      tradingName: '',
+      addresses: {},
+      createdAt: Timestamp.now(),
+      updatedAt: Timestamp.now(),
+    });
+    await setDoc(
+      doc(db, 'invoices', `inv-a-${uid}`),
+      session(`inv-a-${uid}`, 'INV-0042', hillOf(uid), uid, now),
+    );
+    await setDoc(
+      doc(db, 'invoices', `inv-b-${uid}`),
+      session(`inv-b-${uid}`, 'INV-0043', hillOf(uid), uid, now),
+    );
+    await setDoc(
+      doc(db, 'invoices', `job-${uid}`),
+      session(`job-${uid}`, 'JOB-7', '', uid, now, 'jobNumber'),
+    );
+    for (let start = 0; start < count; start += 250) {
+      const batch = writeBatch(db);
+      for (let i = start; i < Math.min(count, start + 250); i++) {
+        // Spread over today and the six days before, so the default week holds them all.
+        const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() - (i % 7), 8, i % 60);
+        batch.set(doc(db, 'trim_records', `r${i}-${uid}`), {
+          userId: uid,
+          customerId: i % 2 === 0 ? hillOf(uid) : brookOf(uid),
+          invoiceId: i % 2 === 0 ? `inv-a-${uid}` : `job-${uid}`,
+          animalId: String(1000 + i),
+          timestamp: Timestamp.fromDate(at),
+          sequenceNumber: i + 1,
+          feetCount: 4,
+          isFemale: true,
+          isRecheck: i % 10 === 0,
+          isFlag: false,
+          isVet: false,
+          herdType: i % 3 === 0 ? 'Beef' : 'Dairy',
+          comments: i === 0 ? 'Sole puncture, left hind' : '',
+          hoofData: {
+            FL: {
+              lesions: { SU: (i % 3) + 1 },
+              treatments: { B: i % 4 === 0 },
+              specialTreatmentValues: {},
+            },
+          },
+        });
+      }
+      await batch.commit();
+    }
+  };
+}
+
+/** A new account of the role with `count` records, signed in and on the report. */
+export async function signedInOnReport(
+  page: Page,
+  role: 'trimmer' | 'farmer',
+  count: number,
+  settings: Record<string, unknown> = {},
+): Promise<TestAccount> {
+  const account = await createAccount(role, settings, { seed: seedReport(count) });
+  await page.goto('/');
+  await signIn(page, account, true);
+  await page.goto('/reporting');
+  // The table's words are fixed English in every language.
+  await expect(page.getByText(/^Trim Records: \d+/)).toBeVisible({ timeout: 60_000 });
+  return account;
+}
+
+/** A browser that shares files: each document handed to its sheet, in base64. */
+export async function stubShare(page: Page) {
+  await page.addInitScript(() => {
+    const shared: { name: string; base64: string }[] = [];
+    Object.assign(window, { shared });
+    Object.defineProperty(navigator, 'canShare', {
+      value: (data: { files?: File[] }) => Array.isArray(data.files),
+    });
+    Object.defineProperty(navigator, 'share', {
+      value: async (data: { files: File[] }) => {
+        for (const f of data.files) {
+          const bytes = new Uint8Array(await f.arrayBuffer());
+          let text = '';
+          for (const b of bytes) text += String.fromCharCode(b);
+          shared.push({ name: f.name, base64: btoa(text) });
+        }
+      },
+    });
+  });
+}
+
+export const sharedFiles = (page: Page) =>
+  page.evaluate(() => (window as never as { shared: { name: string; base64: string }[] }).shared);
