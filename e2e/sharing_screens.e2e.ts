@@ -59,7 +59,9 @@ async function accept(page: Page, from: string) {
 }
 
 async function revoke(page: Page, name: string) {
+  // Two connections with one account (a code, then a shared customer) list it twice.
   await tile(list(page, 'Active Connections'), name)
+    .first()
     .getByRole('button', { name: 'Revoke connection' })
     .click();
   await page
@@ -143,7 +145,10 @@ test('a trimmer shares with a farmer by code and with a trimmer from the custome
   await revoke(ann.page, 'Bea Dairy');
   const connections = list(ann.page, 'Active Connections');
   await expect(tile(connections, 'Bea Dairy')).toHaveCount(0);
-  while ((await tile(connections, 'Cy Hoof').count()) > 0) await revoke(ann.page, 'Cy Hoof');
+  for (let left = await tile(connections, 'Cy Hoof').count(); left > 0; left--) {
+    await revoke(ann.page, 'Cy Hoof');
+    await expect(tile(connections, 'Cy Hoof')).toHaveCount(left - 1);
+  }
   await expect(ann.page.getByRole('heading', { name: 'Active Connections' })).toHaveCount(0);
   await cy.page.reload();
   await expect(cy.page.getByText('Brook Farm', { exact: true })).toHaveCount(0);
