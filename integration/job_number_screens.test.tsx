@@ -117,6 +117,8 @@ describe('the job-number form', () => {
     expect(await screen.findByText('Job number #005 created successfully')).toBeTruthy();
     expect(onClose).toHaveBeenCalledOnce();
 
+    // The message follows the device's write; the server has it a moment later.
+    await eventually(async () => expect(await storedJobs(d, uid)).toHaveLength(1));
     const jobs = await storedJobs(d, uid);
     expect(jobs).toHaveLength(1);
     const [job] = jobs;
@@ -182,6 +184,9 @@ describe('the job-number form', () => {
     press('Mark as Completed');
     press('Save');
     expect(await screen.findByText(`Job number #J1-${uid} updated successfully`)).toBeTruthy();
+    await eventually(async () =>
+      expect((await storedJobs(d, uid))[0]).toMatchObject({ isOpen: false }),
+    );
     const [saved] = await storedJobs(d, uid);
     expect(saved).toMatchObject({ isOpen: false, herdType: 'Other', sessionType: 'scoring' });
     expect((saved.createdAt as Timestamp).toMillis()).toBe(new Date(2024, 11, 31).getTime());
