@@ -223,3 +223,23 @@ test('the report in German', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.screenshot({ path: path.join(shots, 'trim-report-de-1280.png') });
 });
+
+test('the report at 200 % zoom', async ({ browser }) => {
+  // A 1280 × 900 window at 200 %: half the CSS pixels, each drawn twice as large.
+  const context = await browser.newContext({
+    viewport: { width: 640, height: 450 },
+    deviceScaleFactor: 2,
+  });
+  try {
+    const page = await context.newPage();
+    await signedInOnReport(page, 'trimmer', 8);
+    await expect(count(page)).toHaveText('Trim Records: 8 of 8 total');
+    await page.screenshot({ path: path.join(shots, 'trim-report-zoom200.png') });
+    const overflow = await page.evaluate(
+      () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+    );
+    expect(overflow).toBe(0);
+  } finally {
+    await context.close();
+  }
+});
