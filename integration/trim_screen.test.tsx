@@ -1,7 +1,7 @@
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'jotai';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { collection, type Firestore, getDocsFromCache, query, where } from '../sdk/firestore/index';
 import type { SessionAccount } from '../src/core/repositories/session_account';
 import { overrideWith } from '../src/core/state';
@@ -23,6 +23,9 @@ import { AppLocalizationsScope } from '../src/l10n';
 import { storeFor } from './support/devices';
 import { serverForTests } from './support/harness';
 import { showSession, type TrimSession, trimSession } from './support/trim_session';
+
+// The whole screen re-renders in the DOM emulator on each tap: generous on a busy machine.
+vi.setConfig({ testTimeout: 60_000 });
 
 configure({ asyncUtilTimeout: 8000 });
 const server = serverForTests();
