@@ -16,6 +16,7 @@ export const PASSWORD = 'Hoof!trim8';
 const ROLES = {
   farmer: { planId: '1', name: 'Farmer' },
   trimmer: { planId: '2', name: 'Trimmer' },
+  veterinarian: { planId: '3', name: 'Veterinarian' },
 };
 
 let counter = 0;

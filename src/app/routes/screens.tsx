@@ -69,7 +69,11 @@ export const ProfileScreen = lazy(() =>
 export const ReportingScreen = lazy(() =>
   import('../../features/reporting/screens').then((m) => ({ default: m.ReportingScreen })),
 );
-export const ScoreReportingScreen = placeholderScreen('/score-reporting');
+export const ScoreReportingScreen = lazy(() =>
+  import('../../features/score_reporting/screens').then((m) => ({
+    default: m.ScoreReportingScreen,
+  })),
+);
 export const SettingsScreen = lazy(() =>
   catalogueScreens().then((m) => ({ default: m.SettingsScreen })),
 );

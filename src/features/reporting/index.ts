@@ -1,5 +1,19 @@
 // What other features and the app use of the trim report and the shared report parts.
 
+export {
+  type ChoosableFilter,
+  CustomerFarmInvoiceFilters,
+  DateBox,
+  FilterHeading,
+  JobNumberFilter,
+  OptionsDropdown,
+  REPORT_FIRST_DATE,
+  ReportLoadingVeil,
+  ReportSectionHeading,
+  readablePrimary,
+  SingleEntry,
+  sessionEntries,
+} from './components/report_filter_parts';
 export { ReportSummaryWidget } from './components/report_summary_widget';
 export {
   customersByIdOf,

@@ -5,13 +5,14 @@ import { useAtomValue } from 'jotai';
 import { AsyncValue } from '../../../core/state';
 import { LoadingIndicator } from '../../../core/ui/components/loading_indicator';
 import { errorText } from '../../../core/utils/error_text';
+import { readablePrimary } from '../../reporting';
 import { scoreReportSummaryProvider } from '../providers/score_report_providers';
 
 function _buildSummaryRow(label: string, value: string) {
   return (
     <Box key={label} sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.5 }}>
       <Typography>{label}</Typography>
-      <Typography sx={{ fontWeight: 700, color: 'primary.main' }}>{value}</Typography>
+      <Typography sx={{ fontWeight: 700, color: readablePrimary }}>{value}</Typography>
     </Box>
   );
 }
