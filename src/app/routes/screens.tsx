@@ -1,5 +1,4 @@
 import { lazy } from 'react';
-import { placeholderScreen } from './placeholder_page';
 
 /*
  * The screens the route table opens. A screen that is built comes in as its own chunk, from
