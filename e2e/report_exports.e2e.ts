@@ -81,6 +81,10 @@ test('the menu, its progress dialog and its message, at three widths in both the
     expect(box?.height).toBeGreaterThanOrEqual(48);
   }
   await photograph(page, shots, 'trim-menu');
+  // 1280 x 900 at 200 % zoom: the tiles scroll inside the panel.
+  await page.setViewportSize({ width: 640, height: 450 });
+  await page.screenshot({ path: path.join(shots, 'trim-menu-zoom-200.png') });
+  await page.setViewportSize({ width: 1280, height: 900 });
   await menu.getByRole('button', { name: 'Bovisync CSV', exact: true }).click();
   await expect(page.getByText('Exporting Bovisync CSV...')).toBeVisible();
   await photograph(page, shots, 'progress');
