@@ -84,8 +84,8 @@ function HalfButton({
 
 function Actions({ invoice }: { invoice: Invoice }) {
   const l10n = AppLocalizations.of();
-  const openReport = useOpenTrimReport(invoice);
-  const report = (variant: TrimReportVariant) => () => openReport(variant);
+  const _openTrimReport = useOpenTrimReport(invoice);
+  const report = (variant: TrimReportVariant) => () => _openTrimReport(variant);
   return (
     <ResponsiveCard title={l10n.scoringReviewActions}>
       <ActionColumn>
