@@ -109,6 +109,25 @@ async function seedReviews(db: Firestore, uid: string) {
     });
   }
   const trim = trimInvoiceId(uid);
+  // Two animals of the trim session, one to recheck; and one of another session.
+  for (const [n, invoiceId, isRecheck] of [
+    [1, trim, true],
+    [2, trim, false],
+    [3, 'inv-other', false],
+  ] as const) {
+    await setDoc(doc(db, 'trim_records', `${trim}-${n}`), {
+      userId: uid,
+      customerId: customerIdOf(uid),
+      invoiceId,
+      animalId: String(300 + n),
+      timestamp: Timestamp.now(),
+      sequenceNumber: n,
+      isFemale: true,
+      feetCount: 4,
+      isRecheck,
+      hoofData: {},
+    });
+  }
   await setDoc(
     doc(db, 'invoices', trim),
     invoiceFields(uid, trim, {
@@ -197,7 +216,7 @@ test('completing a scoring invoice opens its review; its score reports show the 
   await expect(page.getByRole('heading', { name: 'Scoring Review' })).toBeVisible();
 });
 
-test('a trim invoice and a trim job reviewed: the lines, the tally, and the trim report of the session', async ({
+test('a trim invoice reviewed: its lines, its customer, and the trim report of its session', async ({
   page,
 }) => {
   const account = await signedIn(page, 'trimmer', seedReviews);
@@ -219,11 +238,17 @@ test('a trim invoice and a trim job reviewed: the lines, the tally, and the trim
   await page.screenshot({ path: path.join(shots, 'trim-review-invoice-1600-light.png') });
   await page.setViewportSize({ width: 1280, height: 900 });
 
+  // The trim report opens on this session alone: its rechecks, then all its animals.
+  const records = page.getByText(/^Trim Records: \d+/);
   await button(page, 'Recheck').click();
   await expect(page).toHaveURL(/\/reporting$/);
+  await expect(page.getByRole('combobox', { name: 'Customer' })).toHaveValue('Hill Farm');
+  await expect(records).toHaveText('Trim Records: 1 of 1 total');
+  await expect(page.locator('tbody tr')).toContainText(['301']);
   await page.goBack();
   await button(page, 'Trim Reports PDF').click();
   await expect(page).toHaveURL(/\/reporting$/);
+  await expect(records).toHaveText('Trim Records: 2 of 2 total');
 });
 
 test('a trim job finished by a farmer lands on its review with the tally and only the reports', async ({
