@@ -212,6 +212,10 @@ test('completing a scoring invoice opens its review; its score reports show the 
 
   await button(page, 'Score Report PDF').click();
   await expect(page).toHaveURL(/\/score-reporting$/);
+  // The score report of this session alone: its 12 animals.
+  await expect(
+    page.getByText('Total Records', { exact: true }).locator('xpath=following-sibling::*[1]'),
+  ).toHaveText('12');
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Scoring Review' })).toBeVisible();
 });
