@@ -3,8 +3,9 @@ import type { Page } from '@playwright/test';
 import Papa from 'papaparse';
 import { expect, test } from './fixtures';
 import { signedInOnReport } from './report_support';
+import { signedInOnScoreReport } from './score_report_support';
 
-// Every layout the trim report offers, exported from the report screen over records seeded
+// Every layout the trim and score reports offer, exported from the report screen over records seeded
 // through the SDK, and read back as a spreadsheet or herd system would.
 
 /** Picks a layout in the report's export menu; the downloaded file as rows keyed by heading. */
@@ -69,4 +70,25 @@ test('each trim layout exported from the report holds every filtered record', as
     'FL',
     'SU (3)',
   ]);
+});
+
+test('the score report exports its one layout with job numbers and scores as written', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await signedInOnScoreReport(page, 'veterinarian', 20);
+  const scoring = await exported(page, 'Scoring CSV');
+  await expect(page.getByText('Exported successfully: Scoring Data CSV')).toBeVisible();
+  expect(scoring.name).toMatch(/^scoring_data_\d{8}_\d{6}\.csv$/);
+  const rows = Object.fromEntries(scoring.rows.map((r) => [r['Animal ID'], r]));
+  expect(Object.keys(rows).sort()).toEqual(Array.from({ length: 20 }, (_, i) => String(2000 + i)));
+  const cells = (id: string) => [
+    rows[id]['Mobility Score'],
+    rows[id]['Body Score'],
+    rows[id]['Hock Abrasions'],
+    rows[id]['Trading Name'],
+    rows[id]['Invoice Number'],
+  ];
+  expect(cells('2000')).toEqual(['0', '2.5', 'Yes', 'Meadow Dairies', '1042']);
+  expect(cells('2001')).toEqual(['1', '3.0', 'No', 'River Farm', 'JOB-9']);
 });
