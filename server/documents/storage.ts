@@ -254,18 +254,20 @@ export class SqliteDocumentStorage implements DocumentStorage {
   }
 
   private rebuildIndex(): void {
-    this.db.transaction(() => {
-      this.db.exec('DELETE FROM doc_field_index');
-      let after = '';
-      for (;;) {
-        const rows = this.stmts.rebuildChunk.all(after, REBUILD_CHUNK);
-        if (rows.length === 0) break;
-        for (const row of rows) this.reindex(row.path, [], documentTerms(toRecord(row).data));
-        after = rows[rows.length - 1].path;
-      }
-      this.stmts.setMeta.run('index_schema', INDEX_SCHEMA);
-      this.stmts.setMeta.run('index_version', this.version());
-    })();
+    this.db
+      .transaction(() => {
+        this.db.exec('DELETE FROM doc_field_index');
+        let after = '';
+        for (;;) {
+          const rows = this.stmts.rebuildChunk.all(after, REBUILD_CHUNK);
+          if (rows.length === 0) break;
+          for (const row of rows) this.reindex(row.path, [], documentTerms(toRecord(row).data));
+          after = rows[rows.length - 1].path;
+        }
+        this.stmts.setMeta.run('index_schema', INDEX_SCHEMA);
+        this.stmts.setMeta.run('index_version', this.version());
+      })
+      .immediate();
   }
 
   async commit(
@@ -312,7 +314,9 @@ export class SqliteDocumentStorage implements DocumentStorage {
       if (batchKey) this.stmts.addBatch.run(batchKey, version, Date.now());
       return { version, duplicate: false };
     });
-    return run();
+    // Immediate: a transaction that reads before it writes cannot take the write lock later
+    // once another connection (the operator's command) has written, and fails at once.
+    return run.immediate();
   }
 }
 
