@@ -279,11 +279,11 @@ test('offline: a price and a setting survive a reload and reach the server on re
   // Another device of the account reads both from the server once they have been sent.
   const other = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   const second = await other.newPage();
-  await expect(async () => {
-    await signIn(second, email);
-    await open(second, 'Prices');
-    await expect(row(second, 'Block')).toContainText('Price: €7.25', { timeout: 2000 });
-  }).toPass({ timeout: 30_000 });
+  // Signed in once: its price list is live, so the price shows once the first device's write
+  // has reached the server (signing in again on a signed-in page would only wait for a form).
+  await signIn(second, email);
+  await open(second, 'Prices');
+  await expect(row(second, 'Block')).toContainText('Price: €7.25', { timeout: 30_000 });
   await other.close();
 });
 
