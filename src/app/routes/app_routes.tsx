@@ -7,7 +7,7 @@ import {
 } from '../../core/ui/navigation/drawer_state';
 import { ProtectedRoute } from './protected_route';
 import { type RouteArguments, routeArgumentsOf, textArgument } from './route_arguments';
-import { NotFoundPage } from './route_pages';
+import { LeavesOnSignIn, NotFoundPage } from './route_pages';
 import * as S from './screens';
 
 /** A requested page: its address and the router state it was opened with. */
@@ -61,7 +61,7 @@ export abstract class AppRoutes {
   /** The route table, a new map on every call. */
   static getRoutes(): Record<string, ScreenBuilder> {
     return {
-      '/login': () => <S.LoginScreen />,
+      '/login': () => <LeavesOnSignIn child={<S.LoginScreen />} />,
       '/register': () => <S.RegisterScreen />,
       '/forgot-password': () => <S.ForgotPasswordScreen />,
       '/home': () => <S.HomeScreen />,

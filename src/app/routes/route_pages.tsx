@@ -1,11 +1,13 @@
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useAtomValue } from 'jotai';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
 import { LoadingIndicator } from '../../core/ui/components/loading_indicator';
 import { AppBarComponent } from '../../core/ui/navigation/app_bar_component';
 import { pageHeight } from '../../core/ui/responsive/page_height';
+import { signedInAccountProvider } from '../signed_in_account';
 
 /** A full page: the app bar over a body that fills the rest and scrolls on its own. */
 function BarePage({
@@ -54,6 +56,22 @@ export function ProgressPage() {
       <LoadingIndicator size={40} />
     </div>
   );
+}
+
+/**
+ * A sign-in address ("/login"): a sign-in made on it leaves for the first screen, which shows
+ * the signed-in app. An account already signed in when the page opens still sees the page.
+ */
+export function LeavesOnSignIn({ child }: { child: ReactNode }) {
+  const status = useAtomValue(signedInAccountProvider).status;
+  const navigate = useNavigate();
+  const previous = useRef(status);
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = status;
+    if (before === 'signedOut' && status === 'signedIn') void navigate('/', { replace: true });
+  }, [status, navigate]);
+  return child;
 }
 
 // The two pages below keep their fixed English texts.
