@@ -138,6 +138,17 @@ async function newInvoice(page: Page) {
   await expect(page.getByRole('heading', { name: 'Add Invoice' })).toBeVisible();
 }
 
+/** A new account's first invoice in the form, for Ann Hill with one line of Foot Bath. */
+async function newInvoiceWithFootBath(page: Page) {
+  const t = await seeded();
+  await signIn(page, t, '/invoices');
+  await newInvoice(page);
+  await expect(numberField(page)).toHaveValue(inv(1));
+  await chooseCustomer(page, 'Ann Hill');
+  await addItem(page, 'Foot Bath');
+  return t;
+}
+
 test.beforeEach(async ({ page }) => {
   test.setTimeout(120_000);
   await page.setViewportSize({ width: 1280, height: 900 });
@@ -207,12 +218,7 @@ test('offline: a new invoice with three items, one edited, one removed, lands wi
 test('a double tap on Save makes one invoice; complete from edit asks, then closes', async ({
   page,
 }) => {
-  const t = await seeded();
-  await signIn(page, t, '/invoices');
-  await newInvoice(page);
-  await expect(numberField(page)).toHaveValue(inv(1));
-  await chooseCustomer(page, 'Ann Hill');
-  await addItem(page, 'Foot Bath');
+  const t = await newInvoiceWithFootBath(page);
   await page.getByRole('button', { name: 'Save' }).dblclick();
   await expect(page).toHaveURL(/\/trim-preview$/);
   await message(page, `Invoice ${inv(1)} created successfully`);
@@ -233,6 +239,28 @@ test('a double tap on Save makes one invoice; complete from edit asks, then clos
   await expect(page.getByRole('button', { name: new RegExp(`^${inv(1)}`) })).toContainText(
     'Closed',
   );
+});
+
+test('a quantity of "1.5" is refused on its field and nothing is stored until it is whole', async ({
+  page,
+}) => {
+  const t = await newInvoiceWithFootBath(page);
+  const qty = card(page, 1).getByLabel('Qty', { exact: true });
+  await qty.fill('1.5');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(card(page, 1).getByText('Whole number')).toBeVisible();
+  await expect(qty).toHaveAttribute('aria-invalid', 'true');
+  await expect(page.getByRole('heading', { name: 'Add Invoice' })).toBeVisible();
+  fs.mkdirSync(shots, { recursive: true });
+  await card(page, 1).screenshot({ path: path.join(shots, 'form-quantity-refused.png') });
+  expect(await serverInvoices(t)).toHaveLength(0);
+
+  await qty.fill('2');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page).toHaveURL(/\/trim-preview$/);
+  const [stored] = await serverInvoices(t);
+  const lines = Object.values(stored!.lineItems as object) as Array<Record<string, unknown>>;
+  expect(lines.map((l) => [l.name, l.quantity, l.lineTotal])).toEqual([['Foot Bath', 2, 40]]);
 });
 
 test('the leave guard asks on a drawer entry; Cancel leaves without asking', async ({ page }) => {

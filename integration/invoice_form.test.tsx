@@ -368,6 +368,44 @@ describe('editing an invoice from the list', () => {
     expect(await serverCounter(m)).toBe(5);
   });
 
+  /** The first line's field, typed into. */
+  const typeInLine = (label: string, text: string) =>
+    fireEvent.change(
+      within(screen.getByRole('group', { name: 'Item 1' })).getByLabelText(label, {
+        selector: 'input',
+      }),
+      { target: { value: text } },
+    );
+
+  it.each([
+    ['refuses a decimal quantity', '1.5', '10', 'Whole number'],
+    ['refuses a quantity in letters', 'abc', '10', 'Whole number'],
+    ['refuses an empty quantity', '', '10', 'Required'],
+    ['refuses a rate in letters', '4', 'abc', 'Invalid amount'],
+    ['bills a whole quantity at a rate with a decimal comma', '3', '12,5', null],
+  ])('%s', async (_case, quantity, rate, error) => {
+    const m = await trimmer();
+    online(m, true);
+    const stored = await storedInvoice(m, `line-${m.uid}`);
+    openForm(m, { invoiceId: stored.id });
+    await screen.findByRole('heading', { name: 'Edit Invoice' });
+    await waitFor(() => expect(customerField().value).toBe('Ann Hill'));
+    typeInLine('Qty', quantity);
+    typeInLine('Rate', rate);
+    press('Save');
+    if (error === null) {
+      await screen.findByRole('heading', { name: 'The list' });
+    } else {
+      const line = screen.getByRole('group', { name: 'Item 1' });
+      expect(await within(line).findByText(error)).toBeTruthy();
+      expect(screen.getByRole('heading', { name: 'Edit Invoice' })).toBeTruthy();
+    }
+    // A refused line leaves the stored one as it was.
+    expect((await serverInvoice(m, stored.id)).lineItems).toMatchObject({
+      trim: error === null ? { quantity: 3, rate: 12.5, lineTotal: 37.5 } : { quantity: 4 },
+    });
+  });
+
   it('completes only after asking; a cancelled question writes nothing', async () => {
     const m = await trimmer();
     online(m, true);

@@ -528,6 +528,8 @@ export interface AppLocalizations {
   readonly invoiceLineItemQty: string;
   readonly invoiceLineItemRate: string;
   readonly invoiceLineItemRequired: string;
+  readonly invoiceLineItemWholeNumber: string;
+  readonly invoiceLineItemInvalidRate: string;
   readonly invoiceLineItemSelect: string;
   invoiceLineItemTitle(number: number): string;
   invoiceLineItemTotal(amount: string): string;

@@ -672,6 +672,8 @@ export class AppLocalizationsAf implements AppLocalizations {
   readonly invoiceLineItemQty = 'Hoev.';
   readonly invoiceLineItemRate = 'Beoordeel';
   readonly invoiceLineItemRequired = 'Verpligtend';
+  readonly invoiceLineItemWholeNumber = 'Heelgetal';
+  readonly invoiceLineItemInvalidRate = 'Ongeldige bedrag';
   readonly invoiceLineItemSelect = "Kies 'n artikel";
   invoiceLineItemTitle(number: number): string {
     return `Artikel ${int(number)}`;

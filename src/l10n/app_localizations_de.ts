@@ -681,6 +681,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly invoiceLineItemQty = 'Menge';
   readonly invoiceLineItemRate = 'Preis';
   readonly invoiceLineItemRequired = 'Required';
+  readonly invoiceLineItemWholeNumber = 'Ganze Zahl';
+  readonly invoiceLineItemInvalidRate = 'Ungültiger Betrag';
   readonly invoiceLineItemSelect = 'Select an item';
   invoiceLineItemTitle(number: number): string {
     return `Posten ${int(number)}`;

@@ -674,6 +674,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly invoiceLineItemQty: string = 'Qty';
   readonly invoiceLineItemRate: string = 'Rate';
   readonly invoiceLineItemRequired: string = 'Required';
+  readonly invoiceLineItemWholeNumber: string = 'Whole number';
+  readonly invoiceLineItemInvalidRate: string = 'Invalid amount';
   readonly invoiceLineItemSelect: string = 'Select an item';
   invoiceLineItemTitle(number: number): string {
     return `Item ${int(number)}`;

@@ -678,6 +678,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly invoiceLineItemQty = 'Qté';
   readonly invoiceLineItemRate = 'Tarif';
   readonly invoiceLineItemRequired = 'Obligatoire';
+  readonly invoiceLineItemWholeNumber = 'Nombre entier';
+  readonly invoiceLineItemInvalidRate = 'Montant invalide';
   readonly invoiceLineItemSelect = 'Sélectionnez un article';
   invoiceLineItemTitle(number: number): string {
     return `Article ${int(number)}`;

@@ -671,6 +671,8 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly invoiceLineItemQty = 'Aantal';
   readonly invoiceLineItemRate = 'Tarief';
   readonly invoiceLineItemRequired = 'Verplicht';
+  readonly invoiceLineItemWholeNumber = 'Geheel getal';
+  readonly invoiceLineItemInvalidRate = 'Ongeldig bedrag';
   readonly invoiceLineItemSelect = 'Selecteer een item';
   invoiceLineItemTitle(number: number): string {
     return `Item ${int(number)}`;

@@ -18,9 +18,10 @@ import {
 } from '../../../core/ui/components';
 import { AppLocalizations } from '../../../l10n';
 import { currencySettingsProvider } from '../../settings';
-import type {
-  LineItemControllers,
-  LineItemFocusNodes,
+import {
+  InvoiceFormLineItemHelpers,
+  type LineItemControllers,
+  type LineItemFocusNodes,
 } from '../screens/invoice_form/invoice_form_line_item_helpers';
 import { money } from '../utils/money';
 
@@ -118,7 +119,6 @@ export function InvoiceLineItem(p: InvoiceLineItemProps) {
   const quantity = useControllerText(p.row.quantity) ?? '';
   const rate = useControllerText(p.row.rate) ?? '';
   const title = l10n.invoiceLineItemTitle(p.index + 1);
-  const required = (text: string) => (text === '' ? l10n.invoiceLineItemRequired : null);
   const nodes = p.focusNodes;
   return (
     <Card
@@ -183,7 +183,7 @@ export function InvoiceLineItem(p: InvoiceLineItemProps) {
               onBlur={nodes?.quantity.onBlur}
               onTap={() => nodes?.quantity.selectAll()}
               onChanged={p.onChanged}
-              validator={required}
+              validator={(text) => InvoiceFormLineItemHelpers.fieldError('quantity', text, l10n)}
             />
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
@@ -195,7 +195,7 @@ export function InvoiceLineItem(p: InvoiceLineItemProps) {
               onBlur={nodes?.rate.onBlur}
               onTap={() => nodes?.rate.selectAll()}
               onChanged={p.onChanged}
-              validator={required}
+              validator={(text) => InvoiceFormLineItemHelpers.fieldError('rate', text, l10n)}
             />
           </div>
         </div>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AppLocalizationsEnGb } from '../../../../l10n';
 import { Address, Customer } from '../../../customers';
 import { Invoice, InvoiceAddress, LineItem } from '../../models/invoice';
 import { invoicePricingCalculator } from '../../services/invoice_pricing_calculator';
@@ -273,13 +274,29 @@ describe('the rows', () => {
     expect(row.rate.text).toBe('abc');
   });
 
-  it('stores whole quantities and read rates, 0 for anything else', () => {
-    const rows = rowsOf(['3', '12.5'], ['2.5', '10'], ['x', 'y']);
+  it.each([
+    ['quantity', '3', null],
+    ['quantity', '-2', null],
+    ['quantity', '1.5', 'Whole number'],
+    ['quantity', 'abc', 'Whole number'],
+    ['quantity', '', 'Required'],
+    ['rate', '12,5', null],
+    ['rate', '-5', null],
+    ['rate', 'abc', 'Invalid amount'],
+    ['rate', '1.2.3', 'Invalid amount'],
+    ['rate', '', 'Required'],
+  ] as const)('refuses a %s of "%s" with %s', (field, text, error) => {
+    expect(InvoiceFormLineItemHelpers.fieldError(field, text, new AppLocalizationsEnGb())).toBe(
+      error,
+    );
+  });
+
+  it('stores the quantity and rate as they read, the total their product', () => {
+    const rows = rowsOf(['3', '12.5'], ['2', '7,25']);
     const lines = Object.values(InvoiceFormLineItemHelpers.buildLineItems(rows));
     expect(lines.map((l) => [l.quantity, l.rate, l.lineTotal])).toEqual([
       [3, 12.5, 37.5],
-      [0, 10, 0],
-      [0, 0, 0],
+      [2, 7.25, 14.5],
     ]);
   });
 
@@ -346,7 +363,7 @@ describe('the live totals', () => {
   });
 
   it('equals the stored totals of the lines it saves', () => {
-    const rows = rowsOf(['3', '12.5'], ['2.5', '99'], ['2', '7,25']);
+    const rows = rowsOf(['3', '12.5'], ['1', '99'], ['2', '7,25']);
     const i = inputs(rows, {
       taxRateText: '0.2',
       discountAmountText: '5',
@@ -359,7 +376,7 @@ describe('the live totals', () => {
       { discountAmount: 5, discountPercentage: 10 },
     );
     expect(InvoiceFormTotalsHelpers.computeTotals(i)).toEqual(stored);
-    expect(InvoiceFormTotalsHelpers.calculateSubtotal(rows.controllers)).toBe(52);
+    expect(InvoiceFormTotalsHelpers.calculateSubtotal(rows.controllers)).toBe(151);
   });
 });
 

@@ -4,7 +4,13 @@ import {
   parseWholeNumber,
   TextEditingController,
 } from '../../../../core/ui/components';
+import type { AppLocalizations } from '../../../../l10n';
 import { LineItem } from '../../models/invoice';
+
+type LineFieldTexts = Pick<
+  AppLocalizations,
+  'invoiceLineItemRequired' | 'invoiceLineItemWholeNumber' | 'invoiceLineItemInvalidRate'
+>;
 
 /** The five texts of one line row. */
 export interface LineItemControllers {
@@ -186,7 +192,19 @@ export const InvoiceFormLineItemHelpers = {
     }
   },
 
-  /** A row as it is stored: a whole quantity and a rate, each 0 when it does not read. */
+  /**
+   * Why a typed quantity or rate cannot be billed, or null when it can: both are required, the
+   * quantity is a whole number and the rate a readable amount, so nothing is billed as 0 unseen.
+   */
+  fieldError(field: 'quantity' | 'rate', text: string, l10n: LineFieldTexts): string | null {
+    if (text === '') return l10n.invoiceLineItemRequired;
+    if (field === 'quantity') {
+      return parseWholeNumber(text) === null ? l10n.invoiceLineItemWholeNumber : null;
+    }
+    return parseSignedDecimal(text) === null ? l10n.invoiceLineItemInvalidRate : null;
+  },
+
+  /** A row as it is stored; the form's check has refused any quantity or rate that does not read. */
   toLineItem(row: LineItemControllers): LineItem {
     const quantity = parseWholeNumber(row.quantity.text) ?? 0;
     const rate = parseSignedDecimal(row.rate.text) ?? 0;
