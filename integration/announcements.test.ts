@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { disableNetwork, doc, enableNetwork, setDoc, Timestamp } from '../sdk/firestore/index';
+import {
+  collection,
+  disableNetwork,
+  doc,
+  enableNetwork,
+  getDocsFromServer,
+  setDoc,
+  Timestamp,
+} from '../sdk/firestore/index';
 import type { Store } from '../src/core/state';
 import { AsyncValue } from '../src/core/state';
 import {
@@ -12,6 +20,7 @@ import {
 } from '../src/features/sharing/providers/referral_providers';
 import { currentUserProvider } from '../src/features/users/providers/user_providers';
 import { codeOf, internals } from './support/accounts';
+import { signedOutDevice } from './support/devices';
 import { closeAfterEach, eventually, serverForTests } from './support/harness';
 import { otherDevice, reopen, type SessionApp, trimmerApp, until } from './support/session_app';
 import { member, watch } from './support/sharing';
@@ -128,6 +137,13 @@ describe('announcements', () => {
     ).toBe('permission-denied');
     expect(await documents().getAsServer('app_notifications/forged')).toBeNull();
     expect(await documents().getAsServer('referral_credits/forged')).toBeNull();
+  });
+
+  it('cannot be listed without signing in', async () => {
+    const d = signedOutDevice(server);
+    expect(await codeOf(getDocsFromServer(collection(d.firestore, 'app_notifications')))).toBe(
+      'permission-denied',
+    );
   });
 });
 

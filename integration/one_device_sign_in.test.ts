@@ -226,4 +226,18 @@ describe('tabs of one browser', () => {
     });
     expect(other.auth.currentUser).not.toBeNull();
   });
+
+  it('confirm the open tab again when another tab’s claim fails', async () => {
+    const { a: first, uid } = await registeredBrowser();
+    const x = await first.start();
+    await eventually(() => expect(first.confirmed()).toBe(true));
+
+    // Another tab of the browser, as it speaks while its claim fails.
+    const other = new BroadcastChannel(first.channel);
+    other.postMessage({ t: 'claiming', uid });
+    await eventually(() => expect(first.confirmed()).toBe(false));
+    other.postMessage({ t: 'failed', uid });
+    await eventually(() => expect([first.local(), first.confirmed()]).toEqual([x, true]));
+    other.close();
+  });
 });

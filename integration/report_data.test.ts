@@ -250,10 +250,16 @@ describe('the choices of the trim filter', () => {
 });
 
 describe('the score report list', () => {
-  async function scoringRecord(owner: Member, id: string, at: Date, invoiceId = `${owner.uid}-s1`) {
+  async function scoringRecord(
+    owner: Member,
+    id: string,
+    at: Date,
+    invoiceId = `${owner.uid}-s1`,
+    customerId = `${owner.uid}-c1`,
+  ) {
     await setDoc(doc(owner.firestore, `scoring_records/${id}`), {
       userId: owner.uid,
-      customerId: `${owner.uid}-c1`,
+      customerId,
       animalId: id,
       invoiceId,
       sequenceNumber: 1,
@@ -280,5 +286,18 @@ describe('the score report list', () => {
       new ScoreReportFilter({ startDate: subDays(now, 3), endDate: subDays(now, 1) }),
     );
     await eventually(() => expect(report.ids()).toEqual([id('late')]));
+  });
+
+  it("with a customer chosen, shows that customer's records only", async () => {
+    const trimmer = await member(server, 'trimmer');
+    const id = (tag: string) => `${trimmer.uid}-${tag}`;
+    const now = new Date();
+    await scoringRecord(trimmer, id('a1'), now);
+    await scoringRecord(trimmer, id('b1'), now, id('s1'), id('c2'));
+
+    const report = openReport(trimmer.store, filteredScoringRecordsProvider);
+    await eventually(() => expect(report.ids()).toEqual([id('a1'), id('b1')]));
+    trimmer.store.set(scoreReportFilterProvider, (f) => f.copyWith({ customerId: id('c2') }));
+    await eventually(() => expect(report.ids()).toEqual([id('b1')]));
   });
 });

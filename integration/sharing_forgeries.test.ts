@@ -209,6 +209,31 @@ describe('share requests', () => {
   });
 });
 
+describe('an acceptance the service answers late', () => {
+  it('is the refusal that comes, never accepted on its stored status alone', async () => {
+    const trimmer = await member(server, 'trimmer');
+    const farmer = await member(server, 'farmer');
+    const other = await member(server, 'trimmer');
+    await customerOf(other, 'late-o1');
+    const sent = await farmer.repo.createShareRequest(requestFrom(farmer, trimmer));
+    await sent.decided;
+
+    // The service's reaction reads the request first: held back a second there.
+    const documents = internals(server).documents;
+    const read = documents.getAsServer;
+    documents.getAsServer = async (path) => {
+      if (path === `share_requests/${sent.id}`) await new Promise((r) => setTimeout(r, 1000));
+      return read(path);
+    };
+    try {
+      const accepted = await trimmer.repo.acceptShareRequest(sent.id, 'late-o1', 'x');
+      expect(await refusalOf(accepted.decided)).toBe('refused');
+    } finally {
+      documents.getAsServer = read;
+    }
+  });
+});
+
 describe('server-only documents and fields', () => {
   it('refuses client writes of marks and connections', async () => {
     const a = await member(server, 'trimmer');

@@ -140,6 +140,24 @@ describe('the sharing screen', () => {
     );
   });
 
+  it('warns of another currency only when the two differ, an unset one counting as GBP', async () => {
+    const a = await member(server, 'trimmer');
+    const pounds = await member(server, 'trimmer', { firstName: 'Pia', currency: 'GBP' });
+    const euros = await member(server, 'trimmer', { firstName: 'Eva', currency: 'EUR' });
+    await showSharing(await sameAccountElsewhere(a));
+
+    await findUser(pounds.shareCode);
+    press('Send Request', await screen.findByRole('article', { name: 'Pia Test' }));
+    await message('Sharing request sent!');
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    await findUser(euros.shareCode);
+    press('Send Request', await screen.findByRole('article', { name: 'Eva Test' }));
+    press('Cancel', await screen.findByRole('dialog', { name: 'Currency Mismatch' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(await a.repo.hasPendingRequest(euros.uid)).toBe(false);
+  });
+
   it('a duplicate sent from a second device says it failed, after waiting offline for the server', async () => {
     const a = await member(server, 'trimmer');
     const c = await member(server, 'trimmer', { firstName: 'Cid' });

@@ -75,6 +75,15 @@ const cases: Array<[string, Write[], ServerVersion[], DocData | null]> = [
     { a: 3 },
   ],
   [
+    'an older deletion arriving late is ignored',
+    [],
+    [
+      [5, { a: 5 }],
+      [3, null],
+    ],
+    { a: 5 },
+  ],
+  [
     'pending writes lie over the newest server version',
     [update({ b: 1 })],
     [

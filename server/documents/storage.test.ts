@@ -1,6 +1,8 @@
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DOCUMENT_ID, type FieldSegments, parseFieldPath } from '../../common/field_path';
 import { type FilterOp, type QuerySpec, runQuery } from '../../common/query';
@@ -14,11 +16,44 @@ afterEach(() => {
   for (const dir of dirs.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
 });
 
-function openStore(): { db: Sqlite; store: SqliteDocumentStorage } {
+function openStore(): { db: Sqlite; store: SqliteDocumentStorage; dir: string } {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-storage-'));
   dirs.push(dir);
   const db = openDatabase(dir);
-  return { db, store: new SqliteDocumentStorage(db) };
+  return { db, store: new SqliteDocumentStorage(db), dir };
+}
+
+// Another connection (in its own thread: two on one thread would block each other) that
+// takes the write lock, writes, says so, and commits `holdMs` later.
+const OTHER_WRITER = `
+const { parentPort, workerData } = require('node:worker_threads');
+const Database = require(workerData.driver);
+const db = new Database(workerData.file);
+db.pragma('busy_timeout = 5000');
+db.exec('BEGIN IMMEDIATE');
+db.prepare("INSERT OR REPLACE INTO doc_meta (key, value) VALUES ('other', 1)").run();
+parentPort.postMessage('holding');
+Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, workerData.holdMs);
+db.exec('COMMIT');
+db.close();
+`;
+
+function otherWriter(dir: string, holdMs: number) {
+  const worker = new Worker(OTHER_WRITER, {
+    eval: true,
+    workerData: {
+      driver: createRequire(import.meta.url).resolve('better-sqlite3'),
+      file: path.join(dir, 'corvane.db'),
+      holdMs,
+    },
+  });
+  return {
+    holding: new Promise((resolve, reject) => {
+      worker.once('message', resolve);
+      worker.once('error', reject);
+    }),
+    done: new Promise((resolve) => worker.once('exit', resolve)),
+  };
 }
 
 const put = (store: SqliteDocumentStorage, docs: Record<string, DocData | null>) =>
@@ -178,6 +213,21 @@ describe('query candidates', () => {
     expect(await ids([['userId', '==', 'u2']])).toEqual([]);
     expect(await ids([['userId', '==', 'u3']])).toEqual(['recs/r']);
     expect(await ids([['tags', 'array-contains', 'b']])).toEqual(['recs/r']);
+  });
+});
+
+describe('a commit beside another connection', () => {
+  it('waits for the other writer instead of failing', async () => {
+    const { store, dir } = openStore();
+    await put(store, { r: { n: 1 } });
+    const other = otherWriter(dir, 300);
+    await other.holding;
+    // Reads before it writes, as every commit does.
+    await store.commit(['recs/r'], (current) => [
+      { path: 'recs/r', data: { n: (current.get('recs/r')!.data.n as number) + 1 } },
+    ]);
+    expect(await other.done).toBe(0);
+    expect((await store.get('recs/r'))?.data).toEqual({ n: 2 });
   });
 });
 

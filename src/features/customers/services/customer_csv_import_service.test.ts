@@ -146,6 +146,22 @@ describe('rows into customers', () => {
     expect(addresses.address_3).toMatchObject({ name: 'address_3', countryCode: null });
   });
 
+  it('keeps the same farm, street and city in another county as a second address', () => {
+    const addresses: Record<string, Address> = {};
+    const add = (county: string) =>
+      S._addAddressFromRow(
+        cells({
+          'Farm / Address Name': 'Hill',
+          'Street Address': '1 Lane',
+          City: 'Ashford',
+          'State / County': county,
+        }),
+        addresses,
+      );
+    expect(['Kent', 'Kent', 'Devon'].map(add)).toEqual([true, false, true]);
+    expect(Object.values(addresses).map((a) => a.county)).toEqual(['Kent', 'Devon']);
+  });
+
   it('never replaces an entry whose key the count would give again', () => {
     // Keys left after removals: the counts give phone_1 and Hill_1, both taken.
     const phones: Record<string, PhoneNumber> = { phone_1: new PhoneNumber('phone_1', '1') };

@@ -85,6 +85,7 @@ describe('the score report document parts', () => {
       score('first', { mobilityScore: 1, bodyScore: 1.5, hygieneScore: 3 }),
       score('worst', { mobilityScore: 3, bodyScore: 1, hygieneScore: 4, hockAbrasions: true }),
       score('second', { mobilityScore: 1, comments: '<b>x</b>' }),
+      score('moderate', { mobilityScore: 2 }),
     ];
     const table = ScoreReportPdfService._buildRecordsTable(records, 531) as {
       table: { body: { text: string; fillColor?: string }[][]; headerRows?: number };
@@ -102,12 +103,14 @@ describe('the score report document parts', () => {
     expect(table.table.headerRows ?? 0).toBe(0);
     expect(rows.map((r) => r.map((c) => c.text))).toEqual([
       ['05/03/2024', 'worst', '3', '4', '1.0', 'Yes', '-'],
+      ['05/03/2024', 'moderate', '2', '1', '3.0', 'No', '-'],
       ['05/03/2024', 'first', '1', '3', '1.5', 'No', '-'],
       ['05/03/2024', 'second', '1', '1', '3.0', 'No', '<b>x</b>'],
     ]);
     const marked = rows.map((r) => r.map((c) => c.fillColor === '#FFCDD2'));
     expect(marked[0]).toEqual([false, false, true, true, true, true, false]);
-    expect(marked[1]).toEqual([false, false, false, false, false, false, false]);
+    expect(marked[1]).toEqual([false, false, true, false, false, false, false]);
+    expect(marked[2]).toEqual([false, false, false, false, false, false, false]);
   });
 
   it('lays the key page out in one column upright and two on its side', () => {

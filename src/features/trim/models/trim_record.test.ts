@@ -158,6 +158,12 @@ describe('TrimRecord.copyWith', () => {
     expect(base.copyWith(changes)[field]).toBe(expected);
   });
 
+  it('keeps the recheck, vet and flag marks it is not given', () => {
+    const marked = makeRecord({ isRecheck: true, isVet: true, isFlag: true });
+    const copy = marked.copyWith({ comments: 'x' });
+    expect([copy.isRecheck, copy.isVet, copy.isFlag]).toEqual([true, true, true]);
+  });
+
   it('keeps the fields it cannot change', () => {
     const copy = base.copyWith({ id: 'x', animalId: 'A1', sequenceNumber: 3 });
     expect([copy.id, copy.animalId, copy.sequenceNumber]).toEqual(['x', 'A1', 3]);
