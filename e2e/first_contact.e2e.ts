@@ -1,7 +1,22 @@
+import type { Page } from '@playwright/test';
+import { CRASH_REPORTS_PATH, type CrashReportBatch } from '../common/crash_reports';
 import { createAccount, PASSWORD, signIn } from './accounts';
-import { expect, test } from './fixtures';
+import { expect, test, waitForServiceWorker } from './fixtures';
 
-// A new user's first minute: signing in from any sign-in address.
+// A new user's first minute: signing in from any sign-in address, crash reports only for
+// the unexpected.
+
+/** The crash reports the page sends from now on: error, stack and breadcrumbs of each. */
+function crashReportsOf(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (req) => {
+    if (req.method() === 'POST' && new URL(req.url()).pathname === CRASH_REPORTS_PATH) {
+      const batch = req.postDataJSON() as CrashReportBatch;
+      sent.push(...batch.reports.map((r) => `${r.error}\n${r.stack}\n${r.logs.join('\n')}`));
+    }
+  });
+  return sent;
+}
 
 test('signing in on "/login" reaches the signed-in app', async ({ page, problems }) => {
   const trimmer = await createAccount('trimmer');
@@ -22,4 +37,31 @@ test('a wrong password on "/login" stays with a message', async ({ page }) => {
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.getByRole('alert').filter({ hasText: /password/i })).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
+});
+
+test('reopening offline, coming back online and signing out at once sends no crash report', async ({
+  page,
+  context,
+}) => {
+  const sent = crashReportsOf(page);
+  const trimmer = await createAccount('trimmer');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto('/');
+  await signIn(page, trimmer);
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await waitForServiceWorker(page);
+  await page.waitForLoadState('networkidle');
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByLabel('You are offline')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await context.setOffline(false);
+  await expect(page.getByLabel('You are offline')).toHaveCount(0, { timeout: 20_000 });
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  // Anything queued meanwhile has had its chance to go out.
+  await page.waitForTimeout(3000);
+  expect(sent).toEqual([]);
 });

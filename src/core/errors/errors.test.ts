@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { initializeApp, SdkError } from '../../../sdk/app/index';
+import { getAuth } from '../../../sdk/auth/index';
 import { getCrashReporting } from '../../../sdk/crash-reporting/index';
 import { CrashlyticsService } from '../services/crashlytics_service';
 import { AsyncValue, createRootStore } from '../state/index';
@@ -244,7 +245,7 @@ describe('createErrorHandlingProvider', () => {
     const reporter = getCrashReporting(initializeApp({ backendUrl: 'http://127.0.0.1:9' }));
     const record = vi.spyOn(reporter, 'recordError').mockResolvedValue();
     await CrashlyticsService.init();
-    const cause = new SdkError('auth/network-request-failed', 'no connection');
+    const cause = new SdkError('internal', 'the service failed');
     const broken = createErrorHandlingProvider<string>(() => {
       throw cause;
     }, 'plansProvider');
@@ -263,5 +264,38 @@ describe('createErrorHandlingProvider', () => {
     AppLogger.e('Another failure', new Error('disk full'));
     await settle();
     expect(record).toHaveBeenCalledTimes(2);
+  });
+
+  it('reports no expected condition: the service out of reach, a listen ended by sign-out', async () => {
+    const app = initializeApp({ backendUrl: 'http://127.0.0.1:9' });
+    const reporter = getCrashReporting(app);
+    const record = vi.spyOn(reporter, 'recordError').mockResolvedValue();
+    await CrashlyticsService.init();
+    const signedIn = vi.spyOn(getAuth(app), 'currentUser', 'get');
+    const refused = () => new SdkError('permission-denied', 'Missing or insufficient permissions');
+    const cases: Array<[string, unknown, boolean, boolean]> = [
+      // what, the error, signed in, reported
+      ['unreachable', new SdkError('network-request-failed', 'cannot be reached'), true, false],
+      ['auth unreachable', new SdkError('auth/network-request-failed', 'offline'), true, false],
+      ['unavailable', new SdkError('unavailable', 'The client is offline'), true, false],
+      [
+        'wrapped unavailable',
+        new AppError('Service unavailable', ErrorType.network, {
+          originalError: new SdkError('unavailable', 'x'),
+        }),
+        true,
+        false,
+      ],
+      ['refused after sign-out', refused(), false, false],
+      ['refused while signed in', refused(), true, true],
+      ['anything else', new Error('disk full'), false, true],
+    ];
+    for (const [what, error, account, reported] of cases) {
+      record.mockClear();
+      signedIn.mockReturnValue(account ? ({ uid: 'u1' } as never) : null);
+      AppLogger.e(what, error);
+      await settle();
+      expect([what, record.mock.calls.length]).toEqual([what, reported ? 1 : 0]);
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { getAuth } from '../../../sdk/auth/index';
 import type { CrashReporting } from '../../../sdk/crash-reporting/index';
 
 // One failure makes one report, however many boundaries log it on its way up.
@@ -13,6 +14,36 @@ function failureOf(error: unknown): object[] {
     next = standsFor.get(next);
   }
   return chain;
+}
+
+// The network being gone: the offline badge says so, and writes wait for it to return.
+const CONNECTION_GONE = new Set(['unavailable', 'network-request-failed']);
+
+/** The code without its service's prefix ("auth/network-request-failed"). */
+const codeOf = (e: object): string | null => {
+  const code = (e as { code?: unknown }).code;
+  return typeof code === 'string' ? (code.split('/').pop() ?? code) : null;
+};
+
+/** Whether any account is signed in on the default backend app. */
+function accountSignedIn(): boolean {
+  try {
+    return getAuth().currentUser !== null;
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * What the app expects and handles where it happens, and so never reports: the service out of
+ * reach, and a listen the service ends because the account signed out.
+ */
+function isExpected(failure: readonly object[]): boolean {
+  return failure.some((e) => {
+    const code = codeOf(e);
+    if (code === null) return false;
+    return CONNECTION_GONE.has(code) || (code === 'permission-denied' && !accountSignedIn());
+  });
 }
 
 /**
@@ -39,11 +70,14 @@ export class CrashlyticsService {
     }
   }
 
-  /** Records a non-fatal report, unless this failure has already been reported. */
+  /**
+   * Records a non-fatal report, unless this failure has already been reported or is one the
+   * app expects (see `isExpected`).
+   */
   static async recordError(error: unknown, stackTrace?: string | null): Promise<void> {
     if (!CrashlyticsService.crash) return;
     const failure = failureOf(error);
-    if (failure.some((e) => reported.has(e))) return;
+    if (failure.some((e) => reported.has(e)) || isExpected(failure)) return;
     for (const e of failure) reported.add(e);
     await CrashlyticsService.use((crash) => crash.recordError(error, stackTrace));
   }
