@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+import { createAccount, signIn } from './accounts';
 import { expect, test, waitForServiceWorker } from './fixtures';
 import { cuttableNetwork } from './network';
-import { invoiceIdOf, jobIdOf, serverView, signedInWithSession } from './trim_support';
+import { invoiceIdOf, jobIdOf, seedSession, serverView, signedInWithSession } from './trim_support';
 
 // One service for the file; its tests run one after another.
 test.describe.configure({ mode: 'default' });
@@ -234,4 +235,19 @@ test('a job number finished offline is closed on the server and lands on the rev
   } finally {
     await server.close();
   }
+});
+
+test('the trim screen in German names the flag "Markierung"', async ({ page }) => {
+  const account = await createAccount('trimmer', { language: 'de' }, { seed: seedSession });
+  await page.goto('/');
+  await signIn(page, account);
+  await expect(page.getByRole('heading', { name: 'Startseite' })).toBeVisible();
+  await page.goto('/trim-preview');
+  await button(page, /INV-0042/).click();
+  await button(page, 'Beschneidung starten').click();
+  const entry = page.getByRole('dialog', { name: 'Tier-ID eingeben' });
+  await expect(entry).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(entry).toHaveCount(0);
+  await expect(button(page, 'Markierung')).toBeVisible();
 });

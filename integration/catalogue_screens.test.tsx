@@ -10,6 +10,7 @@ import { PricesScreen } from '../src/features/settings/prices/screens/prices_scr
 import { promptsStreamIncludingHiddenProvider } from '../src/features/settings/prompts/providers/prompt_providers';
 import { PromptsScreen } from '../src/features/settings/prompts/screens/prompts_screen';
 import { priceFormProvider } from '../src/features/settings/providers/price_form_providers';
+import { loadAppLocalizations } from '../src/l10n';
 import { serverDelete, stored, storedIds, watcher } from './support/catalogue';
 import { coreDevice, storeFor } from './support/devices';
 import { closeAfterEach, eventually, serverForTests } from './support/harness';
@@ -22,14 +23,14 @@ const closing = closeAfterEach();
 const stops = { push: (stop: () => void) => closing(stop) };
 
 /** A new account's device showing a screen, once its catalogues are on the server. */
-async function showing(element: React.ReactNode) {
+async function showing(element: React.ReactNode, locale?: string) {
   const d = await coreDevice(server);
   const store = storeFor(d);
   const w = watcher(store);
   stops.push(w.stop);
   w.watch(pricesAllStreamProvider, lesionsAllStreamProvider, promptsStreamIncludingHiddenProvider);
   render(
-    <KitTestScope store={store} path="/prices">
+    <KitTestScope store={store} path="/prices" locale={locale}>
       {element}
     </KitTestScope>,
   );
@@ -153,6 +154,20 @@ describe('the price screen', () => {
     expect(screen.getByRole('dialog', { name: 'Add Price' })).toBeTruthy();
     expect(field('Item Name')).toHaveProperty('value', 'My Block');
     expect(await stored(server, `users/${uid}/prices/B`)).toMatchObject({ item: 'Block' });
+  });
+
+  it('refuses a taken item code in the account’s language', async () => {
+    const de = await loadAppLocalizations('de');
+    await showing(<PricesScreen />, 'de');
+    await screen.findByText('Block');
+    fireEvent.click(button(de.settingsAddPrice));
+    await dialog(de.settingsAddPrice);
+    type(de.settingsPriceItemName, 'Mein Block');
+    type(de.settingsPriceItemCode, 'B');
+    fireEvent.click(button(de.commonCreate));
+    await message(
+      'Fehler: Preis kann nicht erstellt werden: Ein Preis mit dem Artikelcode B existiert bereits',
+    );
   });
 
   it('hides a price with the row button and shows it with the chip', async () => {

@@ -7,6 +7,7 @@ import type { Store } from '../src/core/state';
 import { KitTestScope } from '../src/core/ui/kit_test_scope.fixture';
 import { HomeScreen } from '../src/features/home/screens/home_screen';
 import { currentUserProvider } from '../src/features/users';
+import { loadAppLocalizations } from '../src/l10n';
 import { internals } from './support/accounts';
 import { coreDevice, storeFor } from './support/devices';
 import { serverForTests } from './support/harness';
@@ -32,9 +33,9 @@ function Controls() {
   );
 }
 
-function show(store: Store) {
+function show(store: Store, locale?: string) {
   return render(
-    <KitTestScope store={store} path="/home">
+    <KitTestScope store={store} path="/home" locale={locale}>
       <Controls />
       <Routes>
         <Route path="/home" element={<HomeScreen />} />
@@ -294,6 +295,31 @@ describe('the trimmer home', () => {
     const heading = await screen.findByRole('heading', { name: 'Upcoming Appointments' });
     await screen.findByText('Select a customer to view recent invoices');
     expect(heading.parentElement!.parentElement!.textContent).toBe('Upcoming Appointments');
+  });
+
+  it('dates an appointment with the language’s month name in the fixed pattern', async () => {
+    const de = await loadAppLocalizations('de');
+    const trimmer = await account('trimmer');
+    const start = new Date();
+    start.setDate(start.getDate() + 1);
+    start.setHours(9, 5, 0, 0);
+    await setDoc(doc(trimmer.d.firestore, `calendar_events/e-${trimmer.uid}`), {
+      userId: trimmer.uid,
+      title: 'Hof Berg',
+      description: '',
+      eventType: 'appointment',
+      startTime: ts(start),
+      endTime: ts(new Date(start.getTime() + 3600_000)),
+      isAllDay: false,
+    });
+    show(trimmer.store, 'de');
+    const months = 'Jan.|Feb.|März|Apr.|Mai|Juni|Juli|Aug.|Sep.|Okt.|Nov.|Dez.'.split('|');
+    const card = (await screen.findByRole('heading', { name: de.homeUpcomingAppointments }))
+      .parentElement!.parentElement!;
+    const tile = await within(card).findByRole('button', { name: /Hof Berg/ });
+    expect(tile.textContent).toContain(
+      `${months[start.getMonth()]} ${start.getDate()}, 9:05 vorm.Hof Berg`,
+    );
   });
 });
 

@@ -16,7 +16,8 @@ import { Invoice, LineItem } from '../src/features/invoices';
 import { InvoicePdfService } from '../src/features/invoices/services/invoice_pdf_service';
 import { ShareService } from '../src/features/invoices/services/share_service';
 import { currentUserProvider } from '../src/features/users';
-import { AppLocalizationsEnGb } from '../src/l10n';
+import { type AppLocalizations, AppLocalizationsEnGb } from '../src/l10n';
+import { AppLocalizationsDe } from '../src/l10n/app_localizations_de';
 import { type CoreDevice, coreDevice, storeFor } from './support/devices';
 import { serverForTests } from './support/harness';
 
@@ -71,8 +72,8 @@ function handOverParts() {
 
 const texts = new AppLocalizationsEnGb();
 
-function screenContext() {
-  return { shown: { current: true }, texts };
+function screenContext(shownTexts: AppLocalizations = texts) {
+  return { shown: { current: true }, texts: shownTexts };
 }
 
 const invoice = new Invoice({
@@ -186,6 +187,20 @@ describe('invoice hand-over by WhatsApp and the share sheet', () => {
     await bar('WhatsApp opened. Please attach the invoice PDF from: Invoice_INV 25_001.pdf');
     press('View Path');
     await bar('File saved at: Invoice_INV 25_001.pdf');
+  });
+
+  it('tells where the file is in the screen’s language', async () => {
+    const parts = handOverParts();
+    const customer = customerWith({});
+    const de = new AppLocalizationsDe();
+    await act(() =>
+      ShareService.shareInvoiceViaWhatsApp(screenContext(de), parts.store, invoice, { customer }),
+    );
+    await bar(
+      'WhatsApp geöffnet. Bitte hängen Sie das Rechnungs-PDF an aus: Invoice_INV 25_001.pdf',
+    );
+    press('Pfad anzeigen');
+    await bar('Datei gespeichert unter: Invoice_INV 25_001.pdf');
   });
 
   it('hands the invoice PDF to the sheet, and reports a failed build only while shown', async () => {

@@ -107,6 +107,11 @@ export interface AppLocalizations {
   readonly onboardingWelcomeDescription: string;
   readonly onboardingWelcomeTitle: string;
   pdfErrorGenerating(error: string): string;
+  invoiceShareEmailOpened(path: string): string;
+  invoiceShareEmailNotOpened(path: string): string;
+  invoiceShareWhatsAppOpened(path: string): string;
+  readonly invoiceShareViewPath: string;
+  invoiceShareFileSavedAt(path: string): string;
   readonly registerAgreeTermsError: string;
   readonly registerAgreeTermsPrefix: string;
   readonly registerAlreadyHaveAccount: string;
@@ -167,6 +172,7 @@ export interface AppLocalizations {
   readonly settingsInputCode: string;
   readonly settingsInputCodeHint: string;
   readonly settingsLesionCreated: string;
+  settingsLesionCodeTaken(code: string): string;
   readonly settingsLesionUpdated: string;
   readonly settingsLocalAbbr: string;
   readonly settingsLocalAbbrHint: string;
@@ -220,6 +226,7 @@ export interface AppLocalizations {
   readonly commonCreate: string;
   readonly commonUpdate: string;
   readonly settingsPriceCreated: string;
+  settingsPriceCodeTaken(code: string): string;
   readonly settingsPriceIsTreatment: string;
   readonly settingsPriceIsTreatmentHint: string;
   readonly settingsPriceIsTrimOption: string;
@@ -944,6 +951,7 @@ export interface AppLocalizations {
   readonly reportingTitle: string;
   readonly reportingTrimRecords: string;
   readonly pdfCheckedAndTrimmed: string;
+  readonly pdfSeeBelow: string;
   readonly pdfFlagged: string;
   readonly pdfLesionKeyTitle: string;
   readonly pdfOther: string;

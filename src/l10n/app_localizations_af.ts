@@ -127,6 +127,19 @@ export class AppLocalizationsAf implements AppLocalizations {
   pdfErrorGenerating(error: string): string {
     return `Fout tydens generering van PDF: ${error}`;
   }
+  invoiceShareEmailOpened(path: string): string {
+    return `E-poskliënt oopgemaak. Heg asseblief die PDF aan vanaf: ${path}`;
+  }
+  invoiceShareEmailNotOpened(path: string): string {
+    return `Geen e-pos-app kon die boodskap oopmaak nie. Die PDF is gestoor as: ${path}`;
+  }
+  invoiceShareWhatsAppOpened(path: string): string {
+    return `WhatsApp oopgemaak. Heg asseblief die faktuur-PDF aan vanaf: ${path}`;
+  }
+  readonly invoiceShareViewPath = 'Wys Pad';
+  invoiceShareFileSavedAt(path: string): string {
+    return `Lêer gestoor by: ${path}`;
+  }
   readonly registerAgreeTermsError = 'Stem asseblief in tot die bepalings en voorwaardes';
   readonly registerAgreeTermsPrefix = 'Ek stem in tot die ';
   readonly registerAlreadyHaveAccount = "Het jy reeds 'n rekening?";
@@ -200,6 +213,9 @@ export class AppLocalizationsAf implements AppLocalizations {
   readonly settingsInputCode = 'Invoerkode';
   readonly settingsInputCodeHint = 'Kode vir invoer (bv. 1, 2, 3)';
   readonly settingsLesionCreated = 'Letsel suksesvol geskep';
+  settingsLesionCodeTaken(code: string): string {
+    return `Kan nie letsel skep nie: 'n letsel met ICAN-kode ${code} bestaan reeds`;
+  }
   readonly settingsLesionUpdated = 'Letsel suksesvol opgedateer';
   readonly settingsLocalAbbr = 'Plaaslike Afkorting';
   readonly settingsLocalAbbrHint = 'Plaaslike afkorting (bv. BR, SU)';
@@ -260,6 +276,9 @@ export class AppLocalizationsAf implements AppLocalizations {
   readonly commonCreate = 'Skep';
   readonly commonUpdate = 'Dateer op';
   readonly settingsPriceCreated = 'Prys suksesvol geskep';
+  settingsPriceCodeTaken(code: string): string {
+    return `Kan nie prys skep nie: 'n prys met itemkode ${code} bestaan reeds`;
+  }
   readonly settingsPriceIsTreatment = 'Is Behandeling';
   readonly settingsPriceIsTreatmentHint = "Merk hierdie prys as 'n behandelingsitem";
   readonly settingsPriceIsTrimOption = 'Is Snyopsie';
@@ -1285,6 +1304,7 @@ export class AppLocalizationsAf implements AppLocalizations {
   readonly reportingTitle = 'Verslagdoening';
   readonly reportingTrimRecords = 'Snoeirekords';
   readonly pdfCheckedAndTrimmed = 'Nagegaan en gesny';
+  readonly pdfSeeBelow = 'Sien hieronder';
   readonly pdfFlagged = 'Gemerk';
   readonly pdfLesionKeyTitle = 'Letselsleutel / Legende';
   readonly pdfOther = 'Ander';

@@ -127,6 +127,19 @@ export class AppLocalizationsDe implements AppLocalizations {
   pdfErrorGenerating(error: string): string {
     return `Fehler beim Generieren des PDF: ${error}`;
   }
+  invoiceShareEmailOpened(path: string): string {
+    return `E-Mail-Programm geöffnet. Bitte hängen Sie das PDF an aus: ${path}`;
+  }
+  invoiceShareEmailNotOpened(path: string): string {
+    return `Keine E-Mail-App konnte die Nachricht öffnen. Das PDF wurde gespeichert als: ${path}`;
+  }
+  invoiceShareWhatsAppOpened(path: string): string {
+    return `WhatsApp geöffnet. Bitte hängen Sie das Rechnungs-PDF an aus: ${path}`;
+  }
+  readonly invoiceShareViewPath = 'Pfad anzeigen';
+  invoiceShareFileSavedAt(path: string): string {
+    return `Datei gespeichert unter: ${path}`;
+  }
   readonly registerAgreeTermsError = 'Bitte stimmen Sie den Geschäftsbedingungen zu';
   readonly registerAgreeTermsPrefix = 'Ich stimme den ';
   readonly registerAlreadyHaveAccount = 'Bereits ein Konto?';
@@ -203,6 +216,9 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly settingsInputCode = 'Eingabecode';
   readonly settingsInputCodeHint = 'Code für die Eingabe (z.B. 1, 2, 3)';
   readonly settingsLesionCreated = 'Läsion erfolgreich erstellt';
+  settingsLesionCodeTaken(code: string): string {
+    return `Läsion kann nicht erstellt werden: Eine Läsion mit dem ICAN-Code ${code} existiert bereits`;
+  }
   readonly settingsLesionUpdated = 'Läsion erfolgreich aktualisiert';
   readonly settingsLocalAbbr = 'Lokale Abkürzung';
   readonly settingsLocalAbbrHint = 'Lokale Abkürzung (z.B. BR, SU)';
@@ -263,6 +279,9 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly commonCreate = 'Erstellen';
   readonly commonUpdate = 'Aktualisieren';
   readonly settingsPriceCreated = 'Preis erfolgreich erstellt';
+  settingsPriceCodeTaken(code: string): string {
+    return `Preis kann nicht erstellt werden: Ein Preis mit dem Artikelcode ${code} existiert bereits`;
+  }
   readonly settingsPriceIsTreatment = 'Ist Behandlung';
   readonly settingsPriceIsTreatmentHint = 'Diesen Preis als Behandlungsposten markieren';
   readonly settingsPriceIsTrimOption = 'Ist Beschneidungsoption';
@@ -965,7 +984,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly trimError = 'Fehler';
   readonly trimFeet = 'Hufe';
   readonly trimFemale = 'Weiblich';
-  readonly trimFlag = 'Markieren';
+  readonly trimFlag = 'Markierung';
   readonly trimLoading = 'Wird geladen...';
   readonly trimMale = 'Männlich';
   readonly trimNoTrimOptions = 'Keine Beschneidungsoptionen';
@@ -1310,6 +1329,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly reportingTitle = 'Berichte';
   readonly reportingTrimRecords = 'Beschneidungsaufzeichnungen';
   readonly pdfCheckedAndTrimmed = 'Kontrolliert und beschnitten';
+  readonly pdfSeeBelow = 'Siehe unten';
   readonly pdfFlagged = 'Markiert';
   readonly pdfLesionKeyTitle = 'Läsionsschlüssel / Legende';
   readonly pdfOther = 'Sonstige';

@@ -123,6 +123,19 @@ export class AppLocalizationsEn implements AppLocalizations {
   pdfErrorGenerating(error: string): string {
     return `Error generating PDF: ${error}`;
   }
+  invoiceShareEmailOpened(path: string): string {
+    return `Email client opened. Please attach the PDF from: ${path}`;
+  }
+  invoiceShareEmailNotOpened(path: string): string {
+    return `No email app could open the message. The PDF was saved as: ${path}`;
+  }
+  invoiceShareWhatsAppOpened(path: string): string {
+    return `WhatsApp opened. Please attach the invoice PDF from: ${path}`;
+  }
+  readonly invoiceShareViewPath: string = 'View Path';
+  invoiceShareFileSavedAt(path: string): string {
+    return `File saved at: ${path}`;
+  }
   readonly registerAgreeTermsError: string = 'Please agree to the terms and conditions';
   readonly registerAgreeTermsPrefix: string = 'I agree to the ';
   readonly registerAlreadyHaveAccount: string = 'Already have an account?';
@@ -197,6 +210,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly settingsInputCode: string = 'Input Code';
   readonly settingsInputCodeHint: string = 'Code for input (e.g., 1, 2, 3)';
   readonly settingsLesionCreated: string = 'Lesion created successfully';
+  settingsLesionCodeTaken(code: string): string {
+    return `Cannot create lesion: a lesion with ICAN code ${code} already exists`;
+  }
   readonly settingsLesionUpdated: string = 'Lesion updated successfully';
   readonly settingsLocalAbbr: string = 'Local Abbreviation';
   readonly settingsLocalAbbrHint: string = 'Local abbreviation (e.g., BR, SU)';
@@ -257,6 +273,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly commonCreate: string = 'Create';
   readonly commonUpdate: string = 'Update';
   readonly settingsPriceCreated: string = 'Price created successfully';
+  settingsPriceCodeTaken(code: string): string {
+    return `Cannot create price: a price with item code ${code} already exists`;
+  }
   readonly settingsPriceIsTreatment: string = 'Is Treatment';
   readonly settingsPriceIsTreatmentHint: string = 'Mark this price as a treatment item';
   readonly settingsPriceIsTrimOption: string = 'Is Trim Option';
@@ -1292,6 +1311,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly reportingTitle: string = 'Reporting';
   readonly reportingTrimRecords: string = 'Trim Records';
   readonly pdfCheckedAndTrimmed: string = 'Checked and trimmed';
+  readonly pdfSeeBelow: string = 'See below';
   readonly pdfFlagged: string = 'Flagged';
   readonly pdfLesionKeyTitle: string = 'Lesion Key / Legend';
   readonly pdfOther: string = 'Other';

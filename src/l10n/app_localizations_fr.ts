@@ -123,6 +123,19 @@ export class AppLocalizationsFr implements AppLocalizations {
   pdfErrorGenerating(error: string): string {
     return `Erreur lors de la génération du PDF: ${error}`;
   }
+  invoiceShareEmailOpened(path: string): string {
+    return `Client de messagerie ouvert. Veuillez joindre le PDF depuis: ${path}`;
+  }
+  invoiceShareEmailNotOpened(path: string): string {
+    return `Aucune application de messagerie n'a pu ouvrir le message. Le PDF a été enregistré sous: ${path}`;
+  }
+  invoiceShareWhatsAppOpened(path: string): string {
+    return `WhatsApp ouvert. Veuillez joindre le PDF de la facture depuis: ${path}`;
+  }
+  readonly invoiceShareViewPath = 'Voir le chemin';
+  invoiceShareFileSavedAt(path: string): string {
+    return `Fichier enregistré à: ${path}`;
+  }
   readonly registerAgreeTermsError = 'Veuillez accepter les termes et conditions';
   readonly registerAgreeTermsPrefix = "J'accepte les ";
   readonly registerAlreadyHaveAccount = 'Vous avez déjà un compte ?';
@@ -201,6 +214,9 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly settingsInputCode = 'Code de saisie';
   readonly settingsInputCodeHint = 'Code de saisie (p. ex. 1, 2, 3)';
   readonly settingsLesionCreated = 'Lésion créée avec succès';
+  settingsLesionCodeTaken(code: string): string {
+    return `Impossible de créer la lésion: une lésion avec le code ICAN ${code} existe déjà`;
+  }
   readonly settingsLesionUpdated = 'Lésion mise à jour avec succès';
   readonly settingsLocalAbbr = 'Abréviation locale';
   readonly settingsLocalAbbrHint = 'Abréviation locale (p. ex. BR, SU)';
@@ -261,6 +277,9 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly commonCreate = 'Créer';
   readonly commonUpdate = 'Mettre à jour';
   readonly settingsPriceCreated = 'Prix créé avec succès';
+  settingsPriceCodeTaken(code: string): string {
+    return `Impossible de créer le prix: un prix avec le code d'article ${code} existe déjà`;
+  }
   readonly settingsPriceIsTreatment = 'Est un traitement';
   readonly settingsPriceIsTreatmentHint = 'Marquer ce prix comme un traitement';
   readonly settingsPriceIsTrimOption = 'Est une option de parage';
@@ -744,7 +763,7 @@ export class AppLocalizationsFr implements AppLocalizations {
     return `SWIFT: ${swift}`;
   }
   pdfTax(percent: string): string {
-    return `TVA (${percent}%):`;
+    return `Taxe (${percent}%):`;
   }
   readonly pdfThankYou = 'Merci pour votre confiance !';
   readonly pdfTotal = 'Total';
@@ -812,7 +831,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly invoiceTotalsSubtotal = 'Sous-total:';
   readonly invoiceTotalsTaxExempt = 'Exonéré de TVA';
   invoiceTotalsTaxPercent(percent: string | number): string {
-    return `TVA (${percent}%):`;
+    return `Taxe (${percent}%):`;
   }
   readonly invoiceTotalsTotal = 'Total:';
   readonly pdfDiscount = 'Remise:';
@@ -966,7 +985,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly trimError = 'Erreur';
   readonly trimFeet = 'Sabots';
   readonly trimFemale = 'Femelle';
-  readonly trimFlag = 'Signaler';
+  readonly trimFlag = 'Signalé';
   readonly trimLoading = 'Chargement...';
   readonly trimMale = 'Mâle';
   readonly trimNoTrimOptions = 'Aucune option de parage';
@@ -993,7 +1012,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly trimFinishSubtotal = 'Sous-total:';
   readonly trimFinishSummary = 'Récapitulatif du parage';
   trimFinishTaxPercent(percent: string): string {
-    return `TVA (${percent}%):`;
+    return `Taxe (${percent}%):`;
   }
   readonly trimFinishTitle = 'Terminer le parage';
   readonly trimFinishTitleJob = 'Terminer le travail de parage';
@@ -1168,7 +1187,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   }
   readonly trimPreviewEmail = 'E-mail';
   trimPreviewError(error: string | number): string {
-    return `Erreur: ${error}`;
+    return `Erreur : ${error}`;
   }
   trimPreviewErrorLoadingCustomer(error: string | number): string {
     return `Erreur lors du chargement du client: ${error}`;
@@ -1231,7 +1250,7 @@ export class AppLocalizationsFr implements AppLocalizations {
     return `Erreur lors du chargement de la facture: ${error}`;
   }
   readonly trimReviewInvoiceNotFound = 'Facture introuvable';
-  readonly trimReviewJobDetails = 'Détails du travail';
+  readonly trimReviewJobDetails = 'Détails du Travail';
   readonly trimReviewJobNoCustomer =
     "Ce travail n'est lié à aucun client. Les fiches de parage ont été enregistrées sans facturation.";
   readonly trimReviewRecheckButton = 'Contrôle';
@@ -1309,6 +1328,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly reportingTitle = 'Rapports';
   readonly reportingTrimRecords = 'Fiches de parage';
   readonly pdfCheckedAndTrimmed = 'Contrôlé et paré';
+  readonly pdfSeeBelow = 'Voir ci-dessous';
   readonly pdfFlagged = 'Signalé';
   readonly pdfLesionKeyTitle = 'Légende des lésions';
   readonly pdfOther = 'Autre';

@@ -123,6 +123,19 @@ export class AppLocalizationsNl implements AppLocalizations {
   pdfErrorGenerating(error: string): string {
     return `Fout bij genereren van PDF: ${error}`;
   }
+  invoiceShareEmailOpened(path: string): string {
+    return `E-mailprogramma geopend. Voeg de PDF toe vanaf: ${path}`;
+  }
+  invoiceShareEmailNotOpened(path: string): string {
+    return `Geen e-mailapp kon het bericht openen. De PDF is opgeslagen als: ${path}`;
+  }
+  invoiceShareWhatsAppOpened(path: string): string {
+    return `WhatsApp geopend. Voeg de factuur-PDF toe vanaf: ${path}`;
+  }
+  readonly invoiceShareViewPath = 'Pad bekijken';
+  invoiceShareFileSavedAt(path: string): string {
+    return `Bestand opgeslagen op: ${path}`;
+  }
   readonly registerAgreeTermsError = 'Ga alstublieft akkoord met de algemene voorwaarden';
   readonly registerAgreeTermsPrefix = 'Ik ga akkoord met de ';
   readonly registerAlreadyHaveAccount = 'Heeft u al een account?';
@@ -196,6 +209,9 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly settingsInputCode = 'Invoercode';
   readonly settingsInputCodeHint = 'Code voor invoer (bv. 1, 2, 3)';
   readonly settingsLesionCreated = 'Letsel succesvol aangemaakt';
+  settingsLesionCodeTaken(code: string): string {
+    return `Kan letsel niet aanmaken: er bestaat al een letsel met ICAN-code ${code}`;
+  }
   readonly settingsLesionUpdated = 'Letsel succesvol bijgewerkt';
   readonly settingsLocalAbbr = 'Lokale Afkorting';
   readonly settingsLocalAbbrHint = 'Lokale afkorting (bv. BR, SU)';
@@ -256,6 +272,9 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly commonCreate = 'Aanmaken';
   readonly commonUpdate = 'Bijwerken';
   readonly settingsPriceCreated = 'Prijs succesvol aangemaakt';
+  settingsPriceCodeTaken(code: string): string {
+    return `Kan prijs niet aanmaken: er bestaat al een prijs met artikelcode ${code}`;
+  }
   readonly settingsPriceIsTreatment = 'Is Behandeling';
   readonly settingsPriceIsTreatmentHint = 'Markeer deze prijs als behandelingsitem';
   readonly settingsPriceIsTrimOption = 'Is Trimoptie';
@@ -952,7 +971,7 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly trimError = 'Fout';
   readonly trimFeet = 'Hoeven';
   readonly trimFemale = 'Vrouwelijk';
-  readonly trimFlag = 'Markering';
+  readonly trimFlag = 'Vlag';
   readonly trimLoading = 'Laden...';
   readonly trimMale = 'Mannelijk';
   readonly trimNoTrimOptions = 'Geen Trimopties';
@@ -1288,6 +1307,7 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly reportingTitle = 'Rapportage';
   readonly reportingTrimRecords = 'Trimrecords';
   readonly pdfCheckedAndTrimmed = 'Gecontroleerd en getrimd';
+  readonly pdfSeeBelow = 'Zie hieronder';
   readonly pdfFlagged = 'Gemarkeerd';
   readonly pdfLesionKeyTitle = 'Letselsleutel / Legenda';
   readonly pdfOther = 'Overig';

@@ -65,8 +65,8 @@ const languages = [
 ] as const;
 
 describe('the English texts', () => {
-  it('answer all 1,121 keys of the interface, every method declared there', () => {
-    expect(englishKeys).toHaveLength(1121);
+  it('answer all 1,129 keys of the interface, every method declared there', () => {
+    expect(englishKeys).toHaveLength(1129);
     const methods = englishKeys.filter((k) => typeof (en as unknown as Texts)[k] === 'function');
     expect(methods.sort()).toEqual([...methodParams.keys()].sort());
   });
@@ -184,6 +184,43 @@ describe('fixed rows, verbatim', () => {
   ];
   it.each(rows)('%s: %j', (_, got, want) => {
     expect(got).toEqual(want);
+  });
+});
+
+// The trim and scoring panels' own keys, given in all five languages.
+describe('panel texts in every language', () => {
+  const all = [en, ...languages.map((l) => l.texts)];
+  const rows: [string, (t: AppLocalizations) => string, string[]][] = [
+    ['trimTitle', (t) => t.trimTitle, ['Trim', 'Sny', 'Beschneiden', 'Parage', 'Trimmen']],
+    [
+      'scoringTitle',
+      (t) => t.scoringTitle,
+      ['Scoring', 'Puntetelling', 'Bewertung', 'Évaluation', 'Scoren'],
+    ],
+    ['trimFlag', (t) => t.trimFlag, ['Flag', 'Vlag', 'Markierung', 'Signalé', 'Vlag']],
+    [
+      'trimFinishTaxPercent',
+      (t) => t.trimFinishTaxPercent('20'),
+      ['Tax (20%):', 'Belasting (20%):', 'Steuer (20%):', 'Taxe (20%):', 'Belasting (20%):'],
+    ],
+    [
+      'trimFinishTotal',
+      (t) => t.trimFinishTotal,
+      ['Total:', 'Totaal:', 'Gesamt:', 'Total:', 'Totaal:'],
+    ],
+    [
+      'trimPreviewError',
+      (t) => t.trimPreviewError('x'),
+      ['Error: x', 'Fout: x', 'Fehler: x', 'Erreur : x', 'Fout: x'],
+    ],
+    [
+      'trimReviewJobDetails',
+      (t) => t.trimReviewJobDetails,
+      ['Job Details', 'Werkbesonderhede', 'Auftragsdetails', 'Détails du Travail', 'Werkdetails'],
+    ],
+  ];
+  it.each(rows)('%s', (_, text, want) => {
+    expect(all.map(text)).toEqual(want);
   });
 });
 

@@ -25,6 +25,8 @@ export interface KitTestScopeProps {
   path?: string;
   /** Under a data router, as the app runs: navigations can then be held (a leave guard). */
   dataRouter?: boolean;
+  /** The texts' locale; its language must be loaded first. */
+  locale?: string;
 }
 
 const Page = createContext<ReactNode>(null);
@@ -57,11 +59,12 @@ export function KitTestScope({
   mode = 'light',
   path = '/start',
   dataRouter = false,
+  locale = 'en_GB',
 }: KitTestScopeProps) {
   return (
     <Provider store={store ?? createStore()}>
       <AppThemeScope mode={mode}>
-        <AppLocalizationsScope locale="en_GB">
+        <AppLocalizationsScope locale={locale}>
           {dataRouter ? (
             <DataRouterScope path={path}>{children}</DataRouterScope>
           ) : (

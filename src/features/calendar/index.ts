@@ -11,3 +11,4 @@ export {
   calendarViewTypeProvider,
 } from './providers/calendar_providers';
 export { CalendarRepository } from './repositories/calendar_repository';
+export { dateLocaleOf } from './screens/calendar_dates';

@@ -8,7 +8,8 @@ import { useEffect } from 'react';
 import { AsyncValue, keepAlive } from '../../../core/state';
 import { LoadingIndicator } from '../../../core/ui/components';
 import { useNavigateOnce } from '../../../core/ui/navigation';
-import type { CalendarEventModel } from '../../calendar';
+import { AppLocalizations } from '../../../l10n';
+import { type CalendarEventModel, dateLocaleOf } from '../../calendar';
 import { PlanType } from '../../plans';
 import { userPlanTypeProvider } from '../../users';
 import { upcomingAppointmentsStreamProvider } from '../providers/upcoming_appointments_provider';
@@ -29,10 +30,11 @@ export function shortDescription(text: string): string {
 /** One appointment: its start, title, a short description and the customer. */
 function AppointmentTile({ event, onOpen }: { event: CalendarEventModel; onOpen: () => void }) {
   const theme = useTheme();
+  const l10n = AppLocalizations.of();
   return (
     <ListItemButton onClick={onOpen} sx={{ display: 'block', minHeight: 56, py: 1 }}>
       <Typography variant="body2" color="text.secondary">
-        {format(event.startTime, 'MMM d, h:mm a')}
+        {format(event.startTime, 'MMM d, h:mm a', { locale: dateLocaleOf(l10n) })}
       </Typography>
       <Typography noWrap sx={{ fontWeight: 700 }}>
         {event.title}

@@ -229,8 +229,8 @@ async function _shareEmailOnMobile(
     if (!context.shown.current) return;
     CustomSnackBar.showPlain(
       opened
-        ? `Email client opened. Please attach the PDF from: ${fileName}`
-        : `No email app could open the message. The PDF was saved as: ${fileName}`,
+        ? context.texts.invoiceShareEmailOpened(fileName)
+        : context.texts.invoiceShareEmailNotOpened(fileName),
       { duration: 6000 },
     );
   } catch (error) {
@@ -257,11 +257,13 @@ async function _shareWhatsAppOnMobile(
       throw new Error('WhatsApp could not be opened: the browser blocked the new window');
     }
     if (!context.shown.current) return;
-    CustomSnackBar.showPlain(`WhatsApp opened. Please attach the invoice PDF from: ${fileName}`, {
+    const { texts } = context;
+    CustomSnackBar.showPlain(texts.invoiceShareWhatsAppOpened(fileName), {
       duration: null,
       action: {
-        label: 'View Path',
-        onPressed: () => CustomSnackBar.showPlain(`File saved at: ${fileName}`, { duration: 4000 }),
+        label: texts.invoiceShareViewPath,
+        onPressed: () =>
+          CustomSnackBar.showPlain(texts.invoiceShareFileSavedAt(fileName), { duration: 4000 }),
       },
     });
   } catch (error) {

@@ -225,11 +225,13 @@ describe('the trim report document parts', () => {
     expect(de.pdfCheckedAndTrimmed).not.toBe('Checked and trimmed');
   });
 
-  it('prints a long comment whole under the line, its cell pointing there', () => {
+  it('prints a long comment whole under the line, its cell pointing there', async () => {
     const comments = `${'word '.repeat(1000)}end`;
     const texts = rowTexts(makeRecord({ comments }));
     expect(texts).toContain('See below');
     expect(texts).toContain(comments);
+    const de = await loadAppLocalizations('de');
+    expect(rowTexts(makeRecord({ comments }), de)).toContain('Siehe unten');
   });
 });
 

@@ -173,7 +173,7 @@ function _buildRecordRow(
     record.comments === ''
       ? { text: '-', fontSize: 9, color: TEXT_GREY }
       : below
-        ? { text: 'See below', fontSize: 9, color: TEXT_GREY }
+        ? { text: texts.pdfSeeBelow, fontSize: 9, color: TEXT_GREY }
         : commentText;
   const cells: Content[] = [
     { text: format(record.timestamp, 'dd/MM/yyyy'), fontSize: 10 },

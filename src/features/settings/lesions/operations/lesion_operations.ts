@@ -4,6 +4,7 @@ import {
   readCatalogueText,
   readWholeNumber,
 } from '../../../../core/repositories/stored_fields';
+import { currentAppLocalizations } from '../../../../l10n';
 import {
   CatalogueOperations,
   type NewEntryRules,
@@ -43,7 +44,7 @@ export class LesionOperations extends CatalogueOperations<Lesion, LesionReposito
   protected readonly newEntry: NewEntryRules<Lesion> = {
     formProvider: lesionFormProvider,
     codeKey: 'icanCode',
-    taken: (code) => `Cannot create lesion: a lesion with ICAN code ${code} already exists`,
+    taken: (code) => currentAppLocalizations().settingsLesionCodeTaken(code),
     build: Lesion.fromMap,
   };
 

@@ -1,4 +1,5 @@
 import type { EntityMap } from '../../../../core/repositories/entity';
+import { currentAppLocalizations } from '../../../../l10n';
 import {
   CatalogueOperations,
   type NewEntryRules,
@@ -23,7 +24,7 @@ export class PriceOperations extends CatalogueOperations<Price, PriceRepository>
   protected readonly newEntry: NewEntryRules<Price> = {
     formProvider: priceFormProvider,
     codeKey: 'itemCode',
-    taken: (code) => `Cannot create price: a price with item code ${code} already exists`,
+    taken: (code) => currentAppLocalizations().settingsPriceCodeTaken(code),
     build: Price.fromMap,
   };
 
