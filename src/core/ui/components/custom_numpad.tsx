@@ -2,15 +2,20 @@ import BackspaceOutlinedIcon from '@mui/icons-material/BackspaceOutlined';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import { alpha, useTheme } from '@mui/material/styles';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 export interface CustomNumpadProps {
   initialValue: string;
   maxLength?: number;
   onChanged: (value: string) => void;
-  /** When given, a "Done" key is shown and calls it. */
+  /** When given, a "Done" key is shown and calls it; Enter on a keyboard does the same. */
   onDone?: () => void;
+  /** When given, Escape on a keyboard calls it. */
+  onCancel?: () => void;
 }
+
+/** An electronic ear tag's number: tag readers type all of it, then Enter. */
+export const ANIMAL_ID_MAX_DIGITS = 15;
 
 export type NumpadKey = `${number}` | 'C' | 'backspace';
 
@@ -55,12 +60,35 @@ function Key({
   );
 }
 
-/** An on-screen digit pad for touch screens; it reports the whole value after every key. */
+/** The pad's key for a keyboard key, or null when the pad leaves the key alone. */
+function keyboardKey(event: KeyboardEvent): NumpadKey | 'done' | 'cancel' | null {
+  if (event.ctrlKey || event.altKey || event.metaKey) return null;
+  if (/^[0-9]$/.test(event.key)) return event.key as NumpadKey;
+  if (event.key === 'Backspace') return 'backspace';
+  if (event.key === 'Enter') return 'done';
+  if (event.key === 'Escape') return 'cancel';
+  return null;
+}
+
+/** Whether a key pressed there belongs to something else: a text field, or a dialog over the pad. */
+function typedElsewhere(target: EventTarget | null, pad: HTMLElement): boolean {
+  if (!(target instanceof HTMLElement)) return false;
+  if (target.isContentEditable || target.closest('input, textarea, select')) return true;
+  const dialog = target.closest('[role="dialog"]');
+  return dialog !== null && !dialog.contains(pad);
+}
+
+/**
+ * An on-screen digit pad for touch screens; it reports the whole value after every key.
+ * While it is shown it also takes a keyboard's digits, Backspace, Enter and Escape, so that
+ * keypads and tag readers (which type as a keyboard) work like its keys.
+ */
 export function CustomNumpad({
   initialValue,
   maxLength = 10,
   onChanged,
   onDone,
+  onCancel,
 }: CustomNumpadProps) {
   const { scheme } = useTheme();
   const [value, setValue] = useState(initialValue);
@@ -73,12 +101,41 @@ export function CustomNumpad({
     current = initialValue;
   }
 
+  // A reader's burst arrives before React renders again, so each key builds on the last one.
+  const latest = useRef(current);
+  latest.current = current;
   const press = (key: NumpadKey) => {
-    const next = applyNumpadKey(current, key, maxLength);
+    const next = applyNumpadKey(latest.current, key, maxLength);
     if (next === null) return;
+    latest.current = next;
     setValue(next);
     onChanged(next);
   };
+
+  const padRef = useRef<HTMLFieldSetElement>(null);
+  const handlers = useRef({ press, onDone, onCancel });
+  handlers.current = { press, onDone, onCancel };
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      const pad = padRef.current;
+      const key = keyboardKey(event);
+      if (key === null || pad === null || event.defaultPrevented) return;
+      if (typedElsewhere(event.target, pad)) return;
+      const { press: pressKey, onDone: done, onCancel: cancel } = handlers.current;
+      if (key === 'done' || key === 'cancel') {
+        const action = key === 'done' ? done : cancel;
+        if (!action) return;
+        // Enter on a focused key must not press that key as well.
+        event.preventDefault();
+        action();
+        return;
+      }
+      event.preventDefault();
+      pressKey(key);
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, []);
 
   const digit = (d: string) => (
     <Key key={d} label={d} background="#FFFFFF" onPress={() => press(d as NumpadKey)}>
@@ -105,7 +162,11 @@ export function CustomNumpad({
     ],
   ];
   return (
-    <fieldset aria-label="Numpad" style={{ border: 0, margin: 0, padding: 0, minWidth: 0 }}>
+    <fieldset
+      ref={padRef}
+      aria-label="Numpad"
+      style={{ border: 0, margin: 0, padding: 0, minWidth: 0 }}
+    >
       {rows.map((keys, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows are fixed
         <div key={i} style={{ display: 'flex', marginBottom: 8 }}>

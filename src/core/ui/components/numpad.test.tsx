@@ -1,13 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { KitTestScope } from '../kit_test_scope.fixture';
-import { CustomNumpad } from './custom_numpad';
+import { ANIMAL_ID_MAX_DIGITS, CustomNumpad } from './custom_numpad';
 
-function numpad(initialValue: string, onDone?: () => void) {
+function numpad(initialValue: string, onDone?: () => void, onCancel?: () => void) {
   const onChanged = vi.fn();
   const ui = (value: string) => (
     <KitTestScope>
-      <CustomNumpad initialValue={value} onChanged={onChanged} onDone={onDone} />
+      <CustomNumpad
+        initialValue={value}
+        onChanged={onChanged}
+        onDone={onDone}
+        onCancel={onCancel}
+      />
     </KitTestScope>
   );
   const view = render(ui(initialValue));
@@ -51,5 +56,74 @@ describe('CustomNumpad', () => {
     expect(onChanged).not.toHaveBeenCalled();
     press('8');
     expect(onChanged).toHaveBeenCalledExactlyOnceWith('8');
+  });
+
+  describe('from a keyboard', () => {
+    const type = (...keys: string[]) => {
+      for (const key of keys) fireEvent.keyDown(document.body, { key });
+    };
+
+    it.each([
+      ['digits append like the keys', '', ['4', '0', '2'], ['4', '40', '402']],
+      [
+        'Backspace removes the last digit',
+        '12',
+        ['Backspace', 'Backspace', 'Backspace'],
+        ['1', ''],
+      ],
+      ['letters and other keys are left alone', '', ['a', 'Tab', ' ', 'F5'], []],
+      ['digits stop at the limit', '123456789', ['0', '1'], ['1234567890']],
+    ])('%s', (_, start, keys, reports) => {
+      const { onChanged } = numpad(start);
+      type(...keys);
+      expect(onChanged.mock.calls.map((c) => c[0])).toEqual(reports);
+    });
+
+    it('Enter confirms and Escape cancels, without pressing the key that has the focus', () => {
+      const onDone = vi.fn();
+      const onCancel = vi.fn();
+      const { onChanged } = numpad('5', onDone, onCancel);
+      const seven = screen.getByRole('button', { name: '7' });
+      seven.focus();
+      expect(fireEvent.keyDown(seven, { key: 'Enter' })).toBe(false);
+      expect(onDone).toHaveBeenCalledOnce();
+      fireEvent.keyDown(seven, { key: 'Escape' });
+      expect(onCancel).toHaveBeenCalledOnce();
+      expect(onChanged).not.toHaveBeenCalled();
+    });
+
+    it('leaves Enter to the page when the pad has no Done, and keys typed into a field', () => {
+      const { onChanged } = numpad('');
+      expect(fireEvent.keyDown(document.body, { key: 'Enter' })).toBe(true);
+      const field = document.createElement('input');
+      document.body.append(field);
+      fireEvent.keyDown(field, { key: '3' });
+      fireEvent.keyDown(document.body, { key: '3', ctrlKey: true });
+      expect(onChanged).not.toHaveBeenCalled();
+      field.remove();
+    });
+
+    it("takes a tag reader's burst of fifteen digits and Enter as one id", () => {
+      const onDone = vi.fn();
+      const values: string[] = [];
+      // The owner submits what the pad last reported, as the id entry does.
+      render(
+        <KitTestScope>
+          <CustomNumpad
+            initialValue=""
+            maxLength={ANIMAL_ID_MAX_DIGITS}
+            onChanged={(v) => values.push(v)}
+            onDone={() => onDone(values.at(-1))}
+          />
+        </KitTestScope>,
+      );
+      // All keys arrive before React draws again.
+      const tag = '982000123456789';
+      for (const key of [...tag, 'Enter']) {
+        document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+      }
+      expect(onDone).toHaveBeenCalledExactlyOnceWith(tag);
+      expect(values).toHaveLength(15);
+    });
   });
 });

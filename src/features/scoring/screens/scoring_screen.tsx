@@ -14,7 +14,7 @@ import {
 import { AsyncValue, firstData, type Store } from '../../../core/state';
 import { linkColour } from '../../../core/theme';
 import { CustomDialog } from '../../../core/ui/components/custom_dialog';
-import { CustomNumpad } from '../../../core/ui/components/custom_numpad';
+import { ANIMAL_ID_MAX_DIGITS, CustomNumpad } from '../../../core/ui/components/custom_numpad';
 import { CustomSnackBar } from '../../../core/ui/components/custom_snack_bar';
 import { CustomTextField } from '../../../core/ui/components/custom_text_field';
 import { SessionTypeMismatchScaffold } from '../../../core/ui/components/session_type_mismatch_scaffold';
@@ -377,8 +377,9 @@ export function ScoringScreen({ invoiceId, customerId }: ScoringScreenProps) {
       <div style={{ flex: 1, minWidth: 0 }}>
         <CustomNumpad
           initialValue={form.animalId}
-          maxLength={10}
+          maxLength={ANIMAL_ID_MAX_DIGITS}
           onChanged={(animalId) => update({ animalId })}
+          onCancel={edited ? _resetForm : undefined}
         />
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingTop: 4 }}>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ButtonType } from '../../../core/ui/components/button_type';
 import { CustomButton } from '../../../core/ui/components/custom_button';
-import { CustomNumpad } from '../../../core/ui/components/custom_numpad';
+import { ANIMAL_ID_MAX_DIGITS, CustomNumpad } from '../../../core/ui/components/custom_numpad';
 import { CustomTextField } from '../../../core/ui/components/custom_text_field';
 import {
   TextEditingController,
@@ -15,9 +15,6 @@ export interface AnimalIdInputProps {
   onCancel: () => void;
   useNumpad: boolean;
 }
-
-/** Digits are enough for ear tags; the pad never takes more than ten. */
-const MAX_DIGITS = 10;
 
 /** The id entry of the dialog: the on-screen pad or the keyboard, one text either way. */
 export function AnimalIdInput({ initialValue, onSubmit, onCancel, useNumpad }: AnimalIdInputProps) {
@@ -70,11 +67,12 @@ export function AnimalIdInput({ initialValue, onSubmit, onCancel, useNumpad }: A
       </output>
       <CustomNumpad
         initialValue={text}
-        maxLength={MAX_DIGITS}
+        maxLength={ANIMAL_ID_MAX_DIGITS}
         onChanged={(value) => {
           controller.text = value;
         }}
         onDone={() => onSubmit(controller.text)}
+        onCancel={onCancel}
       />
     </div>
   );
