@@ -103,8 +103,8 @@ describe('NEXT', () => {
     fireEvent.click(button('NEXT'));
     await expectBar('Animal ID is required');
 
-    type('123456789012');
-    expect(idBox().textContent).toBe('1234567890');
+    type('1234567890123456');
+    expect(idBox().textContent).toBe('123456789012345');
     fireEvent.click(boxOf('Mobility', '2'));
     fireEvent.click(boxOf('Hock Abrasions', 'Y'));
     fireEvent.click(boxOf('Hygiene', '3'));
@@ -113,7 +113,7 @@ describe('NEXT', () => {
     expect(boxOf('Mobility', '2').getAttribute('aria-pressed')).toBe('true');
     doubleTap('NEXT');
     await expectBar('Scoring record saved');
-    await screen.findByRole('row', { name: '1234567890' });
+    await screen.findByRole('row', { name: '123456789012345' });
     // The form is empty again for the next animal.
     expect(idBox().textContent).toBe('Enter Animal ID');
     expect(boxOf('Hock Abrasions', 'N').getAttribute('aria-pressed')).toBe('true');
@@ -131,7 +131,7 @@ describe('NEXT', () => {
         r.comments,
         r.userId,
       ]),
-    ).toEqual([[1, '1234567890', 2, true, 3, 4.5, 'Lame left hind', s.uid]]);
+    ).toEqual([[1, '123456789012345', 2, true, 3, 4.5, 'Lame left hind', s.uid]]);
   });
 
   it('that fails shows the error, keeps the form and never says saved', async () => {

@@ -74,7 +74,7 @@ const invoiceOf = (s: TrimSession) =>
   s.store.get(invoiceRepositoryProvider).getCacheFirst(s.invoiceId);
 
 describe('the animal id entry', () => {
-  it('opens by itself on a blank record, once, and takes ten digits at most from the pad', async () => {
+  it('opens by itself on a blank record, once, and takes fifteen digits at most from the pad', async () => {
     const s = await session();
     open(s);
     const entry = await screen.findByRole('dialog', { name: 'Enter Animal ID' });
@@ -86,13 +86,15 @@ describe('the animal id entry', () => {
 
     await press('Animal ID');
     const again = await screen.findByRole('dialog', { name: 'Enter Animal ID' });
-    for (const key of '12345678901')
+    for (const key of '1234567890123456')
       fireEvent.click(within(again).getByRole('button', { name: key }));
-    expect(within(again).getByRole('status', { name: 'Animal ID' }).textContent).toBe('1234567890');
+    expect(within(again).getByRole('status', { name: 'Animal ID' }).textContent).toBe(
+      '123456789012345',
+    );
     fireEvent.click(within(again).getByRole('button', { name: 'Backspace' }));
     fireEvent.click(within(again).getByRole('button', { name: 'Done' }));
-    await waitFor(() => expect(button('Animal ID 123456789')).toBeTruthy());
-    expect(s.store.get(currentTrimRecordProvider).value?.animalId).toBe('123456789');
+    await waitFor(() => expect(button('Animal ID 12345678901234')).toBeTruthy());
+    expect(s.store.get(currentTrimRecordProvider).value?.animalId).toBe('12345678901234');
   });
 
   it('does not open by itself for a blank record that has notes', async () => {

@@ -1,4 +1,4 @@
-import { alpha, createTheme, type Theme } from '@mui/material/styles';
+import { alpha, type Components, createTheme, type Theme } from '@mui/material/styles';
 // The date pickers' entries in the theme's components (their texts by language).
 import type {} from '@mui/x-date-pickers/themeAugmentation';
 import type { Locale as DateLocale } from 'date-fns';
@@ -87,6 +87,66 @@ function paletteOf(s: ColorScheme, pageBackground: string) {
   };
 }
 
+/** Material's smallest touch target: gloved thumbs at a crush miss anything smaller. */
+export const MIN_TARGET = 48;
+
+/**
+ * The sizes both themes share, so that a control is as easy to hit in dark as in light:
+ * every control's hit area at least 48 × 48.
+ */
+const targetSizes: Components<Theme> = {
+  MuiIconButton: { styleOverrides: { root: { minWidth: MIN_TARGET, minHeight: MIN_TARGET } } },
+  MuiToggleButton: { styleOverrides: { root: { minWidth: MIN_TARGET, minHeight: MIN_TARGET } } },
+  MuiButton: { styleOverrides: { root: { minWidth: MIN_TARGET, minHeight: MIN_TARGET } } },
+  MuiChip: {
+    styleOverrides: {
+      clickable: { minHeight: MIN_TARGET, borderRadius: MIN_TARGET / 2 },
+      deletable: { minHeight: MIN_TARGET, borderRadius: MIN_TARGET / 2 },
+    },
+  },
+  // The field around an input takes the tap, whatever its density.
+  MuiInputBase: { styleOverrides: { root: { minHeight: MIN_TARGET } } },
+  MuiInputLabel: {
+    styleOverrides: { sizeSmall: { '&:not(.MuiInputLabel-shrink)': { top: 4 } } },
+  },
+  MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
+  MuiRadio: { styleOverrides: { root: { padding: 12 } } },
+  // The switch's track and thumb as drawn, in a 48-high hit area.
+  MuiSwitch: {
+    styleOverrides: {
+      root: { width: 68, height: MIN_TARGET, padding: 17 },
+      switchBase: { padding: 14 },
+      sizeSmall: { width: 68, height: MIN_TARGET, padding: 17 },
+    },
+  },
+  MuiMenuItem: { styleOverrides: { root: { minHeight: MIN_TARGET } } },
+  MuiAccordionSummary: {
+    styleOverrides: { root: { minHeight: MIN_TARGET, '&.Mui-expanded': { minHeight: MIN_TARGET } } },
+  },
+  MuiPaginationItem: { styleOverrides: { root: { minWidth: MIN_TARGET, height: MIN_TARGET } } },
+};
+
+/** The shared sizes under a theme's own styles of the same components. */
+function withTargetSizes(own: Components<Theme>): Components<Theme> {
+  const shared = targetSizes as Record<string, { styleOverrides?: Record<string, object> }>;
+  const merged: Record<string, unknown> = { ...shared };
+  for (const [name, value] of Object.entries(own)) {
+    const base = shared[name];
+    const mine = value as { styleOverrides?: Record<string, object> };
+    if (!base) {
+      merged[name] = value;
+      continue;
+    }
+    // Slot by slot, the theme's own style over the shared size.
+    const styles: Record<string, object> = { ...base.styleOverrides };
+    for (const [slot, style] of Object.entries(mine.styleOverrides ?? {})) {
+      styles[slot] = { ...styles[slot], ...style };
+    }
+    merged[name] = { ...base, ...mine, styleOverrides: styles };
+  }
+  return merged as Components<Theme>;
+}
+
 // Short transitions on the colours a theme switch changes; the app root adds the page's.
 const colourTransition = 'background-color 200ms ease, color 200ms ease, border-color 200ms ease';
 
@@ -96,7 +156,7 @@ function buildLightTheme(): Theme {
     scheme: s,
     palette: paletteOf(s, s.background),
     shape: { borderRadius: 8 },
-    components: {
+    components: withTargetSizes({
       MuiAppBar: {
         defaultProps: { elevation: 4 },
         styleOverrides: {
@@ -137,7 +197,7 @@ function buildLightTheme(): Theme {
           },
         },
       },
-    },
+    }),
   });
 }
 
@@ -171,7 +231,7 @@ function buildDarkTheme(): Theme {
       button: t(14, 500, dark.text),
       overline: t(11, 400, dark.muted),
     },
-    components: {
+    components: withTargetSizes({
       MuiAppBar: {
         defaultProps: { elevation: 0 },
         styleOverrides: {
@@ -190,7 +250,8 @@ function buildDarkTheme(): Theme {
             backgroundColor: dark.card,
             backgroundImage: 'none',
             borderRadius: 12,
-            margin: '6px 12px',
+            // No margin of its own: a dark card spaces like a light one, so that the trim
+            // grid keeps its cells' width.
             boxShadow: `0 2px 8px ${alpha(dark.line, 0.2)}`,
           },
         },
@@ -259,7 +320,7 @@ function buildDarkTheme(): Theme {
         },
       },
       MuiListItemIcon: { styleOverrides: { root: { color: '#7D8BAA' } } },
-    },
+    }),
   });
 }
 

@@ -43,7 +43,7 @@ export function SectionHeader({ title, icon, tooltip, onTap }: SectionHeaderProp
     textAlign: 'left' as const,
   };
   return onTap ? (
-    <button type="button" onClick={onTap} style={{ ...style, cursor: 'pointer' }}>
+    <button type="button" onClick={onTap} style={{ ...style, minHeight: 48, cursor: 'pointer' }}>
       {row}
     </button>
   ) : (

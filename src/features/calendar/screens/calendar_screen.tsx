@@ -93,7 +93,7 @@ export function CalendarScreen() {
       size="small"
       sx={{
         mr: 1,
-        '& .MuiToggleButton-root': { minHeight: 44, gap: 0.5, px: 1.25, textTransform: 'none' },
+        '& .MuiToggleButton-root': { gap: 0.5, px: 1.25, textTransform: 'none' },
         // On a phone the segments show their icons; their names stay as labels.
         '@media (max-width: 599.95px)': {
           '& .calendar-view-label': { display: 'none' },
