@@ -65,3 +65,43 @@ test('reopening offline, coming back online and signing out at once sends no cra
   await page.waitForTimeout(3000);
   expect(sent).toEqual([]);
 });
+
+test('on a 390 × 844 phone every drawer entry can be reached, none under another control', async ({
+  page,
+}) => {
+  const trimmer = await createAccount('trimmer');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  await signIn(page, trimmer);
+  await page.getByRole('button', { name: 'Open Menu' }).click();
+  const menu = page.getByRole('navigation', { name: 'Main menu' });
+  await expect(menu.getByRole('button', { name: 'Logout' })).toBeAttached();
+  await page.waitForTimeout(400); // the drawer slides in
+  /** Each entry on screen, by name, and whether a tap on its centre would reach it. */
+  const reachable = () =>
+    menu.evaluate((nav) =>
+      [...nav.querySelectorAll('button')].flatMap((el) => {
+        const box = el.getBoundingClientRect();
+        const hidden = !el.checkVisibility({ visibilityProperty: true }) || box.height === 0;
+        if (hidden || box.top >= window.innerHeight) return [];
+        const y = Math.min(box.y + box.height / 2, window.innerHeight - 1);
+        const hit = document.elementFromPoint(box.x + box.width / 2, y);
+        return [`${el.getAttribute('aria-label')}: ${hit !== null && el.contains(hit)}`];
+      }),
+    );
+  // As the drawer opens: what shows is what a tap reaches.
+  const first = await reachable();
+  expect(first).toContain('Dashboard: true');
+  expect(first.filter((n) => !n.endsWith(': true'))).toEqual([]);
+  // With the settings group open, each entry scrolled to.
+  await menu.getByRole('button', { name: 'Settings' }).click();
+  await expect(menu.getByRole('button', { name: 'Prompts' })).toBeVisible();
+  const names = await menu
+    .getByRole('button')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+  for (const name of names) {
+    await menu.getByRole('button', { name: name!, exact: true }).scrollIntoViewIfNeeded();
+    expect(await reachable()).toContain(`${name}: true`);
+  }
+  expect(names).toEqual(expect.arrayContaining(['Logout', 'Prompts', 'Prices']));
+});

@@ -161,7 +161,9 @@ export function CustomDrawer({
       <Paper
         elevation={2}
         square
-        sx={{ height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+        // One scrolling column: on a short screen the collapse bar follows the last entry
+        // instead of standing over the entries.
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
       >
         <header
           style={{
@@ -209,7 +211,7 @@ export function CustomDrawer({
             </div>
           ) : null}
         </header>
-        <div style={{ flex: 1, overflowY: 'auto', padding: `8px ${expanded ? 8 : 4}px` }}>
+        <div style={{ flex: '1 0 auto', padding: `8px ${expanded ? 8 : 4}px` }}>
           {main.map(
             (e) =>
               e && (
