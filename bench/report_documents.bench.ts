@@ -9,28 +9,13 @@ import {
   trimReportFixture,
 } from '../src/features/reporting/pdf/trim_report.fixture';
 import { ScoreReportPdfService } from '../src/features/score_reporting';
-import { ScoringRecord } from '../src/features/scoring';
+import { scoringRecordsFixture } from '../src/features/score_reporting/pdf/scoring_records.fixture';
 import { stats, withLongestStall } from './stats';
 
 const pagesOf = (bytes: Uint8Array) =>
   (new TextDecoder('latin1').decode(bytes).match(/\/Type \/Page\b/g) ?? []).length;
 
-const scoringRecords = Array.from(
-  { length: 1000 },
-  (_, i) =>
-    new ScoringRecord({
-      id: `s${i}`,
-      invoiceId: '',
-      customerId: 'c1',
-      animalId: String(5000 + i),
-      userId: 'u1',
-      timestamp: new Date(2024, 2, 5, 10, i % 60),
-      mobilityScore: i % 4,
-      hygieneScore: 1 + (i % 4),
-      bodyScore: 2.5,
-      comments: i % 10 === 0 ? 'Lame on the left hind' : '',
-    }),
-);
+const scoringRecords = scoringRecordsFixture(1000);
 
 async function measure(name: string, build: () => Promise<Uint8Array>): Promise<void> {
   const times: number[] = [];

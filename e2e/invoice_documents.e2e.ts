@@ -1,4 +1,6 @@
 import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import type { TestServer } from '../server/testing';
@@ -178,3 +180,76 @@ for (const width of [390, 768, 1280]) {
     });
   }
 }
+
+// Every document is laid out in the engine's worker.
+/** The bytes without the two the engine stamps with the time: the creation date and the ID. */
+const unstamped = (base64: string) =>
+  Buffer.from(base64, 'base64')
+    .toString('latin1')
+    .replace(/\(D:\d{14}Z\)/g, '(D:)')
+    .replace(/\/ID \[<[0-9a-f]+> <[0-9a-f]+>\]/g, '/ID');
+
+test('every document laid out in the worker is the one the page itself lays out', async ({
+  page,
+  problems,
+}) => {
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
+  const violations = await open(page);
+  for (const name of ['invoice', 'trim', 'score', 'diagnostic']) {
+    const [inWorker, here] = await page.evaluate(
+      (n) =>
+        (
+          window as unknown as { pdfChecks: { bothWays(n: string): Promise<string[]> } }
+        ).pdfChecks.bothWays(n),
+      name,
+    );
+    expect(inWorker.length, name).toBeGreaterThan(1000);
+    const [a, b] = [unstamped(inWorker), unstamped(here)];
+    expect(a.startsWith('%PDF-'), name).toBe(true);
+    expect(a === b, `${name}: the same bytes`).toBe(true);
+    if (name === 'trim') {
+      const dir = path.resolve(import.meta.dirname, '..', 'test-results', 'pdf-worker');
+      fs.mkdirSync(dir, { recursive: true });
+      fs.writeFileSync(path.join(dir, 'trim.pdf'), Buffer.from(inWorker, 'base64'));
+    }
+  }
+  expect(workers.filter((url) => url.includes('pdf_worker'))).toHaveLength(1);
+  expect(violations).toEqual([]);
+  expect(problems.errors).toEqual([]);
+});
+
+test('the engine in the worker opens no image by an address or a path', async ({ page }) => {
+  let requests = 0;
+  const server = http.createServer((_req, res) => {
+    requests++;
+    res.end();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  try {
+    await open(page);
+    for (const source of [
+      `http://127.0.0.1:${port}/x.png`,
+      `${harness.url}/favicon.svg`,
+      '/etc/hostname',
+    ]) {
+      for (const definition of [
+        { content: [{ image: source }] },
+        { images: { pic: source }, content: [{ image: 'pic' }] },
+      ]) {
+        const outcome = await page.evaluate(
+          (d) =>
+            (
+              window as unknown as { pdfChecks: { render(d: unknown): Promise<string> } }
+            ).pdfChecks.render(d),
+          definition,
+        );
+        expect(outcome, source).toMatch(/denied by resource access policy/);
+      }
+    }
+    expect(requests).toBe(0);
+  } finally {
+    server.close();
+  }
+});

@@ -7,29 +7,12 @@ import {
   trimmerAccount as user,
 } from '../src/features/reporting/pdf/trim_report.fixture';
 import { ScoreReportPdfService } from '../src/features/score_reporting';
-import { ScoringRecord } from '../src/features/scoring';
+import { scoringRecordsFixture } from '../src/features/score_reporting/pdf/scoring_records.fixture';
 import { firstInk, pdfFile } from './support/pdf_tools';
 
 const shots = path.resolve(import.meta.dirname, '..', 'test-results', 'score-report-pdf');
 
-/** 1,000 records of one customer, scores cycling, a few with user texts. */
-const records = Array.from(
-  { length: 1000 },
-  (_, i) =>
-    new ScoringRecord({
-      id: `s${i}`,
-      invoiceId: '',
-      customerId: 'c1',
-      animalId: String(5000 + i),
-      userId: 'u1',
-      timestamp: new Date(2024, 2, 5, 10, i % 60),
-      mobilityScore: i % 4,
-      hygieneScore: 1 + (i % 4),
-      bodyScore: [1, 1.5, 2.5, 3, 4.5][i % 5],
-      hockAbrasions: i % 3 === 0,
-      comments: i % 100 === 0 ? '<b>x</b>' : '',
-    }),
-);
+const records = scoringRecordsFixture(1000);
 
 describe('the score report PDF of 1,000 records', () => {
   it.each([

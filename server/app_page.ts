@@ -18,9 +18,10 @@ export function connectOrigins(url: string | undefined): string[] {
 }
 
 /**
- * Scripts from the app's own files only; styles also inline, because MUI's emotion writes
- * its styles into <style> elements as the app runs; images and fonts may be data or blob
- * URLs (the logo, QR codes, PDF fonts), PDFs print from blob frames; requests go to this
+ * Scripts and workers (the PDF engine's) from the app's own files only; styles also inline,
+ * because MUI's emotion writes its styles into <style> elements as the app runs; images and
+ * fonts may be data or blob URLs (the logo, QR codes, PDF fonts), PDFs print from blob
+ * frames; requests go to this
  * service, its WebSocket included, and to `others` (its public address, the backend the app
  * was built for).
  */
@@ -29,6 +30,7 @@ export function contentSecurityPolicy(host: string | undefined, others: readonly
   return [
     "default-src 'self'",
     "script-src 'self'",
+    "worker-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",

@@ -39,6 +39,7 @@ describe('service', () => {
       const page = await fetch(`${server.url}${route}`, html);
       const csp = page.headers.get('content-security-policy') ?? '';
       expect(csp).toContain("script-src 'self';");
+      expect(csp).toContain("worker-src 'self';");
       expect(csp).toContain("style-src 'self' 'unsafe-inline';");
       expect(csp).toContain(`connect-src 'self' ws://${host} wss://${host};`);
       expect(csp).toContain("frame-ancestors 'none'");

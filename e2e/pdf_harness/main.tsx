@@ -1,11 +1,21 @@
-// The invoice PDF, its hand-over and the export dialog on a page of their own, served by the
-// real service under its content security policy: for browser tests of what only a browser
-// does (its share sheet, downloads, mail links, fonts fetched as assets).
+// The invoice PDF, its hand-over and the export dialog, and every document laid out in the
+// engine's worker, on a page of their own, served by the real service under its content
+// security policy: for browser tests of what only a browser does (its share sheet, downloads,
+// mail links, fonts fetched as assets, workers).
 import Button from '@mui/material/Button';
 import { Provider } from 'jotai';
+import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 import { StrictMode, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { PdfTemplates } from '../../src/core/pdf';
+import {
+  fontTable,
+  HELVETICA_FONTS,
+  loadPdfEngine,
+  type PdfDocument,
+  PdfTemplates,
+  renderPdf,
+} from '../../src/core/pdf';
+import { renderWith } from '../../src/core/pdf/pdf_engine_core';
 import { createRootStore, overrideWith } from '../../src/core/state';
 import { AppThemeScope } from '../../src/core/theme';
 import { KitHost } from '../../src/core/ui/components';
@@ -14,9 +24,18 @@ import { Invoice, InvoicePdfService, LineItem, ShareService } from '../../src/fe
 import { InvoiceExportDialog } from '../../src/features/invoices/components/invoice_export_dialog';
 import { sortLineItems } from '../../src/features/invoices/services/invoice_pdf_service';
 import { invoicePricingCalculator } from '../../src/features/invoices/services/invoice_pricing_calculator';
+import { DiagnosticPdfService } from '../../src/features/reporting';
+import { ReportPdfService } from '../../src/features/reporting/pdf/report_pdf_service';
+import {
+  greenFarm,
+  trimmerAccount,
+  trimReportFixture,
+} from '../../src/features/reporting/pdf/trim_report.fixture';
+import { ScoreReportPdfService } from '../../src/features/score_reporting';
+import { scoringRecordsFixture } from '../../src/features/score_reporting/pdf/scoring_records.fixture';
 import { CurrencySettings, currencySettingsProvider } from '../../src/features/settings';
 import { User } from '../../src/features/users';
-import { AppLocalizations, AppLocalizationsScope } from '../../src/l10n';
+import { AppLocalizations, AppLocalizationsEnGb, AppLocalizationsScope } from '../../src/l10n';
 
 const params = new URLSearchParams(location.search);
 const mode = params.get('theme') === 'dark' ? 'dark' : 'light';
@@ -47,11 +66,11 @@ const customer = new Customer({
 });
 const user = User.fromJson({ firstName: 'Sam', attributes: { tradingName: 'Sam Hoofcare' } }, 'u1');
 
-function Page() {
-  const texts = AppLocalizations.of();
-  const shown = useRef(true);
-  const [range, setRange] = useState('');
-  const build = () =>
+const now = new Date(2024, 2, 5, 14, 15, 2);
+const scoringRecords = scoringRecordsFixture(300);
+const texts = new AppLocalizationsEnGb();
+const documents: Record<string, () => Promise<PdfDocument>> = {
+  invoice: () =>
     InvoicePdfService.generateInvoicePdf(
       store,
       invoice,
@@ -60,7 +79,59 @@ function Page() {
       sortLineItems(invoice),
       invoicePricingCalculator.computeTotalsForInvoice(invoice),
       texts,
-    );
+    ),
+  trim: () => ReportPdfService._generateTrimReportDocument(trimInputs, { now }),
+  score: () =>
+    ScoreReportPdfService._generateReportDocument(
+      [greenFarm],
+      'landscape',
+      scoringRecords,
+      trimmerAccount,
+      'Trimmer',
+      { now },
+    ),
+  diagnostic: () => DiagnosticPdfService._createDiagnosticPdf(texts, now),
+};
+
+const base64 = (bytes: Uint8Array) => {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(text);
+};
+
+// For the browser tests: a document saved as the app saves it (in the engine's worker) and
+// laid out once more on the page's own thread; and any definition through the app's engine.
+Object.assign(window, {
+  pdfChecks: {
+    async bothWays(name: string) {
+      const document = await documents[name]();
+      const saved = await document.save();
+      const here = await renderWith(
+        await loadPdfEngine(),
+        document.definition,
+        fontTable(document.fonts),
+      );
+      return [base64(saved), base64(here)];
+    },
+    async render(definition: TDocumentDefinitions) {
+      try {
+        return `${(await renderPdf(definition, fontTable(HELVETICA_FONTS))).length} bytes`;
+      } catch (error) {
+        return String(error);
+      }
+    },
+  },
+});
+
+const trimInputs = trimReportFixture();
+
+function Page() {
+  const texts = AppLocalizations.of();
+  const shown = useRef(true);
+  const [range, setRange] = useState('');
+  const build = documents.invoice;
   const context = { shown, texts };
   return (
     <main style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 24, maxWidth: 360 }}>
@@ -87,6 +158,14 @@ function Page() {
         }
       >
         Share failing PDF
+      </Button>
+      <Button
+        variant="contained"
+        onClick={() =>
+          void PdfTemplates.generateAndSharePdf(shown, 'trim_report.pdf', documents.trim, texts)
+        }
+      >
+        Share trim report PDF
       </Button>
       <Button
         variant="contained"

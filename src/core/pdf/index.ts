@@ -10,6 +10,7 @@ export {
   type PdfFont,
   type PdfFonts,
 } from './pdf_fonts';
+export { type Along, type TableLayoutSpec, tableLayout } from './pdf_layout';
 export {
   PDF_ERROR_BACKGROUND,
   PdfDocument,

@@ -1,43 +1,25 @@
 import type { Content, Style, TDocumentDefinitions, TFontDictionary } from 'pdfmake/interfaces';
+import {
+  configureEngine,
+  type Engine,
+  type PdfJob,
+  type PdfJobReply,
+  type PdfJobRequest,
+  runJob,
+} from './pdf_engine_core';
 
-/** The layout engine as this module uses it. */
-interface Engine {
-  createPdf(definition: TDocumentDefinitions): {
-    getBuffer(): Promise<Uint8Array>;
-    /** The laid-out document, before it is serialised. */
-    getStream(): Promise<{ page: { height: number } }>;
-  };
-  setFonts(fonts: TFontDictionary): void;
-  setUrlAccessPolicy(policy: (url: string) => boolean): void;
-  setLocalAccessPolicy?: (policy: (path: string) => boolean) => void;
-  localAccessPolicy?: (path: string) => boolean;
-  addFontContainer(container: unknown): void;
-}
-
-/** The two standard faces the fallback uses; they are names, never files. */
-export const STANDARD_FACES = new Set(['Helvetica', 'Helvetica-Bold']);
+export { STANDARD_FACES } from './pdf_engine_core';
 
 let engine: Promise<Engine> | null = null;
 
-/**
- * The engine, loaded on first use as its own chunk. It would fetch string image sources as
- * URLs and read strings as local paths: both are refused, so images and fonts go in as bytes
- * and the only names it may open are the standard faces.
- */
+/** The engine on this thread, loaded on first use as its own chunk. */
 export function loadPdfEngine(): Promise<Engine> {
   engine ??= (async () => {
     const [made, helvetica] = await Promise.all([
       import('pdfmake/build/pdfmake.js'),
       import('pdfmake/build/standard-fonts/Helvetica.js'),
     ]);
-    const pdfMake = ((made as { default?: unknown }).default ?? made) as Engine;
-    pdfMake.addFontContainer((helvetica as { default?: unknown }).default ?? helvetica);
-    pdfMake.setUrlAccessPolicy(() => false);
-    const localPolicy = (path: string) => STANDARD_FACES.has(path);
-    if (typeof pdfMake.setLocalAccessPolicy === 'function')
-      pdfMake.setLocalAccessPolicy(localPolicy);
-    else pdfMake.localAccessPolicy = localPolicy;
-    return pdfMake;
+    return configureEngine(made, helvetica);
   })();
   engine.catch(() => {
     // A chunk that failed to load (offline before it was cached) is tried again next time.
@@ -46,17 +28,66 @@ export function loadPdfEngine(): Promise<Engine> {
   return engine;
 }
 
+interface Pending {
+  resolve(reply: PdfJobReply): void;
+  reject(error: Error): void;
+}
+
+let worker: Worker | null = null;
+let nextId = 0;
+const pending = new Map<number, Pending>();
+
+/** Ends the worker and fails what it still had; the next job starts a new one. */
+function dropWorker(error: Error) {
+  worker?.terminate();
+  worker = null;
+  for (const job of pending.values()) job.reject(error);
+  pending.clear();
+}
+
+function startWorker(): Worker {
+  const started = new Worker(new URL('./pdf_worker.ts', import.meta.url), { type: 'module' });
+  started.onmessage = ({ data }: MessageEvent<PdfJobReply>) => {
+    const job = pending.get(data.id);
+    pending.delete(data.id);
+    job?.resolve(data);
+  };
+  started.onerror = (event) => {
+    event.preventDefault();
+    dropWorker(new Error(`The PDF worker failed: ${event.message || 'it could not be loaded'}`));
+  };
+  return started;
+}
+
+type JobResult = Awaited<ReturnType<typeof runJob>>;
+
+/** Where a worker exists (a browser), the job runs in it; elsewhere (Node) on this thread. */
+async function run(job: PdfJob): Promise<JobResult> {
+  if (typeof Worker === 'undefined') return runJob(await loadPdfEngine(), job);
+  // The definition was built in this task; copying it to the worker is a second one, so the
+  // page draws between the two.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  worker ??= startWorker();
+  const id = nextId++;
+  const replied = new Promise<PdfJobReply>((resolve, reject) =>
+    pending.set(id, { resolve, reject }),
+  );
+  worker.postMessage({ id, job } satisfies PdfJobRequest);
+  const reply = await replied;
+  if ('error' in reply) {
+    throw Object.assign(new Error(reply.error.message), { name: reply.error.name });
+  }
+  return reply;
+}
+
 /** Lays the definition out with the given fonts and serialises it. */
 export async function renderPdf(
   definition: TDocumentDefinitions,
   fonts: TFontDictionary,
 ): Promise<Uint8Array> {
-  const pdfMake = await loadPdfEngine();
-  // The engine reads its fonts when the document is created, so each document has its own.
-  pdfMake.setFonts(fonts);
-  const created = pdfMake.createPdf(definition);
-  const buffer = await created.getBuffer();
-  return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+  const result = await run({ kind: 'render', definition, fonts });
+  if (!('bytes' in result)) throw new Error('The PDF engine sent no document');
+  return result.bytes;
 }
 
 /**
@@ -69,10 +100,7 @@ export async function measureHeight(
   fonts: TFontDictionary,
   defaultStyle: Style,
 ): Promise<number> {
-  const pdfMake = await loadPdfEngine();
-  pdfMake.setFonts(fonts);
-  const laidOut = await pdfMake
-    .createPdf({ pageSize: { width, height: 'auto' }, pageMargins: 0, content, defaultStyle })
-    .getStream();
-  return laidOut.page.height;
+  const result = await run({ kind: 'measure', content, width, fonts, defaultStyle });
+  if (!('height' in result)) throw new Error('The PDF engine sent no height');
+  return result.height;
 }

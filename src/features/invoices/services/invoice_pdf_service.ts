@@ -11,6 +11,7 @@ import {
   type PdfFonts,
   PdfTemplates,
   type ShownRef,
+  tableLayout,
 } from '../../../core/pdf';
 import { pdfAssetReaderProvider, shareSheetProvider } from '../../../core/providers/pdf_providers';
 import { firstData, type Store } from '../../../core/state';
@@ -120,14 +121,14 @@ const line = (text: string, style: Style = {}): Content => ({ text: text || '\u0
 
 const gap = (height: number): Content => ({ text: '', margin: [0, height, 0, 0] });
 
-const noBorders = {
-  hLineWidth: () => 0,
-  vLineWidth: () => 0,
-  paddingLeft: () => 0,
-  paddingRight: () => 0,
-  paddingTop: () => 0,
-  paddingBottom: () => 0,
-};
+const noBorders = tableLayout({
+  hLineWidth: 0,
+  vLineWidth: 0,
+  paddingLeft: 0,
+  paddingRight: 0,
+  paddingTop: 0,
+  paddingBottom: 0,
+});
 
 /** The one-entry cache of the branding logo, shared by every document of the run. */
 interface LogoCache {
@@ -356,16 +357,16 @@ function _buildLineItemsTable({ lineItems, texts, symbol }: BuildInput): Content
   const table: ContentTable = {
     // The header row repeats on every page the table runs onto.
     table: { headerRows: 1, widths: columnWidths(), body: [header, ...rows] },
-    layout: {
-      hLineWidth: () => TABLE_LINE,
-      vLineWidth: () => TABLE_LINE,
-      hLineColor: () => '#000000',
-      vLineColor: () => '#000000',
-      paddingLeft: () => CELL_PADDING,
-      paddingRight: () => CELL_PADDING,
-      paddingTop: () => 3,
-      paddingBottom: () => 3,
-    },
+    layout: tableLayout({
+      hLineWidth: TABLE_LINE,
+      vLineWidth: TABLE_LINE,
+      hLineColor: '#000000',
+      vLineColor: '#000000',
+      paddingLeft: CELL_PADDING,
+      paddingRight: CELL_PADDING,
+      paddingTop: 3,
+      paddingBottom: 3,
+    }),
   };
   return [
     { text: texts.pdfItems, bold: true, fontSize: 14, color: BLUE, margin: [0, 0, 0, 8] },

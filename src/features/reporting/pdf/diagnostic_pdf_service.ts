@@ -7,6 +7,7 @@ import {
   PdfDocument,
   PdfTemplates,
   type ShownRef,
+  tableLayout,
 } from '../../../core/pdf';
 import { shareSheetProvider } from '../../../core/providers/pdf_providers';
 import { DeviceInfoService } from '../../../core/services/device_info_service';
@@ -45,30 +46,30 @@ function _formatKey(key: string): string {
 function titleBox(title: string, fillColor: string, color: string): Content {
   return {
     table: { widths: ['*'], body: [[{ text: title, bold: true, fontSize: 16, color, fillColor }]] },
-    layout: {
-      hLineWidth: () => 0,
-      vLineWidth: () => 0,
-      paddingLeft: () => 12,
-      paddingRight: () => 12,
-      paddingTop: () => 8,
-      paddingBottom: () => 8,
-    },
+    layout: tableLayout({
+      hLineWidth: 0,
+      vLineWidth: 0,
+      paddingLeft: 12,
+      paddingRight: 12,
+      paddingTop: 8,
+      paddingBottom: 8,
+    }),
   };
 }
 
 function framed(content: Content, lineColor: string): Content {
   return {
     table: { widths: ['*'], body: [[content]] },
-    layout: {
-      hLineWidth: () => 1,
-      vLineWidth: () => 1,
-      hLineColor: () => lineColor,
-      vLineColor: () => lineColor,
-      paddingLeft: () => 12,
-      paddingRight: () => 12,
-      paddingTop: () => 12,
-      paddingBottom: () => 12,
-    },
+    layout: tableLayout({
+      hLineWidth: 1,
+      vLineWidth: 1,
+      hLineColor: lineColor,
+      vLineColor: lineColor,
+      paddingLeft: 12,
+      paddingRight: 12,
+      paddingTop: 12,
+      paddingBottom: 12,
+    }),
   };
 }
 
@@ -110,16 +111,16 @@ function _buildDetailedInfoTable(
             ...rows,
           ],
         },
-        layout: {
-          hLineWidth: () => 1,
-          vLineWidth: () => 1,
-          hLineColor: () => RULE_GREY,
-          vLineColor: () => RULE_GREY,
-          paddingLeft: () => 8,
-          paddingRight: () => 8,
-          paddingTop: () => 8,
-          paddingBottom: () => 8,
-        },
+        layout: tableLayout({
+          hLineWidth: 1,
+          vLineWidth: 1,
+          hLineColor: RULE_GREY,
+          vLineColor: RULE_GREY,
+          paddingLeft: 8,
+          paddingRight: 8,
+          paddingTop: 8,
+          paddingBottom: 8,
+        }),
       },
     ],
   };

@@ -1,4 +1,5 @@
-import type { Content, ContentText, CustomTableLayout } from 'pdfmake/interfaces';
+import type { Content, ContentText } from 'pdfmake/interfaces';
+import { type TableLayoutSpec, tableLayout } from '../../../core/pdf';
 import type { AppLocalizations } from '../../../l10n';
 import type { Lesion } from '../../settings';
 import type { TrimRecord } from '../../trim';
@@ -82,22 +83,22 @@ function _computeTrimStatistics(records: readonly TrimRecord[]): TrimStatistics 
   return { totalAnimals: records.length, animalsWithLesions, recheckCount };
 }
 
-const bordered = (padding: number): CustomTableLayout => ({
-  hLineWidth: () => 1,
-  vLineWidth: () => 1,
-  hLineColor: () => RULE_GREY,
-  vLineColor: () => RULE_GREY,
-  paddingLeft: () => padding,
-  paddingRight: () => padding,
-  paddingTop: () => padding,
-  paddingBottom: () => padding,
+const bordered = (padding: number): TableLayoutSpec => ({
+  hLineWidth: 1,
+  vLineWidth: 1,
+  hLineColor: RULE_GREY,
+  vLineColor: RULE_GREY,
+  paddingLeft: padding,
+  paddingRight: padding,
+  paddingTop: padding,
+  paddingBottom: padding,
 });
 
 const box = (content: Content, padding = 6, fillColor?: string): Content => ({
   table: { widths: ['*'], body: [[{ stack: [content], fillColor }]] },
-  layout: fillColor
-    ? { ...bordered(padding), hLineWidth: () => 0, vLineWidth: () => 0 }
-    : bordered(padding),
+  layout: tableLayout(
+    fillColor ? { ...bordered(padding), hLineWidth: 0, vLineWidth: 0 } : bordered(padding),
+  ),
 });
 
 /** Shares 2 : 4 : 2 of one group of the key. */
@@ -171,7 +172,7 @@ function tile(top: string, bottom: string, colour: string, boldBottom: boolean):
         ],
       ],
     },
-    layout: { ...bordered(3), hLineWidth: () => 0, vLineWidth: () => 0 },
+    layout: tableLayout({ ...bordered(3), hLineWidth: 0, vLineWidth: 0 }),
   };
 }
 
@@ -211,15 +212,15 @@ function _buildLesionKeyContent(
           widths: ['*'],
           body: [[{ columns: [heading(), heading(), heading()], columnGap: 16 }]],
         },
-        layout: {
-          hLineWidth: (i, node) => (i === node.table.body.length ? 1 : 0),
-          vLineWidth: () => 0,
-          hLineColor: () => HEADING_RULE,
-          paddingLeft: () => 0,
-          paddingRight: () => 0,
-          paddingTop: () => 2,
-          paddingBottom: () => 2,
-        },
+        layout: tableLayout({
+          hLineWidth: { last: 1, others: 0 },
+          vLineWidth: 0,
+          hLineColor: HEADING_RULE,
+          paddingLeft: 0,
+          paddingRight: 0,
+          paddingTop: 2,
+          paddingBottom: 2,
+        }),
       },
       gap(4),
       ..._buildLesionRowsIn3Columns(lesions.slice(0, KEY_ROWS * PER_ROW), percentages),

@@ -7,6 +7,7 @@ import {
   PdfDocument,
   PdfPageFormat,
   type ShownRef,
+  tableLayout,
 } from '../../../core/pdf';
 import { pdfAssetReaderProvider, shareSheetProvider } from '../../../core/providers/pdf_providers';
 import type { Store } from '../../../core/state';
@@ -194,19 +195,18 @@ function _buildRecordRow(
   if (below) body.push(fullWidth(commentText));
   const flags = _buildAdditionalDetailsRow(record, texts);
   if (flags) body.push(fullWidth(flags));
-  const last = cells.length - 1;
   return {
     table: { widths, body },
-    layout: {
-      hLineWidth: (i, node) => (i === 0 || i === node.table.body.length ? 1 : 0),
-      vLineWidth: (i) => (i === 0 || i === cells.length ? 1 : 0),
-      hLineColor: () => RULE_GREY,
-      vLineColor: () => RULE_GREY,
-      paddingLeft: (i) => (i === 0 ? BLOCK_PADDING : 0),
-      paddingRight: (i) => (i === last ? BLOCK_PADDING : CELL_GAP),
-      paddingTop: (i) => (i === 0 ? BLOCK_PADDING : 0),
-      paddingBottom: (i, node) => (i === node.table.body.length - 1 ? BLOCK_PADDING : 0),
-    },
+    layout: tableLayout({
+      hLineWidth: { first: 1, last: 1, others: 0 },
+      vLineWidth: { first: 1, last: 1, others: 0 },
+      hLineColor: RULE_GREY,
+      vLineColor: RULE_GREY,
+      paddingLeft: { first: BLOCK_PADDING, others: 0 },
+      paddingRight: { last: BLOCK_PADDING, others: CELL_GAP },
+      paddingTop: { first: BLOCK_PADDING, others: 0 },
+      paddingBottom: { last: BLOCK_PADDING, others: 0 },
+    }),
     margin: [0, 0, 0, 4],
     unbreakable: true,
   };
@@ -227,14 +227,14 @@ function dayHeading(day: Date): Content {
         ],
       ],
     },
-    layout: {
-      hLineWidth: () => 0,
-      vLineWidth: () => 0,
-      paddingLeft: () => 8,
-      paddingRight: () => 8,
-      paddingTop: () => 4,
-      paddingBottom: () => 4,
-    },
+    layout: tableLayout({
+      hLineWidth: 0,
+      vLineWidth: 0,
+      paddingLeft: 8,
+      paddingRight: 8,
+      paddingTop: 4,
+      paddingBottom: 4,
+    }),
   };
 }
 

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import type { Content } from 'pdfmake/interfaces';
-import { PdfTemplates as CorePdfTemplates } from '../../../core/pdf';
+import { PdfTemplates as CorePdfTemplates, tableLayout } from '../../../core/pdf';
 import type { AppLocalizations } from '../../../l10n';
 import type { Customer } from '../../customers';
 import type { User } from '../../users';
@@ -78,15 +78,15 @@ export class PdfTemplates extends CorePdfTemplates {
     }
     return {
       table: { widths: ['*'], body: [[{ stack: lines }]] },
-      layout: {
-        hLineWidth: (i, node) => (i === node.table.body.length ? 1 : 0),
-        vLineWidth: () => 0,
-        hLineColor: () => RULE_GREY,
-        paddingLeft: () => HEADER_PADDING,
-        paddingRight: () => HEADER_PADDING,
-        paddingTop: () => HEADER_PADDING,
-        paddingBottom: () => HEADER_PADDING,
-      },
+      layout: tableLayout({
+        hLineWidth: { last: 1, others: 0 },
+        vLineWidth: 0,
+        hLineColor: RULE_GREY,
+        paddingLeft: HEADER_PADDING,
+        paddingRight: HEADER_PADDING,
+        paddingTop: HEADER_PADDING,
+        paddingBottom: HEADER_PADDING,
+      }),
     };
   }
 

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { enGB } from 'date-fns/locale';
 import type { Content, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
-import { type AssetReader, BODY_FAMILY, PdfDocument } from '../../../core/pdf';
+import { type AssetReader, BODY_FAMILY, PdfDocument, tableLayout } from '../../../core/pdf';
 import { pdfAssetReaderProvider, shareSheetProvider } from '../../../core/providers/pdf_providers';
 import { AppLogger } from '../../../core/utils/app_logger';
 import type { Customer } from '../../customers';
@@ -109,16 +109,16 @@ function chip({ score, count, percent }: ReturnType<typeof mobilityBreakdown>[nu
         ],
       ],
     },
-    layout: {
-      hLineWidth: () => 1,
-      vLineWidth: () => 1,
-      hLineColor: () => colour,
-      vLineColor: () => colour,
-      paddingLeft: () => 6,
-      paddingRight: () => 6,
-      paddingTop: () => 3,
-      paddingBottom: () => 3,
-    },
+    layout: tableLayout({
+      hLineWidth: 1,
+      vLineWidth: 1,
+      hLineColor: colour,
+      vLineColor: colour,
+      paddingLeft: 6,
+      paddingRight: 6,
+      paddingTop: 3,
+      paddingBottom: 3,
+    }),
   } as Content;
 }
 
@@ -161,14 +161,14 @@ function _buildSummary(records: readonly ScoringRecord[]): Content {
   if (records.length > 0) stack.push(gap(10), _buildMobilityBreakdown(records));
   return {
     table: { widths: ['*'], body: [[{ stack, fillColor: '#F5F5F5' }]] },
-    layout: {
-      hLineWidth: () => 0,
-      vLineWidth: () => 0,
-      paddingLeft: () => 12,
-      paddingRight: () => 12,
-      paddingTop: () => 12,
-      paddingBottom: () => 12,
-    },
+    layout: tableLayout({
+      hLineWidth: 0,
+      vLineWidth: 0,
+      paddingLeft: 12,
+      paddingRight: 12,
+      paddingTop: 12,
+      paddingBottom: 12,
+    }),
   };
 }
 
@@ -218,12 +218,12 @@ function _buildRecordsTable(records: readonly ScoringRecord[], contentWidth: num
       widths: [80, rest / 3, 60, 60, 60, 80, (2 * rest) / 3],
       body: [header, ...rows],
     },
-    layout: {
-      hLineWidth: () => 1,
-      vLineWidth: () => 1,
-      hLineColor: () => RULE_GREY,
-      vLineColor: () => RULE_GREY,
-    },
+    layout: tableLayout({
+      hLineWidth: 1,
+      vLineWidth: 1,
+      hLineColor: RULE_GREY,
+      vLineColor: RULE_GREY,
+    }),
   };
 }
 
@@ -325,16 +325,16 @@ function guidelines(): Content {
         ],
       ],
     },
-    layout: {
-      hLineWidth: () => 1,
-      vLineWidth: () => 1,
-      hLineColor: () => '#90CAF9',
-      vLineColor: () => '#90CAF9',
-      paddingLeft: () => 12,
-      paddingRight: () => 12,
-      paddingTop: () => 12,
-      paddingBottom: () => 12,
-    },
+    layout: tableLayout({
+      hLineWidth: 1,
+      vLineWidth: 1,
+      hLineColor: '#90CAF9',
+      vLineColor: '#90CAF9',
+      paddingLeft: 12,
+      paddingRight: 12,
+      paddingTop: 12,
+      paddingBottom: 12,
+    }),
     margin: [0, 0, 0, 12],
   };
 }
