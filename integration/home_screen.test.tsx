@@ -1,8 +1,10 @@
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
-import { act, configure, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Route, Routes, useLocation, useNavigate } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { doc, getDocFromServer, setDoc, Timestamp } from '../sdk/firestore/index';
+import { ProtectedRoute } from '../src/app/routes/protected_route';
+import { signedInAccountProvider } from '../src/app/signed_in_account';
 import type { Store } from '../src/core/state';
 import { KitTestScope } from '../src/core/ui/kit_test_scope.fixture';
 import { HomeScreen } from '../src/features/home/screens/home_screen';
@@ -320,6 +322,48 @@ describe('the trimmer home', () => {
     expect(tile.textContent).toContain(
       `${months[start.getMonth()]} ${start.getDate()}, 9:05 vorm.Hof Berg`,
     );
+  });
+});
+
+describe('before the role is known', () => {
+  it.each([
+    ['the home', '/home', () => screen.findByRole('combobox', { name: 'Select Customer' })],
+    [
+      'a page for trimmers',
+      '/customers',
+      () => screen.findByRole('heading', { name: 'the customers' }),
+    ],
+  ])('%s shows progress, then the trimmer’s screen', async (_case, path, shown) => {
+    // Signed in, but the account document is not there yet: its read is tried again.
+    const d = await coreDevice(server);
+    const store = storeFor(d);
+    store.sub(currentUserProvider, () => {});
+    render(
+      <KitTestScope store={store} path={path}>
+        <Routes>
+          <Route path="/home" element={<HomeScreen />} />
+          <Route
+            path="/customers"
+            element={
+              <ProtectedRoute
+                routeName="/customers"
+                child={<h2>the customers</h2>}
+                requiresPlanCheck
+              />
+            }
+          />
+        </Routes>
+      </KitTestScope>,
+    );
+    await waitFor(() => expect(store.get(signedInAccountProvider).status).toBe('signedIn'));
+    // The page's own progress: the drawer's account line has a spinner of its own.
+    const page = () => screen.queryByRole('main') ?? document.body;
+    expect(await within(page()).findAllByRole('progressbar')).not.toHaveLength(0);
+    expect(screen.queryByText(/^Select an open job number/)).toBeNull();
+    expect(screen.queryByText('Feature Not Available')).toBeNull();
+    await setDoc(doc(d.firestore, `users/${d.user.uid}`), { attributes: { planId: '2' } });
+    expect(await shown()).toBeTruthy();
+    expect(screen.queryByText('Feature Not Available')).toBeNull();
   });
 });
 

@@ -8,7 +8,8 @@ import {
   settingsExpandedProvider,
 } from '../../core/ui/navigation/drawer_state';
 import { Invoice } from '../../features/invoices';
-import { canAccessRouteByPlanProvider } from '../../features/users';
+import { PlanType } from '../../features/plans';
+import { knownUserPlanTypeProvider } from '../../features/users';
 import { type SignedInAccount, signedInAccountProvider } from '../signed_in_account';
 import { AppRoutes, type RouteSettings } from './app_routes';
 import { invoiceArgument } from './invoice_form_route';
@@ -169,10 +170,10 @@ describe('the route table', () => {
 describe('ProtectedRoute', () => {
   const signedIn = { status: 'signedIn', user: { uid: 'u1' } } as unknown as SignedInAccount;
 
-  function show(account: SignedInAccount, allowed: boolean, requiresPlanCheck = true) {
+  function show(account: SignedInAccount, role: PlanType | null, requiresPlanCheck = true) {
     const store = createRootStore([
       overrideWith(signedInAccountProvider, account),
-      overrideWith(canAccessRouteByPlanProvider('/prices'), allowed),
+      overrideWith(knownUserPlanTypeProvider, role),
     ]);
     render(
       <KitTestScope store={store} path="/prices">
@@ -186,13 +187,14 @@ describe('ProtectedRoute', () => {
   }
 
   it.each([
-    ['loading', { status: 'loading' }, true, 'progressbar'],
-    ['signed out', { status: 'signedOut' }, true, 'login'],
-    ['unreachable', { status: 'unreachable', error: new Error('x') }, true, 'login'],
-    ['signed in with the role', signedIn, true, 'page'],
-    ['signed in without the role', signedIn, false, 'denied'],
-  ] as const)('%s', (_case, account, allowed, shows) => {
-    show(account as SignedInAccount, allowed);
+    ['loading', { status: 'loading' }, PlanType.trimmer, 'progressbar'],
+    ['signed out', { status: 'signedOut' }, PlanType.trimmer, 'login'],
+    ['unreachable', { status: 'unreachable', error: new Error('x') }, PlanType.trimmer, 'login'],
+    ['signed in with the role', signedIn, PlanType.trimmer, 'page'],
+    ['signed in without the role', signedIn, PlanType.farmer, 'denied'],
+    ['signed in, the role not yet known', signedIn, null, 'progressbar'],
+  ] as const)('%s', (_case, account, role, shows) => {
+    show(account as SignedInAccount, role);
     expect(screen.queryByRole('progressbar') !== null).toBe(shows === 'progressbar');
     expect(screen.queryByText('the prices') !== null).toBe(shows === 'page');
     expect(screen.queryByText('Feature Not Available') !== null).toBe(shows === 'denied');
@@ -200,12 +202,12 @@ describe('ProtectedRoute', () => {
   });
 
   it('checks no role on a page that is not role-bound', () => {
-    show(signedIn, false, false);
+    show(signedIn, PlanType.farmer, false);
     expect(screen.getByText('the prices')).toBeTruthy();
   });
 
   it('opens "/home" from the denied page', () => {
-    show(signedIn, false);
+    show(signedIn, PlanType.farmer);
     fireEvent.click(screen.getByRole('button', { name: 'Go to Dashboard' }));
     expect(screen.getByTestId('path').textContent).toBe('/home');
   });

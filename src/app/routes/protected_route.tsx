@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
-import { canAccessRouteByPlanProvider } from '../../features/users';
+import { knownUserPlanTypeProvider } from '../../features/users';
 import { signedInAccountProvider } from '../signed_in_account';
 import { AccessDeniedPage, ProgressPage } from './route_pages';
 import { LoginScreen } from './screens';
@@ -30,7 +30,9 @@ export function ProtectedRoute({ routeName, child, requiresPlanCheck }: Protecte
   }
 }
 
+/** Decided once the role is known: until then a trimmer would be judged as a farmer. */
 function PlanCheck({ routeName, child }: { routeName: string; child: ReactNode }) {
-  const allowed = useAtomValue(canAccessRouteByPlanProvider(routeName));
-  return allowed ? child : <AccessDeniedPage />;
+  const role = useAtomValue(knownUserPlanTypeProvider);
+  if (role === null) return <ProgressPage />;
+  return role.canAccessRoute(routeName) ? child : <AccessDeniedPage />;
 }

@@ -14,6 +14,7 @@ export {
   currentUserStreamProvider,
   firebaseAuthProvider,
   firebaseAuthUserProvider,
+  knownUserPlanTypeProvider,
   signedInAccountIdProvider,
   syncCurrentUserRuntimeState,
   userPlanIdProvider,

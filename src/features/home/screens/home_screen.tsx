@@ -2,6 +2,7 @@ import ReceiptIcon from '@mui/icons-material/Receipt';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
+import { LoadingIndicator } from '../../../core/ui/components';
 import { CustomDrawer, useOncePerShow } from '../../../core/ui/navigation';
 import { ResponsiveCard, ResponsiveGrid, ResponsiveLayout } from '../../../core/ui/responsive';
 import { AppLocalizations } from '../../../l10n';
@@ -12,7 +13,7 @@ import {
   WithInvoiceFormPage,
   WithJobNumberFormPage,
 } from '../../invoices/screens';
-import { userPlanTypeProvider } from '../../users';
+import { knownUserPlanTypeProvider } from '../../users';
 import { CustomerDropdownWidget } from '../components/customer_dropdown_widget';
 import { FarmSelectionWidget } from '../components/farm_selection_widget';
 import { RecentInvoicesWidget } from '../components/recent_invoices_widget';
@@ -107,7 +108,8 @@ export function HomeScreen() {
 
 function Home() {
   const l10n = AppLocalizations.of();
-  const role = useAtomValue(userPlanTypeProvider);
+  // Until the role is known, progress: not the farmer's dashboard a trimmer would see first.
+  const role = useAtomValue(knownUserPlanTypeProvider);
   // Watched so that the account's bug reports load while the home is shown.
   useAtomValue(bugReportRefreshProvider);
   return (
@@ -115,7 +117,15 @@ function Home() {
       title={l10n.homeTitle}
       drawer={<CustomDrawer />}
       showMenuButton
-      body={role.isInvoicePlan ? <InvoiceHome /> : <JobNumberDashboard />}
+      body={
+        role === null ? (
+          <LoadingIndicator size={40} />
+        ) : role.isInvoicePlan ? (
+          <InvoiceHome />
+        ) : (
+          <JobNumberDashboard />
+        )
+      }
     />
   );
 }

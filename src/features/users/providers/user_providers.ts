@@ -4,6 +4,7 @@ import { firestoreProvider, getBackendAuth } from '../../../core/backend/firesto
 import { stackOf } from '../../../core/errors/error_handler';
 import { CrashlyticsService } from '../../../core/services/crashlytics_service';
 import {
+  AsyncValue,
   futureProvider,
   type Getter,
   provider,
@@ -139,6 +140,17 @@ const loadedUser = (get: Getter): User | null => {
 export const userPlanIdProvider = provider((get) => loadedUser(get)?.planId ?? null);
 
 export const userPlanTypeProvider = provider((get) => loadedUser(get)?.planType ?? PlanType.farmer);
+
+/**
+ * The role once the account document has been read, kept while it is read again; null before,
+ * so that a screen chosen by role waits instead of showing another role's screen.
+ */
+export const knownUserPlanTypeProvider = provider((get): PlanType | null => {
+  const value = get(currentUserProvider);
+  const latest = AsyncValue.latest(value);
+  if (value.status === 'loading' && !latest) return null;
+  return latest?.value?.planType ?? PlanType.farmer;
+});
 
 export const canSeeBusinessInfoProvider = provider(
   (get) => get(userPlanTypeProvider).isInvoicePlan,
