@@ -47,8 +47,8 @@ describe('push topics', () => {
     const messaging = getMessaging(app);
     const cases: Array<[string, string]> = [
       ['a-Z_0.9~%', 'no error'],
-      ['x'.repeat(900), 'no error'],
-      ['x'.repeat(901), 'invalid-argument'],
+      ['x'.repeat(128), 'no error'],
+      ['x'.repeat(129), 'invalid-argument'],
       ['', 'invalid-argument'],
       ['with space', 'invalid-argument'],
       ['slash/topic', 'invalid-argument'],

@@ -79,24 +79,30 @@ describe('file storage', () => {
     expect(anonymous.status).toBe(401);
   });
 
-  it('refuses paths outside the account, odd paths, non-images and files over 5 MiB', async () => {
+  it('stores only the logo: refuses other paths, odd paths, non-images and files over 5 MiB', async () => {
     const uid = owner.user.uid;
     const storage = getStorage(owner.app);
+    const logo = `users/${uid}/branding/logo.png`;
     const cases: Array<[string, string, Uint8Array]> = [
       [`users/${uid}/../x/logo.png`, 'invalid-argument', png(10)],
       [`users/${uid}/a\u0000b.png`, 'invalid-argument', png(10)],
       [`users/${uid}`, 'unauthorized', png(10)],
       [`public/${uid}/logo.png`, 'unauthorized', png(10)],
-      [`users/${uid}/logo.png`, 'invalid-format', new TextEncoder().encode('<svg onload=x>')],
-      [`users/${uid}/logo.png`, 'invalid-format', new Uint8Array(0)],
-      [`users/${uid}/big.png`, 'quota-exceeded', png(5 * MiB + 1)],
+      [`users/${uid}/logo.png`, 'unauthorized', png(10)],
+      [`users/${uid}/branding/logo2.png`, 'unauthorized', png(10)],
+      [`users/${uid}/branding/logo.png/x`, 'unauthorized', png(10)],
+      [logo, 'invalid-format', new TextEncoder().encode('<svg onload=x>')],
+      [logo, 'invalid-format', new Uint8Array(0)],
+      [logo, 'quota-exceeded', png(5 * MiB + 1)],
     ];
     for (const [path, code, bytes] of cases) {
       expect([path, await codeOf(uploadBytes(ref(storage, path), bytes))]).toEqual([path, code]);
+      expect([path, await codeOf(uploadBytesResumable(ref(storage, path), bytes))]).toEqual([
+        path,
+        code,
+      ]);
     }
-    expect(await codeOf(uploadBytes(ref(storage, `users/${uid}/big.png`), png(5 * MiB)))).toBe(
-      'no error',
-    );
+    expect(await codeOf(uploadBytes(ref(storage, logo), png(5 * MiB)))).toBe('no error');
   });
 
   it('uploads in chunks with progress, and can be cancelled', async () => {

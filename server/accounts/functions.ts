@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
+import { checkpoint } from '../db';
 import { commitInChunks, type DocumentService, type ServerWrite } from '../documents/index';
 import { HttpsError, requireAuth } from '../functions/index';
 import { ApiError, guarded } from '../http';
@@ -29,9 +30,11 @@ export async function updateAccountEmail(
 /**
  * Removes everything of one account: its document tree, the documents it owns elsewhere
  * (wherever a rule declares an owner field), its files, its topic memberships, then the
- * account with its sessions.
+ * account with its sessions, its mails in the outbox and its open connections. The database
+ * overwrites what was deleted, and its WAL is emptied, so no copy of the data stays behind.
  */
 export async function deleteAccountData(
+  ctx: ServerContext,
   mod: AccountsModule,
   documents: DocumentService,
   uid: string,
@@ -52,7 +55,11 @@ export async function deleteAccountData(
   for (const fn of onDeleted) await fn(uid);
   mod.storage.deleteForUser(uid);
   mod.messaging.deleteForUser(uid);
+  const addresses = mod.accounts.mailAddresses(uid);
   mod.accounts.delete(uid);
+  mod.mailer.forget(addresses);
+  documents.closeConnectionsOf(uid);
+  checkpoint(ctx.db);
 }
 
 /** "claimSession", "deleteAccount" and the SDK's own account deletion. */
@@ -79,7 +86,7 @@ export function registerAccountFunctions(
     if (!isRecentSignIn(auth)) {
       throw new HttpsError('failed-precondition', 'Sign in again before deleting the account');
     }
-    await deleteAccountData(mod, documents, auth.uid, onDeleted);
+    await deleteAccountData(ctx, mod, documents, auth.uid, onDeleted);
     ctx.log.info('Account deleted');
     return { success: true, message: 'Account and all its data deleted' };
   });
@@ -98,7 +105,7 @@ export function registerAccountFunctions(
           'Sign in again before deleting the account',
         );
       }
-      await deleteAccountData(mod, documents, auth.uid, onDeleted);
+      await deleteAccountData(ctx, mod, documents, auth.uid, onDeleted);
       ctx.log.info('Account deleted');
       return { ok: true };
     }),

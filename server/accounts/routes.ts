@@ -14,7 +14,8 @@ import { type Account, type AccountStore, normalizeEmail, type Session } from '.
 import { bearerToken, ID_TOKEN_LIFETIME_SECONDS, mintIdToken, nowSeconds } from './tokens';
 
 /**
- * Attempts per address and kind in the window: failed sign-ins, sign-ups meeting a taken
+ * Attempts per address and kind in the window: failed sign-ins (counted per client and
+ * address, so that a guesser elsewhere cannot lock the owner out), sign-ups meeting a taken
  * address, and mails asked for each count on their own budget, so that nobody can use up an
  * address's sign-in budget without trying its password.
  */
@@ -23,6 +24,9 @@ const ADDRESS_LIMIT = 10;
 const CLIENT_LIMIT = 300;
 const CLIENT_MAIL_LIMIT = 30;
 const LIMIT_WINDOW_MS = 15 * 60 * 1000;
+/** New accounts per client in an hour: a household or office, not a farm of accounts. */
+export const SIGN_UPS_PER_CLIENT = 30;
+const SIGN_UP_WINDOW_MS = 60 * 60 * 1000;
 // Plain addresses only: nothing that a mail header could read as a name or a second address.
 const EMAIL = /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
 const MAX_DISPLAY_NAME = 256;
@@ -79,6 +83,7 @@ export function registerAuthRoutes(
   const mailsPerAddress = new RateLimiter(ADDRESS_LIMIT, LIMIT_WINDOW_MS);
   const perClient = new RateLimiter(CLIENT_LIMIT, LIMIT_WINDOW_MS);
   const mailsPerClient = new RateLimiter(CLIENT_MAIL_LIMIT, LIMIT_WINDOW_MS);
+  const signUpsPerClient = new RateLimiter(SIGN_UPS_PER_CLIENT, SIGN_UP_WINDOW_MS);
   const cost = ctx.config.passwordHashCost;
 
   const tooMany = () =>
@@ -89,6 +94,8 @@ export function registerAuthRoutes(
     if (!perClient.allows(client) || !budget.allows(email)) throw tooMany();
     perClient.record(client);
   };
+  // Failed passwords count for the client that typed them: the owner elsewhere is not refused.
+  const passwordKey = (req: FastifyRequest, email: string) => `${req.ip}\n${email}`;
   /** A mail asked for counts against its address and its client at once. */
   const limitMail = (req: FastifyRequest, email: string) => {
     const client = `ip:${req.ip}`;
@@ -131,6 +138,7 @@ export function registerAuthRoutes(
       const email = checkedEmail(field(req.body, 'email'));
       const password = field(req.body, 'password');
       limit(req, signUpClashes, email);
+      if (!signUpsPerClient.allows(`ip:${req.ip}`)) throw tooMany();
       const problem = passwordProblem(password);
       if (problem) throw new ApiError(400, 'weak-password', problem);
       if (store.findByEmail(email)) {
@@ -143,6 +151,7 @@ export function registerAuthRoutes(
       if (!account) {
         throw new ApiError(400, 'email-already-in-use', 'The email address is already in use');
       }
+      signUpsPerClient.record(`ip:${req.ip}`);
       return signedIn(account);
     }),
   );
@@ -152,17 +161,18 @@ export function registerAuthRoutes(
     guarded(async (req: JsonReq) => {
       const email = checkedEmail(field(req.body, 'email'));
       const password = field(req.body, 'password');
-      limit(req, signInFailures, email);
+      const key = passwordKey(req, email);
+      limit(req, signInFailures, key);
       const found = store.findByEmail(email);
       if (!found) {
-        signInFailures.record(email);
+        signInFailures.record(key);
         throw new ApiError(400, 'user-not-found', 'There is no account with this email');
       }
       if (!(await verifyPassword(password, found.passwordHash))) {
-        signInFailures.record(email);
+        signInFailures.record(key);
         throw new ApiError(400, 'wrong-password', 'The password is wrong');
       }
-      signInFailures.reset(email);
+      signInFailures.reset(key);
       return signedIn(found.account);
     }),
   );
@@ -198,15 +208,17 @@ export function registerAuthRoutes(
       const { auth, account } = caller(req);
       const email = checkedEmail(field(req.body, 'email'));
       const password = field(req.body, 'password');
-      limit(req, signInFailures, account.email);
+      const key = passwordKey(req, account.email);
+      limit(req, signInFailures, key);
       if (email !== account.email) {
         throw new ApiError(400, 'user-mismatch', 'The credential is for another account');
       }
       const hash = store.passwordHash(account.uid);
       if (!hash || !(await verifyPassword(password, hash))) {
-        signInFailures.record(account.email);
+        signInFailures.record(key);
         throw new ApiError(400, 'wrong-password', 'The password is wrong');
       }
+      signInFailures.reset(key);
       const authTime = nowSeconds();
       if (auth.sessionId) store.touchAuthTime(auth.sessionId, authTime);
       return {

@@ -175,6 +175,17 @@ export class AccountStore {
     })();
   }
 
+  /** The addresses mail for the account went to: its own and those of pending changes. */
+  mailAddresses(uid: string): string[] {
+    const rows = this.db
+      .prepare<[string, string], { email: string }>(
+        `SELECT email FROM acct_users WHERE uid = ?
+         UNION SELECT new_email FROM acct_links WHERE uid = ? AND new_email IS NOT NULL`,
+      )
+      .all(uid, uid);
+    return rows.map((r) => r.email);
+  }
+
   delete(uid: string): void {
     this.db.transaction(() => {
       this.deleteLinks(uid);

@@ -77,6 +77,8 @@ export interface Subscriber {
   standing(): Standing;
   /** Its token expired while it listened: tell it to authenticate again. */
   expired(): void;
+  /** Closes the connection. */
+  close?(): void;
 }
 
 interface Target {
@@ -110,6 +112,8 @@ export class DocumentEngine {
   /** Connections whose token expired: their targets wait, unchanged, for `resume`. */
   private paused = new Set<Subscriber>();
   private triggers: Array<{ pattern: PathPattern; handler: DocumentTrigger }> = [];
+  /** Every open client connection, listening or not. */
+  readonly connections = new Set<Subscriber>();
 
   constructor(
     private readonly storage: DocumentStorage,
@@ -141,6 +145,13 @@ export class DocumentEngine {
         return () => {
           this.triggers = this.triggers.filter((t) => t !== entry);
         };
+      },
+      closeConnectionsOf: (uid) => {
+        for (const sub of [...this.connections]) {
+          if (sub.auth?.uid !== uid) continue;
+          this.endSubscriber(sub);
+          sub.close?.();
+        }
       },
       rules: this.rules,
     };

@@ -135,7 +135,11 @@ export async function registerDocumentRoutes(
             message: 'The token has expired; authenticate again',
           });
         },
+        close() {
+          socket.close(4401, 'The account has been deleted');
+        },
       };
+      engine.connections.add(conn);
       const fail = (id: number | undefined, err: unknown) => {
         const e = asStoreError(err, ctx.log);
         conn.send(
@@ -273,6 +277,7 @@ export async function registerDocumentRoutes(
       });
       const gone = () => {
         conn.closed = true;
+        engine.connections.delete(conn);
         engine.dropSubscriber(conn);
       };
       socket.on('close', gone);

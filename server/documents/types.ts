@@ -62,6 +62,8 @@ export interface DocumentService {
    * Returns a function that removes the trigger.
    */
   onDocumentWritten(pattern: string, handler: DocumentTrigger): () => void;
+  /** Closes every client connection signed in as the account (it has been deleted). */
+  closeConnectionsOf(uid: string): void;
   /** Where modules open their collections to clients. */
   readonly rules: RuleRegistry;
 }

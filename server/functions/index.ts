@@ -42,6 +42,8 @@ export class HttpsError extends Error {
 export interface CallContext {
   /** The verified caller; null without a valid ID token. */
   auth: AuthContext | null;
+  /** The client's address, as TRUST_PROXY says to read it; budgets per client count by it. */
+  ip: string;
 }
 
 export type CallableHandler = (data: unknown, call: CallContext) => unknown | Promise<unknown>;
@@ -106,7 +108,7 @@ function routes(
       return fail('invalid-argument', 'The request body must be { data }');
     }
     try {
-      const result = await handler(body.data, { auth });
+      const result = await handler(body.data, { auth, ip: req.ip });
       return reply.send({ result: result ?? null });
     } catch (err) {
       if (err instanceof HttpsError) return fail(err.code, err.message);

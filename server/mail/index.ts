@@ -17,6 +17,17 @@ export interface Mailer {
   send(message: MailMessage): Promise<void>;
   /** Where outbox files go (also when SMTP is configured, nothing is written there). */
   readonly outboxDir: string;
+  /** Erases the outbox's messages to any of these addresses (an account that is deleted). */
+  forget(addresses: readonly string[]): void;
+}
+
+/** The recipient of an outbox file: its "To:" header, lower-cased. */
+function recipientOf(file: string): string | null {
+  const text = fs.readFileSync(file, 'utf8');
+  const end = text.search(/\r?\n\r?\n/);
+  const head = end < 0 ? text : text.slice(0, end);
+  const to = /^To:[ \t]*(.*)$/im.exec(head)?.[1].trim().toLowerCase() ?? null;
+  return to?.replace(/^<(.*)>$/, '$1') ?? null;
 }
 
 /**
@@ -31,6 +42,15 @@ export function createMailer(ctx: ServerContext): Mailer {
 
   return {
     outboxDir,
+    forget(addresses) {
+      if (!fs.existsSync(outboxDir)) return;
+      const gone = new Set(addresses.map((a) => a.toLowerCase()));
+      for (const name of fs.readdirSync(outboxDir)) {
+        const file = path.join(outboxDir, name);
+        const to = name.endsWith('.eml') ? recipientOf(file) : null;
+        if (to !== null && gone.has(to)) fs.rmSync(file, { force: true });
+      }
+    },
     async send(message) {
       const mail = {
         from: ctx.config.mailFrom,

@@ -1,7 +1,10 @@
+import path from 'node:path';
 import { type ParseArgsConfig, parseArgs } from 'node:util';
 import { autoId } from '../../common/paths';
 import { type DocData, Timestamp } from '../../common/values';
+import type { Sqlite } from '../db';
 import type { DocumentService, ServerDoc } from '../documents/index';
+import { backupDataDir } from './backup';
 import { printable } from './printable';
 
 const ANNOUNCEMENTS = 'app_notifications';
@@ -18,14 +21,20 @@ export const USAGE = `Usage: npm run operator -- <command>
   announcements deactivate <id>
   bug-reports list [--status <status>]
   bug-reports set-status <id> <${STATUSES.join('|')}>
+  backup <new directory>
 
 Announcements without --country reach every country, without --plan every role
-(1 farmer, 2 trimmer, 3 veterinarian, 4 controller). Changes reach the app at its next read.`;
+(1 farmer, 2 trimmer, 3 veterinarian, 4 controller). Changes reach the app at its next read.
+A backup is a consistent copy of the data directory, taken while the service runs; to
+restore, start the service with that directory as DATA_DIR.`;
 
 export interface OperatorIo {
   documents: DocumentService;
   out: (line: string) => void;
   now?: () => Date;
+  /** The data directory and its database, for the commands that copy them. */
+  dataDir?: string;
+  db?: Sqlite;
 }
 
 class UsageError extends Error {}
@@ -51,7 +60,9 @@ export async function runOperatorCommand(argv: readonly string[], io: OperatorIo
 }
 
 async function dispatch(argv: readonly string[], io: OperatorIo): Promise<void> {
-  const [area, action, ...rest] = argv;
+  const [area, ...tail] = argv;
+  const single = SINGLE.has(area ?? '');
+  const [action, ...rest] = single ? ['', ...tail] : tail;
   const run = COMMANDS[`${area ?? ''} ${action ?? ''}`];
   if (!run) throw new UsageError(area ? `Unknown command "${printable(argv.join(' '))}"` : '');
   await run(rest, io);
@@ -77,7 +88,19 @@ async function stored(io: OperatorIo, collection: string, id: string): Promise<D
   return data;
 }
 
+/** Commands of one word: the area alone. */
+const SINGLE: ReadonlySet<string> = new Set(['backup']);
+
 const COMMANDS: Record<string, Command> = {
+  async 'backup '(args, io) {
+    const { positionals } = parse(args, {});
+    const [dest] = positionals;
+    if (!dest || positionals.length !== 1) throw new UsageError('Name one new directory');
+    if (!io.db || !io.dataDir) throw new Error('No database to back up');
+    const target = await backupDataDir(io.db, io.dataDir, dest);
+    io.out(`Backed up ${printable(path.resolve(io.dataDir))} to ${printable(target)}`);
+  },
+
   async 'announcements add'(args, io) {
     const { values } = parse(args, {
       message: { type: 'string' },

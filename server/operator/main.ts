@@ -2,7 +2,7 @@
 // no network endpoint. Usage: see USAGE, or run it without arguments.
 import type { FastifyBaseLogger } from 'fastify';
 import { configFromEnv } from '../config';
-import { openDatabase } from '../db';
+import { openExistingDatabase } from '../db';
 import { DocumentEngine } from '../documents/engine';
 import { SqliteDocumentStorage } from '../documents/storage';
 import { runOperatorCommand } from './commands';
@@ -19,13 +19,24 @@ const quiet = {
   child: () => quiet,
 } as unknown as FastifyBaseLogger;
 
-const db = openDatabase(configFromEnv().dataDir);
+const { dataDir } = configFromEnv();
+let db: ReturnType<typeof openExistingDatabase> | null = null;
 try {
-  const engine = new DocumentEngine(new SqliteDocumentStorage(db), quiet);
-  process.exitCode = await runOperatorCommand(process.argv.slice(2), {
-    documents: engine.service,
-    out: (line) => console.log(line),
-  });
-} finally {
-  db.close();
+  db = openExistingDatabase(dataDir);
+} catch (error) {
+  console.error((error as Error).message);
+  process.exitCode = 1;
+}
+if (db) {
+  try {
+    const engine = new DocumentEngine(new SqliteDocumentStorage(db), quiet);
+    process.exitCode = await runOperatorCommand(process.argv.slice(2), {
+      documents: engine.service,
+      out: (line) => console.log(line),
+      dataDir,
+      db,
+    });
+  } finally {
+    db.close();
+  }
 }

@@ -5,6 +5,8 @@ import type { RuleContext, RuleRegistry } from './types';
 export const VERIFIED_AT_FIELD = 'verifiedAt';
 /** Set by the server when an acceptance became a connection. */
 export const CONNECTION_ID_FIELD = 'connectionId';
+/** New requests one account may send in a day (UTC). */
+export const SHARE_REQUESTS_PER_DAY = 60;
 
 const TEXT_FIELDS = [
   'fromUserId',
@@ -103,6 +105,7 @@ export function defineShareRequestRules(rules: RuleRegistry): void {
       (receiverAnswers(ctx) || senderCancels(ctx)),
     serverOnlyFields: [VERIFIED_AT_FIELD, CONNECTION_ID_FIELD],
     ownerField: 'fromUserId',
+    createLimits: { perDay: SHARE_REQUESTS_PER_DAY },
     readerFields: ['toUserId'],
     validate: ({ incoming }) => (incoming ? shapeProblem(incoming) : null),
   });

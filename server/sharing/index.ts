@@ -67,7 +67,7 @@ export function registerSharing(
 
   accounts.functions.register('lookupShareCode', async (data, call) => {
     const auth = requireAuth(call);
-    if (!lookups.take(auth.uid)) {
+    if (!lookups.take(auth.uid, call.ip)) {
       throw new HttpsError('resource-exhausted', 'Too many share code lookups; try again later');
     }
     const raw = fieldOf(data, 'shareCode');

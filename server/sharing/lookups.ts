@@ -3,6 +3,8 @@ import { RateLimiter } from '../rate_limit';
 /** Lookups per caller and window: enough for people, far too few to walk the code space. */
 export const LOOKUP_LIMIT = 20;
 export const LOOKUP_WINDOW_MS = 15 * 60 * 1000;
+/** Lookups per client address and window, whatever accounts it signs in as. */
+export const CLIENT_LOOKUP_LIMIT = 60;
 
 /**
  * The budget of account names one caller may learn: each share code lookup costs one, and so
@@ -11,17 +13,25 @@ export const LOOKUP_WINDOW_MS = 15 * 60 * 1000;
  */
 export class NameLookups {
   private readonly budget: RateLimiter;
+  private readonly perClient: RateLimiter;
   /** Caller → accounts it found by code → when. */
   private readonly found = new Map<string, Map<string, number>>();
 
   constructor(private readonly now: () => number = Date.now) {
     this.budget = new RateLimiter(LOOKUP_LIMIT, LOOKUP_WINDOW_MS, now);
+    this.perClient = new RateLimiter(CLIENT_LOOKUP_LIMIT, LOOKUP_WINDOW_MS, now);
   }
 
-  /** Counts one lookup by `caller`; false, counting nothing, when its budget is spent. */
-  take(caller: string): boolean {
-    if (!this.budget.allows(caller)) return false;
+  /**
+   * Counts one lookup by `caller` (and by the client address it came from, when known);
+   * false, counting nothing, when either budget is spent.
+   */
+  take(caller: string, ip?: string): boolean {
+    if (!this.budget.allows(caller) || (ip !== undefined && !this.perClient.allows(ip))) {
+      return false;
+    }
     this.budget.record(caller);
+    if (ip !== undefined) this.perClient.record(ip);
     return true;
   }
 

@@ -7,6 +7,10 @@ import { type AccountProfile, accountProfile, connectionTypeOf } from './account
 import type { NameLookups } from './lookups';
 import { CUSTOMERS, idOrNull, type SharingMarks } from './marks';
 
+/** Pending requests one sender may have out: to one account (one per customer), and in all. */
+export const MAX_PENDING_TO_ONE = 10;
+export const MAX_PENDING_PER_SENDER = 30;
+
 const connectionUser = (p: AccountProfile) => ({
   userId: p.uid,
   name: p.name,
@@ -71,11 +75,17 @@ export class ShareRequestReactions {
       link = linkId ? await this.linkable(linkId, from) : null;
       if (!link) return refuse('link to a customer the sender may not share');
     }
-    if (
-      request.status === 'pending' &&
-      (await this.hasOtherPending(id, from.uid, to.uid, linkId))
-    ) {
-      return refuse('duplicate of a pending request');
+    if (request.status === 'pending') {
+      if (await this.hasOtherPending(id, from.uid, to.uid, linkId)) {
+        return refuse('duplicate of a pending request');
+      }
+      const pending = (await this.pendingFrom(from.uid)).filter((r) => r.id !== id);
+      if (
+        pending.length >= MAX_PENDING_PER_SENDER ||
+        pending.filter((r) => r.data.toUserId === to.uid).length >= MAX_PENDING_TO_ONE
+      ) {
+        return refuse('over the number of pending requests a sender may have');
+      }
     }
     await this.documents.commitAsServer([
       {
@@ -94,6 +104,18 @@ export class ShareRequestReactions {
         },
       },
     ]);
+  }
+
+  /** The sender's checked requests that still wait for an answer. */
+  private async pendingFrom(uid: string) {
+    const pending = await this.documents.queryAsServer({
+      collection: 'share_requests',
+      where: [
+        ['fromUserId', '==', uid],
+        ['status', '==', 'pending'],
+      ],
+    });
+    return pending.filter((r) => r.data[VERIFIED_AT_FIELD] !== undefined);
   }
 
   private async hasOtherPending(

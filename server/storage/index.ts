@@ -10,8 +10,13 @@ import { ApiError, apiScope, guarded } from '../http';
 export const MAX_OBJECT_BYTES = 5 * 1024 * 1024;
 const MAX_PATH_LENGTH = 1024;
 const UPLOAD_SESSION_MS = 10 * 60 * 1000;
-/** Unfinished uploads per account (a new one ends the account's oldest) and in all. */
+/**
+ * Unfinished uploads per account and per client address (a new one ends the oldest of the
+ * account, then of the address) and in all (a new one ends the oldest of whichever address
+ * holds the most), so that nobody's upload is refused for what others hold.
+ */
 const MAX_UPLOADS_PER_USER = 2;
+const MAX_UPLOADS_PER_CLIENT = 4;
 const MAX_UPLOADS = 50;
 const SWEEP_EVERY_MS = 60 * 1000;
 
@@ -28,6 +33,22 @@ export function sniffImageType(bytes: Buffer): 'image/jpeg' | 'image/png' | null
   const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
   if (bytes.length >= png.length && png.every((b, i) => bytes[i] === b)) return 'image/png';
   return null;
+}
+
+/** The one object an account stores: the branding logo its documents carry. */
+export const logoPath = (uid: string) => `users/${uid}/branding/logo.png`;
+
+/** The object path to write: the account's logo, and nothing else. */
+export function checkWritePath(raw: unknown, uid: string): string {
+  const objectPath = checkObjectPath(raw, uid);
+  if (objectPath !== logoPath(uid)) {
+    throw new ApiError(
+      403,
+      'unauthorized',
+      `Only the branding logo can be stored, at ${logoPath(uid)}`,
+    );
+  }
+  return objectPath;
 }
 
 /** The object path if it is well-formed and lies under `users/<uid>/`. */
@@ -51,6 +72,8 @@ export function checkObjectPath(raw: unknown, uid: string): string {
 /** An unfinished upload; its bytes so far are in `file`, never in memory. */
 interface Upload {
   uid: string;
+  /** The client address that began it. */
+  ip: string;
   path: string;
   size: number;
   file: string;
@@ -110,6 +133,24 @@ function storageRoutes(app: FastifyInstance, ctx: ServerContext): StorageService
     clearInterval(sweeper);
     for (const id of [...uploads.keys()]) endUpload(id);
   });
+
+  /** Ends the oldest upload among `held` (the map keeps the order they began in). */
+  const endOldest = (held: (u: Upload) => boolean) => {
+    for (const [id, u] of uploads) {
+      if (held(u)) return endUpload(id);
+    }
+  };
+  /** Frees a slot for a new upload of `uid` from `ip`, at the cost of whoever holds most. */
+  const makeRoom = (uid: string, ip: string) => {
+    const count = (held: (u: Upload) => boolean) => [...uploads.values()].filter(held).length;
+    if (count((u) => u.uid === uid) >= MAX_UPLOADS_PER_USER) endOldest((u) => u.uid === uid);
+    if (count((u) => u.ip === ip) >= MAX_UPLOADS_PER_CLIENT) endOldest((u) => u.ip === ip);
+    if (uploads.size < MAX_UPLOADS) return;
+    const perClient = new Map<string, number>();
+    for (const u of uploads.values()) perClient.set(u.ip, (perClient.get(u.ip) ?? 0) + 1);
+    const [busiest] = [...perClient].sort((a, b) => b[1] - a[1])[0];
+    endOldest((u) => u.ip === busiest);
+  };
 
   // File names come from a digest of the path, never from the path itself.
   const fileFor = (objectPath: string) =>
@@ -185,7 +226,7 @@ function storageRoutes(app: FastifyInstance, ctx: ServerContext): StorageService
     { bodyLimit: MAX_OBJECT_BYTES },
     guarded((req: ObjectReq) => {
       const uid = caller(req);
-      const objectPath = checkObjectPath(req.query.path, uid);
+      const objectPath = checkWritePath(req.query.path, uid);
       const body = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
       return store(uid, objectPath, body);
     }),
@@ -224,23 +265,20 @@ function storageRoutes(app: FastifyInstance, ctx: ServerContext): StorageService
     '/storage/uploads',
     guarded((req: FastifyRequest<{ Querystring: { path?: string }; Body: { size?: unknown } }>) => {
       const uid = caller(req);
-      const objectPath = checkObjectPath(req.query.path, uid);
+      const objectPath = checkWritePath(req.query.path, uid);
       const size = req.body?.size;
       if (typeof size !== 'number' || !Number.isInteger(size) || size < 0) {
         throw new ApiError(400, 'invalid-argument', 'Upload size is required');
       }
       refuseLarge(size);
       sweep();
-      const mine = [...uploads.entries()].filter(([, u]) => u.uid === uid);
-      if (mine.length >= MAX_UPLOADS_PER_USER) endUpload(mine[0][0]);
-      else if (uploads.size >= MAX_UPLOADS) {
-        throw new ApiError(429, 'quota-exceeded', 'Too many uploads in progress; try again later');
-      }
+      makeRoom(uid, req.ip);
       const uploadId = randomSecret(16);
       const file = path.join(uploadsDir, `${uploadId}.part`);
       fs.writeFileSync(file, '', { mode: 0o600 });
       uploads.set(uploadId, {
         uid,
+        ip: req.ip,
         path: objectPath,
         size,
         file,
@@ -271,7 +309,8 @@ function storageRoutes(app: FastifyInstance, ctx: ServerContext): StorageService
       // Written at once, so that no other request for this upload comes in between.
       fs.appendFileSync(upload.file, chunk);
       upload.received += chunk.length;
-      upload.expires = Date.now() + UPLOAD_SESSION_MS;
+      // Only progress keeps an upload alive; an empty chunk renews nothing.
+      if (chunk.length > 0) upload.expires = Date.now() + UPLOAD_SESSION_MS;
       if (upload.received < upload.size) return { received: upload.received, done: false };
       uploads.delete(req.params.id);
       try {

@@ -12,7 +12,11 @@ afterEach(async () => {
 });
 
 async function serve(dataDir?: string) {
-  const server = await startTestServer(dataDir ? { dataDir } : {});
+  // Clients are told apart by the address the local proxy forwards.
+  const server = await startTestServer({
+    trustProxy: ['loopback'],
+    ...(dataDir ? { dataDir } : {}),
+  });
   servers.push(server);
   return server;
 }
@@ -23,24 +27,29 @@ const png = (size: number) => {
   return bytes;
 };
 
-/** One account's side of the resumable upload endpoints. */
-function uploader(server: TestServer, uid: string) {
+/** One account's side of the resumable upload endpoints, from one client address. */
+function uploader(server: TestServer, uid: string, address = '203.0.113.1') {
   const token = mintIdToken(server.context.secrets.tokenKey, { uid });
   const objectPath = `users/${uid}/branding/logo.png`;
+  const client = { 'x-forwarded-for': address };
   return {
     async start(size: number) {
       const res = await postJson<{ uploadId?: string; error?: { code: string } }>(
         server,
         `/storage/uploads?path=${encodeURIComponent(objectPath)}`,
         { size },
-        { token },
+        { token, headers: client },
       );
       return res.body.uploadId ?? res.body.error?.code ?? 'no answer';
     },
     async send(id: string, offset: number, bytes: Buffer) {
       const res = await fetch(`${server.url}/storage/uploads/${id}?offset=${offset}`, {
         method: 'PUT',
-        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/octet-stream' },
+        headers: {
+          authorization: `Bearer ${token}`,
+          'content-type': 'application/octet-stream',
+          ...client,
+        },
         body: new Uint8Array(bytes),
       });
       const body = (await res.json()) as {
@@ -91,19 +100,48 @@ describe('resumable uploads', () => {
     expect(Buffer.from(await stored.arrayBuffer()).equals(data)).toBe(true);
   });
 
-  it('are limited in all, and gone after ten idle minutes or a restart', async () => {
+  it.each<[string, Array<[string, string]>]>([
+    // Two each for 25 accounts of one address.
+    ['one address', Array.from({ length: 50 }, (_, i) => [`a${i >> 1}`, '198.51.100.1'])],
+    // Four each for accounts of 13 addresses: more than all slots together.
+    [
+      'many addresses',
+      Array.from({ length: 52 }, (_, i) => [`m${i}`, `198.51.100.${10 + (i >> 2)}`]),
+    ],
+  ])('leave room for everyone else when %s holds all it may', async (_, held) => {
+    const server = await serve();
+    for (const [uid, address] of held) await uploader(server, uid, address).start(1000);
+    expect(parts(server).length).toBeLessThanOrEqual(50);
+    const victim = uploader(server, 'victim', '192.0.2.99');
+    const id = await victim.start(10);
+    expect(await victim.send(id, 0, png(10))).toMatchObject({ done: true });
+    // No address holds more than its share.
+    const again = uploader(server, 'a0', '198.51.100.1');
+    for (let i = 0; i < 6; i++) await uploader(server, `b${i}`, '198.51.100.1').start(1000);
+    expect(await again.send(await again.start(10), 0, png(10))).toMatchObject({ done: true });
+  });
+
+  it('are gone after ten minutes without progress, or a restart', async () => {
     const server = await serve();
     const ids: string[] = [];
-    for (let i = 0; i < 50; i++) ids.push(await uploader(server, `u${i}`).start(1000));
-    expect(await uploader(server, 'late').start(1000)).toBe('quota-exceeded');
-    await uploader(server, 'u0').send(ids[0], 0, png(10));
-    expect(parts(server)).toHaveLength(50);
+    for (let i = 0; i < 3; i++)
+      ids.push(await uploader(server, `u${i}`, `192.0.2.${i}`).start(1000));
+    await uploader(server, 'u0', '192.0.2.0').send(ids[0], 0, png(10));
+    expect(parts(server)).toHaveLength(3);
 
     vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(Date.now() + 11 * 60 * 1000);
+    vi.setSystemTime(Date.now() + 6 * 60 * 1000);
+    // An empty chunk is no progress: it keeps nothing alive.
+    expect(await uploader(server, 'u0', '192.0.2.0').send(ids[0], 10, Buffer.alloc(0))).toEqual({
+      received: 10,
+      done: false,
+    });
+    vi.setSystemTime(Date.now() + 5 * 60 * 1000);
     expect(await uploader(server, 'late').start(1000)).toEqual(expect.any(String));
     expect(parts(server)).toHaveLength(1);
-    expect(await uploader(server, 'u0').send(ids[0], 10, png(10))).toBe('object-not-found');
+    expect(await uploader(server, 'u0', '192.0.2.0').send(ids[0], 10, png(10))).toBe(
+      'object-not-found',
+    );
     vi.useRealTimers();
 
     const { dataDir } = server;
