@@ -10,11 +10,10 @@ import { documentServiceOf } from '../server/documents/index';
 import { runOperatorCommand } from '../server/operator/commands';
 import { startTestServer } from '../server/testing';
 import { openClient } from './support/clients';
-import { closeAfterEach } from './support/harness';
+import { closeAfterEach, eventually } from './support/harness';
 
 const closing = closeAfterEach();
 const tmp = (tag: string) => fs.mkdtempSync(path.join(os.tmpdir(), `corvane-${tag}-`));
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** The operator's command as the operator runs it, in a process of its own. */
 function operator(dataDir: string, ...args: string[]) {
@@ -54,7 +53,7 @@ describe('the operator command', () => {
         acknowledged.push(p);
       }
     });
-    await pause(300);
+    await eventually(() => acknowledged.length >= 100, 30_000);
 
     const before = [...acknowledged];
     const db = openExistingDatabase(server.dataDir);
@@ -66,11 +65,12 @@ describe('the operator command', () => {
       db,
     });
     db.close();
-    await pause(100);
+    // Writes go on after the backup as well.
+    const after = acknowledged.length;
+    await eventually(() => acknowledged.length > after + 20, 30_000);
     writing = false;
     await Promise.all(writers);
     expect([code, lines.join('\n')]).toEqual([0, expect.stringContaining(dest)]);
-    expect(before.length).toBeGreaterThan(50);
 
     const copy = new Database(path.join(dest, 'corvane.db'), { readonly: true });
     expect(copy.pragma('integrity_check', { simple: true })).toBe('ok');

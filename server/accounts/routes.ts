@@ -24,8 +24,8 @@ const ADDRESS_LIMIT = 10;
 const CLIENT_LIMIT = 300;
 const CLIENT_MAIL_LIMIT = 30;
 const LIMIT_WINDOW_MS = 15 * 60 * 1000;
-/** New accounts per client in an hour: a household or office, not a farm of accounts. */
-export const SIGN_UPS_PER_CLIENT = 30;
+/** New accounts per client address in an hour: room for an office behind one address. */
+export const SIGN_UPS_PER_CLIENT = 100;
 const SIGN_UP_WINDOW_MS = 60 * 60 * 1000;
 // Plain addresses only: nothing that a mail header could read as a name or a second address.
 const EMAIL = /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
