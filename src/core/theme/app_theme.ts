@@ -121,7 +121,9 @@ const targetSizes: Components<Theme> = {
   },
   MuiMenuItem: { styleOverrides: { root: { minHeight: MIN_TARGET } } },
   MuiAccordionSummary: {
-    styleOverrides: { root: { minHeight: MIN_TARGET, '&.Mui-expanded': { minHeight: MIN_TARGET } } },
+    styleOverrides: {
+      root: { minHeight: MIN_TARGET, '&.Mui-expanded': { minHeight: MIN_TARGET } },
+    },
   },
   MuiPaginationItem: { styleOverrides: { root: { minWidth: MIN_TARGET, height: MIN_TARGET } } },
 };
