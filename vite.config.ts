@@ -1,25 +1,82 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { describeInitialJs, measureInitialJs } from './scripts/initial_js.ts';
 
 const pkg = JSON.parse(fs.readFileSync(path.join(import.meta.dirname, 'package.json'), 'utf8'));
 
+/** The build's output folder, known once the configuration is resolved. */
+function outputFolder() {
+  const folder = { dir: '' };
+  const configResolved = (config: ResolvedConfig) => {
+    folder.dir = path.resolve(config.root, config.build.outDir);
+  };
+  return { folder, configResolved };
+}
+
 /** Prints how much JavaScript a first visit loads, against its goal. */
 function initialJsReport(): Plugin {
-  let outDir = '';
+  const { folder, configResolved } = outputFolder();
   return {
     name: 'corvane-initial-js',
     apply: 'build',
-    configResolved(config) {
-      outDir = path.resolve(config.root, config.build.outDir);
-    },
+    configResolved,
     closeBundle() {
+      const outDir = folder.dir;
       if (fs.existsSync(path.join(outDir, 'index.html'))) {
         this.environment.logger.info(describeInitialJs(measureInitialJs(outDir)));
       }
+    },
+  };
+}
+
+// Text that compresses; images and woff2 fonts are compressed already.
+const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|webmanifest|txt|ttf|map)$/;
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+/** The brotli and gzip copies of one file, each only when it is smaller. */
+async function writeCompressedCopies(file: string): Promise<void> {
+  const body = await fs.promises.readFile(file);
+  const [br, gz] = await Promise.all([
+    brotli(body, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
+    }),
+    gzip(body, { level: 9 }),
+  ]);
+  if (br.length < body.length) await fs.promises.writeFile(`${file}.br`, br);
+  if (gz.length < body.length) await fs.promises.writeFile(`${file}.gz`, gz);
+}
+
+/**
+ * Writes a brotli and a gzip copy beside each compressible file of the build, once every
+ * other plugin (the service worker's included) has written its files; the service sends the
+ * copy the browser accepts.
+ */
+function precompress(): Plugin {
+  const { folder, configResolved } = outputFolder();
+  return {
+    name: 'corvane-precompress',
+    apply: 'build',
+    configResolved,
+    closeBundle: {
+      sequential: true,
+      order: 'post',
+      async handler() {
+        const files = fs
+          .readdirSync(folder.dir, { recursive: true, withFileTypes: true })
+          .filter((e) => e.isFile() && COMPRESSIBLE.test(e.name))
+          .map((e) => path.join(e.parentPath, e.name));
+        await Promise.all(files.map(writeCompressedCopies));
+      },
     },
   };
 }
@@ -59,6 +116,7 @@ export default defineConfig({
         navigateFallbackDenylist: [/^\/(api|functions|healthz|auth|storage|__)/],
       },
     }),
+    precompress(),
   ],
   build: {
     target: 'es2022',

@@ -105,3 +105,47 @@ test('on a 390 × 844 phone every drawer entry can be reached, none under anothe
   }
   expect(names).toEqual(expect.arrayContaining(['Logout', 'Prompts', 'Prices']));
 });
+
+test('the sign-in page and its assets arrive compressed, by what the browser accepts', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const arrived: Array<{ url: string; encoding: string | undefined; vary: string | undefined }> =
+    [];
+  page.on('response', async (res) => {
+    const url = new URL(res.url());
+    if (url.origin !== new URL(baseURL!).origin) return;
+    if (!/\.(js|css|html)$|^\/(login)?$/.test(url.pathname)) return;
+    const headers = await res.allHeaders();
+    arrived.push({ url: url.pathname, encoding: headers['content-encoding'], vary: headers.vary });
+  });
+  await page.goto('/login');
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(arrived.map((a) => a.url)).toContain('/login');
+  expect(arrived.filter((a) => a.url.endsWith('.js')).length).toBeGreaterThan(0);
+  expect(arrived.filter((a) => !['br', 'gzip'].includes(a.encoding ?? ''))).toEqual([]);
+  expect(arrived.filter((a) => !/accept-encoding/i.test(a.vary ?? ''))).toEqual([]);
+
+  // By Accept-Encoding: brotli first, then gzip, else the file as it is.
+  const script = arrived.find((a) => a.url.endsWith('.js'))!.url;
+  for (const [accept, encoding] of [
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', undefined],
+  ] as const) {
+    for (const address of ['/login', script]) {
+      const res = await request.get(address, {
+        headers: { 'accept-encoding': accept, accept: 'text/html,*/*' },
+      });
+      expect(res.ok()).toBe(true);
+      expect([address, accept, res.headers()['content-encoding']]).toEqual([
+        address,
+        accept,
+        encoding,
+      ]);
+      expect(res.headers().vary).toMatch(/accept-encoding/i);
+    }
+  }
+});

@@ -143,6 +143,8 @@ async function serveApp(app: FastifyInstance, config: ServerConfig): Promise<voi
     root: staticDir,
     index: ['index.html'],
     wildcard: true,
+    // The build writes .br and .gz copies; the one the browser accepts is sent.
+    preCompressed: true,
     setHeaders(res, filePath) {
       // The service worker and the shell must never be served stale.
       if (
