@@ -8,7 +8,7 @@ import { build } from 'vite';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { cuttableNetwork } from '../e2e/network';
 import { startServer } from '../server/index';
-import { ANIMALS, heapFigures, nextFigures } from './trim_session.bench';
+import { ANIMALS, heapFigures, nextFigures } from './trim_session_figures';
 
 async function tap(page: Page, name: string) {
   await page.getByRole('button', { name, exact: true }).click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { mailedLink } from '../integration/support/accounts';
 import type { TestServer } from '../server/testing';
-import { termsUrl } from '../src/core/config/app_config';
+import { termsUrl } from '../src/config/app_config';
 import { expect, test } from './fixtures';
 
 // The sign-in screens in the app itself, on the service that global set-up started.

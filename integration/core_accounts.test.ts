@@ -12,12 +12,12 @@ import { type AsyncValue, overrideWith } from '../src/core/state';
 import { AppLogger } from '../src/core/utils/app_logger';
 import type { Plan } from '../src/features/plans/models/plan';
 import { PlanType } from '../src/features/plans/models/plan_type';
+import { activePlansProvider } from '../src/features/plans/providers/plan_providers';
+import { buildDefaultUserSettings, User } from '../src/features/users/models/user';
 import {
-  activePlansProvider,
   currentUserPlanNameProvider,
   currentUserPlanProvider,
-} from '../src/features/plans/providers/plan_providers';
-import { buildDefaultUserSettings, User } from '../src/features/users/models/user';
+} from '../src/features/users/providers/user_plan_providers';
 import {
   bootstrapCurrentUser,
   currentUserProvider,

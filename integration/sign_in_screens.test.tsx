@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type LinkLauncher, MemorySecureStorage } from '../sdk/device';
 import { doc, getDocFromServer } from '../sdk/firestore/index';
-import { termsUrl } from '../src/core/config/app_config';
+import { termsUrl } from '../src/config/app_config';
 import { linkLauncherProvider } from '../src/core/providers/link_launcher_provider';
 import { networkStatusServiceProvider } from '../src/core/providers/network_providers';
 import { NetworkStatusService } from '../src/core/services/network_status_service';

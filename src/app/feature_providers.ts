@@ -18,18 +18,20 @@ import {
 import { type PdfOrientationSeam, pdfOrientationSeamProvider } from '../core/ui/reporting';
 import { userSettingsSeamProvider } from '../core/utils/date_format_utils';
 import { authStateProvider, firebaseUserProvider } from '../features/auth';
-import { currentUserPlanNameProvider } from '../features/plans';
+import { hasConnectionsSeamProvider } from '../features/customers';
 import {
   pdfOrientationProvider,
   updatePdfOrientation,
   userSettingsProvider,
 } from '../features/settings';
+import { hasConnectionsProvider } from '../features/sharing';
 import {
   canAccessCalendarProvider,
   canAccessCustomersProvider,
   canAccessInvoicesProvider,
   canAccessJobNumbersProvider,
   canAccessPricesProvider,
+  currentUserPlanNameProvider,
   currentUserProvider,
 } from '../features/users';
 import { lazyProvider } from './lazy_provider';
@@ -90,7 +92,7 @@ const pdfOrientationFromSettingsProvider = provider<PdfOrientationSeam>((get) =>
   };
 });
 
-/** Fills the seams core declares with what the features provide. */
+/** Fills the seams core and the features declare with what other features provide. */
 export abstract class FeatureProviders {
   static getAllFeatureOverrides(): Override[] {
     return [
@@ -100,6 +102,7 @@ export abstract class FeatureProviders {
       overrideWithProvider(userSettingsSeamProvider, userSettingsProvider),
       overrideWithProvider(customerSearchSourceProvider, customersForSearchProvider),
       overrideWithProvider(pdfOrientationSeamProvider, pdfOrientationFromSettingsProvider),
+      overrideWithProvider(hasConnectionsSeamProvider, hasConnectionsProvider),
     ];
   }
 }

@@ -1,11 +1,3 @@
-import { useAppLocalizations } from './localizations_scope';
-
-/**
- * `AppLocalizations.of()`: the texts of the nearest `AppLocalizationsScope` (a React hook;
- * outside components use `currentAppLocalizations()`).
- */
-export const AppLocalizations = { of: useAppLocalizations } as const;
-
 /**
  * The texts interface: one read-only member per text and one method per text
  * with arguments. Every language class implements all of it, so a missing key

@@ -1,4 +1,4 @@
-import { supportEmail, termsUrl } from '../core/config/app_config';
+import { supportEmail, termsUrl } from '../config/app_config';
 import type { AppLocalizations } from './app_localizations';
 import { int, plural } from './l10n_format';
 

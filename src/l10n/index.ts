@@ -1,10 +1,10 @@
-export { AppLocalizations } from './app_localizations';
 export {
   AppLocalizationsEn,
   AppLocalizationsEnGb,
   AppLocalizationsEnUs,
 } from './app_localizations_en';
 export {
+  AppLocalizations,
   AppLocalizationsScope,
   type AppLocalizationsScopeProps,
   currentAppLocalizations,

@@ -1,7 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppLocalizations } from './app_localizations';
-import { AppLocalizationsScope, currentAppLocalizations } from './localizations_scope';
+import {
+  AppLocalizations,
+  AppLocalizationsScope,
+  currentAppLocalizations,
+} from './localizations_scope';
 import { type LocaleInput, loadAppLocalizations } from './lookup';
 
 beforeAll(async () => {

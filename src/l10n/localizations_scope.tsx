@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useLayoutEffect, useMemo, useRef } from 'react';
-import type { AppLocalizations } from './app_localizations';
+import type { AppLocalizations as Texts } from './app_localizations';
 import { AppLocalizationsEnGb } from './app_localizations_en';
 import { type LocaleInput, localeName, lookupAppLocalizations } from './lookup';
 
@@ -34,6 +34,13 @@ export function useAppLocalizations(): AppLocalizations {
   }
   return scope.texts;
 }
+
+/**
+ * `AppLocalizations.of()`: the texts of the nearest `AppLocalizationsScope` (a React hook;
+ * outside components use `currentAppLocalizations()`). As a type, the texts' interface.
+ */
+export const AppLocalizations = { of: useAppLocalizations } as const;
+export type AppLocalizations = Texts;
 
 export interface AppLocalizationsScopeProps {
   readonly locale: LocaleInput;

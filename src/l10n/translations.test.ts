@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { supportEmail, termsUrl } from '../core/config/app_config';
+import { supportEmail, termsUrl } from '../config/app_config';
 import type { AppLocalizations } from './app_localizations';
 import { AppLocalizationsAf } from './app_localizations_af';
 import { keptEnglish as keptAf } from './app_localizations_af.same_as_english';

@@ -5,10 +5,10 @@ import { type Getter, provider } from '../state';
 
 export abstract class RepositoryRegistry {
   /**
-   * A plain provider of `create(get)`, typed by the repository it makes. Despite the name it
-   * adds no handling: the repository base handles its own errors.
+   * A plain provider of `create(get)`, typed by the repository it makes; it adds no error
+   * handling, the repository base handles its own errors.
    */
-  static createRepositoryProviderWithErrorHandler<T extends Entity, R extends CoreRepository<T>>(
+  static createRepositoryProvider<T extends Entity, R extends CoreRepository<T>>(
     create: (get: Getter) => R,
   ): Atom<R> {
     return provider(create);

@@ -11,4 +11,5 @@ export {
   loadedCustomerRepository,
   paginatedCustomersProvider,
 } from './providers/customer_providers';
+export { hasConnectionsSeamProvider } from './providers/has_connections_seam';
 export { CustomerRepository } from './repositories/customer_repository';

@@ -4,8 +4,6 @@ export { Plan } from './models/plan';
 export { PlanType } from './models/plan_type';
 export {
   activePlansProvider,
-  currentUserPlanNameProvider,
-  currentUserPlanProvider,
   planProvider,
   planRepositoryProvider,
   plansProvider,

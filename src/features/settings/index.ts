@@ -17,7 +17,12 @@ export { ReportRecommendations } from './models/report_recommendations';
 export type { SettingsMap } from './models/setting_values';
 export { SettingsFallbacks, type SettingsKey, SettingsKeys } from './models/settings_keys';
 export { localeForLanguage, supportedAppLocales } from './models/supported_app_locales';
-export { basePrices, defaultPriceData, SCORE_ITEM_CODE } from './prices/models/default_prices';
+export {
+  BAD_CLAW_CODE,
+  basePrices,
+  defaultPriceData,
+  SCORE_ITEM_CODE,
+} from './prices/models/default_prices';
 export { Price } from './prices/models/price';
 export {
   priceRepositoryProvider,

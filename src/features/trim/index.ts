@@ -1,7 +1,7 @@
 // What other features and the app use of trim sessions.
 export { useCustomerById } from './components/session_hooks';
 export { HOOF_KEYS, type HoofKey } from './models/hoof';
-export { BAD_CLAW_CODE, HoofData } from './models/hoof_data';
+export { HoofData } from './models/hoof_data';
 export { DEFAULT_HERD_TYPE, TrimRecord, type TrimRecordFields } from './models/trim_record';
 export { TrimTally } from './models/trim_tally';
 export {

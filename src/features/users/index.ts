@@ -2,6 +2,10 @@
 export { type AuthUserLike, User } from './models/user';
 export { sessionAccountProvider } from './providers/session_account_provider';
 export {
+  currentUserPlanNameProvider,
+  currentUserPlanProvider,
+} from './providers/user_plan_providers';
+export {
   bootstrapCurrentUser,
   canAccessCalendarProvider,
   canAccessCustomersProvider,

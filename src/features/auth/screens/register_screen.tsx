@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue, useStore } from 'jotai';
 import { useId, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { termsUrl } from '../../../core/config/app_config';
+import { termsUrl } from '../../../config/app_config';
 import { linkLauncherProvider } from '../../../core/providers/link_launcher_provider';
 import { isOnlineValueProvider } from '../../../core/providers/network_providers';
 import { linkColour } from '../../../core/theme';

@@ -14,10 +14,10 @@ import {
   streamProvider,
 } from '../../../core/state';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { hasConnectionsProvider } from '../../sharing';
 import { currentUserProvider } from '../../users';
 import type { Customer } from '../models/customer';
 import { CustomerRepository } from '../repositories/customer_repository';
+import { hasConnectionsSeamProvider } from './has_connections_seam';
 
 /** Thrown by `customerRepositoryProvider` while the account document is still loading. */
 export class AccountLoadingError extends Error {
@@ -59,7 +59,7 @@ export const customersStreamProvider = streamProvider<Customer[]>(
 export const customersWithSharedStreamProvider = streamProvider<Customer[]>((get) => {
   const repository = repositoryOrNull(get);
   if (!repository) return null;
-  const hasConnections = get(hasConnectionsProvider);
+  const hasConnections = get(hasConnectionsSeamProvider);
   AppLogger.d(`customersWithSharedStreamProvider: hasConnections=${hasConnections}`);
   return repository.streamAllOptimized(hasConnections);
 });

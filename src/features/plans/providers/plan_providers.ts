@@ -5,9 +5,8 @@ import { AppError } from '../../../core/errors/app_error';
 import { stackOf } from '../../../core/errors/error_handler';
 import { createErrorHandlingProvider } from '../../../core/errors/error_handling_provider';
 import { errorProvider } from '../../../core/errors/error_provider';
-import { futureProvider, provider } from '../../../core/state';
+import { futureProvider } from '../../../core/state';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { userPlanIdProvider } from '../../users';
 import { DefaultPlans } from '../models/default_plans';
 import type { Plan } from '../models/plan';
 import { FirestorePlanRepository, type PlanRepository } from '../repositories/plan_repository';
@@ -15,7 +14,7 @@ import { FirestorePlanRepository, type PlanRepository } from '../repositories/pl
 const byDisplayOrder = (plans: Plan[]) =>
   [...plans].sort((a, b) => a.displayOrder - b.displayOrder);
 
-export const planRepositoryProvider = RepositoryRegistry.createRepositoryProviderWithErrorHandler<
+export const planRepositoryProvider = RepositoryRegistry.createRepositoryProvider<
   Plan,
   PlanRepository
 >((get) => new FirestorePlanRepository(get(firestoreProvider)));
@@ -49,32 +48,3 @@ export const planProvider = atomFamily((id: string) =>
     }
   }),
 );
-
-/** The plan of the account's role; never none (a default, else Farmer). */
-export const currentUserPlanProvider = futureProvider<Plan>(
-  async ({ get }) => {
-    const id = get(userPlanIdProvider) ?? '1';
-    let plan: Plan | null = null;
-    try {
-      plan = await get(planProvider(id).future);
-    } catch (error) {
-      AppLogger.w(`Could not fetch plan ${id} from Firestore: ${String(error)}`);
-    }
-    if (plan) return plan;
-    const defaults = DefaultPlans.getDefaultPlans();
-    const fallback = defaults.find((p) => p.id === id);
-    if (fallback) return fallback;
-    AppLogger.w(`No plan found for ID ${id}, defaulting to Farmer`);
-    return defaults[0];
-  },
-  { autoDispose: true },
-);
-
-const ROLE_NAMES: Record<string, string> = { '1': 'Farmer', '2': 'Trimmer', '3': 'Veterinarian' };
-
-/** The display name of the account's role. */
-export const currentUserPlanNameProvider = provider((get) => {
-  const plan = get(currentUserPlanProvider);
-  if (plan.status === 'data') return plan.value.name;
-  return ROLE_NAMES[get(userPlanIdProvider) ?? ''] ?? 'Farmer';
-});

@@ -4,7 +4,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { supportEmail } from '../../../core/config/app_config';
+import { supportEmail } from '../../../config/app_config';
 import { linkLauncherProvider } from '../../../core/providers/link_launcher_provider';
 import { ButtonType, CustomButton, CustomSnackBar, useMounted } from '../../../core/ui/components';
 import { AppLocalizations } from '../../../l10n';

@@ -12,7 +12,7 @@ import { AsyncValue } from '../../../core/state';
 import { LoadingIndicator } from '../../../core/ui/components/loading_indicator';
 import { formatDateShort } from '../../../core/utils/date_format_utils';
 import { errorText } from '../../../core/utils/error_text';
-import { AppLocalizations } from '../../../l10n/app_localizations';
+import { AppLocalizations } from '../../../l10n';
 import { reportSummaryProvider } from '../providers/report_providers';
 import type { ReportSummary } from '../providers/report_summary';
 

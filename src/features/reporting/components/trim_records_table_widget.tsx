@@ -7,10 +7,9 @@ import {
   TableSortState,
 } from '../../../core/ui/reporting';
 import { AppLocalizations } from '../../../l10n';
-import { currentUserPlanNameProvider } from '../../plans';
 import { pdfOrientationProvider } from '../../settings';
 import type { TrimRecord } from '../../trim';
-import { currentUserProvider } from '../../users';
+import { currentUserPlanNameProvider, currentUserProvider } from '../../users';
 import { ExportData } from '../export/export_data';
 import { useExportMenu } from '../export/export_menu_dialog';
 import { ExportService } from '../export/export_service';

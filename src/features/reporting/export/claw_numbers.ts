@@ -1,4 +1,5 @@
-import { BAD_CLAW_CODE, type HoofData } from '../../trim';
+import { BAD_CLAW_CODE } from '../../settings';
+import type { HoofData } from '../../trim';
 
 /** The claw numbers herd systems use: outer and inner claw of each foot. */
 export const CLAW_NUMBERS: ReadonlyMap<string, { readonly outer: number; readonly inner: number }> =

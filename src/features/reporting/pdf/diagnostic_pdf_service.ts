@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
-import { supportEmail } from '../../../core/config/app_config';
+import { supportEmail } from '../../../config/app_config';
 import {
   BODY_FAMILY,
   HELVETICA_FONTS,

@@ -7,7 +7,6 @@ import {
   TableSortState,
 } from '../../../core/ui/reporting';
 import { AppLocalizations } from '../../../l10n';
-import { currentUserPlanNameProvider } from '../../plans';
 import {
   customersByIdOf,
   ExportData,
@@ -19,7 +18,7 @@ import {
 } from '../../reporting';
 import type { ScoringRecord } from '../../scoring';
 import { pdfOrientationProvider } from '../../settings';
-import { currentUserProvider } from '../../users';
+import { currentUserPlanNameProvider, currentUserProvider } from '../../users';
 import { ScoreReportPdfService } from '../pdf/score_report_pdf_service';
 import { ScoreReportPrintService } from '../pdf/score_report_print_service';
 import {

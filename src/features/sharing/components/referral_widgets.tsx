@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue, useStore } from 'jotai';
 import { create } from 'qrcode';
 import { useMemo } from 'react';
-import { signUpUrl } from '../../../core/config/app_config';
+import { signUpUrl } from '../../../config/app_config';
 import { clipboardProvider } from '../../../core/providers/clipboard_provider';
 import { AsyncValue } from '../../../core/state';
 import {

@@ -9,13 +9,13 @@ import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n';
 import {
+  BAD_CLAW_CODE,
   lesionsStreamProvider,
   pricesStreamProvider,
   trimScreenLayoutProvider,
   trimScreenOrientationProvider,
 } from '../../settings';
 import { Hoof, type HoofKey } from '../models/hoof';
-import { BAD_CLAW_CODE } from '../models/hoof_data';
 import type { TrimRecord } from '../models/trim_record';
 import { currentTrimRecordProvider } from '../providers/current_trim_record_provider';
 import { selectedHoofProvider } from '../providers/trim_tally_provider';

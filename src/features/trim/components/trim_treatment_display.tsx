@@ -1,7 +1,6 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { useAtomValue } from 'jotai';
-import { pricesStreamProvider } from '../../settings';
-import { BAD_CLAW_CODE } from '../models/hoof_data';
+import { BAD_CLAW_CODE, pricesStreamProvider } from '../../settings';
 import { currentTrimRecordProvider } from '../providers/current_trim_record_provider';
 import { orderByCatalogue, treatmentSortOrders } from '../utils/catalogue_order';
 import {

@@ -6,9 +6,6 @@ import {
   readTypedMap,
 } from '../../../core/repositories/stored_fields';
 
-/** The special treatment "Bad Claw"; its value names the claw: "I", "O" or "B". */
-export const BAD_CLAW_CODE = 'C';
-
 /** Findings and treatments of one foot. Immutable: changes go through `copyWith`. */
 export class HoofData {
   /** Lesion code to severity 0 to 3; a severity of 0 stays as 0. */

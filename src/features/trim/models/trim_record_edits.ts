@@ -1,4 +1,5 @@
-import { BAD_CLAW_CODE, HoofData } from './hoof_data';
+import { BAD_CLAW_CODE } from '../../settings';
+import { HoofData } from './hoof_data';
 import type { TrimRecord } from './trim_record';
 
 // The edits a tap on the trim screen makes to the record in memory; each returns a copy.

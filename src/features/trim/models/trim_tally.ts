@@ -1,4 +1,4 @@
-import { BAD_CLAW_CODE } from './hoof_data';
+import { BAD_CLAW_CODE } from '../../settings';
 import type { TrimRecord } from './trim_record';
 
 /** One counted animal of a session's tally. */

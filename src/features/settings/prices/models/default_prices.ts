@@ -22,6 +22,9 @@ const ROWS: ReadonlyArray<readonly [string, string, string, number, Kind, boolea
 /** The item code of the price a scoring session bills. */
 export const SCORE_ITEM_CODE = 'S';
 
+/** The special treatment "Bad Claw"; its value names the claw: "I", "O" or "B". */
+export const BAD_CLAW_CODE = 'C';
+
 /**
  * The 13 default prices, document id to stored map, in seeding order. Rows carry no
  * "treatmentCode" (it reads as the item code) and no "impliedGender" unless one applies.

@@ -1,6 +1,6 @@
 import { AsyncValue, futureProvider, provider, streamProvider } from '../../../../core/state';
 import { catalogueRepositoryProvider, catalogueSource } from '../../providers/catalogue_owner';
-import { defaultPriceData } from '../models/default_prices';
+import { BAD_CLAW_CODE, defaultPriceData } from '../models/default_prices';
 import type { Price } from '../models/price';
 import { PriceRepository } from '../repositories/price_repository';
 
@@ -28,8 +28,6 @@ export const pricesAllStreamProvider = streamProvider<Price[]>((get) =>
 export const pricesFutureProvider = futureProvider<Price[]>(({ get }) =>
   get(priceRepositoryProvider).getAll(),
 );
-
-export const BAD_CLAW_CODE = 'C';
 
 /** Treatment code to item name over the visible treatments, then "C" as "Bad Claw". */
 export function buildTreatmentPricesMap(prices: readonly Price[]): Map<string, string> {
