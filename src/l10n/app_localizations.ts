@@ -49,6 +49,8 @@ export interface AppLocalizations {
   readonly tooltipEdit: string;
   readonly tooltipHide: string;
   readonly tooltipShow: string;
+  /** The name of a row's menu of actions on a phone. */
+  rowActionsFor(name: string): string;
   readonly hideHidden: string;
   readonly loadingMore: string;
   readonly loadMore: string;

@@ -57,6 +57,9 @@ export class AppLocalizationsAf implements AppLocalizations {
   readonly tooltipEdit = 'Wysig';
   readonly tooltipHide = 'Versteek';
   readonly tooltipShow = 'Wys';
+  rowActionsFor(name: string): string {
+    return `Aksies vir ${name}`;
+  }
   readonly hideHidden = 'Versteek Verborge';
   readonly loadingMore = 'Laai...';
   readonly loadMore = 'Laai Meer';

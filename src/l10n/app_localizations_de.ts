@@ -57,6 +57,9 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly tooltipEdit = 'Bearbeiten';
   readonly tooltipHide = 'Ausblenden';
   readonly tooltipShow = 'Einblenden';
+  rowActionsFor(name: string): string {
+    return `Aktionen für ${name}`;
+  }
   readonly hideHidden = 'Ausgeblendete verbergen';
   readonly loadingMore = 'Wird geladen...';
   readonly loadMore = 'Mehr laden';

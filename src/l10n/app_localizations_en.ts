@@ -53,6 +53,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly tooltipEdit: string = 'Edit';
   readonly tooltipHide: string = 'Hide';
   readonly tooltipShow: string = 'Show';
+  rowActionsFor(name: string): string {
+    return `Actions for ${name}`;
+  }
   readonly hideHidden: string = 'Hide Hidden';
   readonly loadingMore: string = 'Loading...';
   readonly loadMore: string = 'Load More';

@@ -53,6 +53,9 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly tooltipEdit = 'Modifier';
   readonly tooltipHide = 'Masquer';
   readonly tooltipShow = 'Afficher';
+  rowActionsFor(name: string): string {
+    return `Actions pour ${name}`;
+  }
   readonly hideHidden = 'Masquer les éléments cachés';
   readonly loadingMore = 'Chargement...';
   readonly loadMore = 'Charger plus';

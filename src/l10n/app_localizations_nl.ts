@@ -53,6 +53,9 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly tooltipEdit = 'Bewerken';
   readonly tooltipHide = 'Verbergen';
   readonly tooltipShow = 'Tonen';
+  rowActionsFor(name: string): string {
+    return `Acties voor ${name}`;
+  }
   readonly hideHidden = 'Verberg Verborgen';
   readonly loadingMore = 'Laden...';
   readonly loadMore = 'Meer Laden';

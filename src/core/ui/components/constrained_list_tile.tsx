@@ -7,7 +7,8 @@ export interface ConstrainedListTileProps {
   subtitle: ReactNode;
   trailing: ReactNode;
   isThreeLine?: boolean;
-  trailingWidth?: number;
+  /** 'auto' on a phone, where the trailing part is one menu button. */
+  trailingWidth?: number | 'auto';
 }
 
 /** A dense tile whose trailing part is always the same width, so texts line up across rows. */

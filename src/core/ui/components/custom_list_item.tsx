@@ -6,8 +6,10 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n';
+import { useWindowScreenType } from '../responsive/screen_type';
 import { ConstrainedListTile } from './constrained_list_tile';
 import type { ListItemModel } from './list_item_model';
+import { type RowAction, RowActions, TWO_LINES } from './row_actions';
 
 export interface CustomListItemProps<T extends ListItemModel> {
   item: T;
@@ -48,44 +50,64 @@ export function CustomListItem<T extends ListItemModel>({
   extraActions,
 }: CustomListItemProps<T>) {
   const l10n = AppLocalizations.of();
+  const phone = useWindowScreenType() === 'mobile';
+  const visibility: RowAction = item.visible
+    ? {
+        label: l10n.tooltipHide,
+        icon: <VisibilityIcon sx={{ color: '#4CAF50' }} />,
+        onPress: () => onToggleVisibility(item),
+      }
+    : {
+        label: l10n.tooltipShow,
+        icon: <VisibilityOffIcon sx={{ color: '#9E9E9E' }} />,
+        onPress: () => onToggleVisibility(item),
+      };
+  const edit: RowAction = {
+    label: l10n.tooltipEdit,
+    icon: <EditIcon />,
+    onPress: () => onEdit(item),
+  };
+  const remove: RowAction[] = onDelete
+    ? [{ label: l10n.tooltipDelete, icon: <DeleteIcon />, onPress: () => onDelete(item) }]
+    : [];
+  const button = (a: RowAction) => (
+    <Action key={a.label} tip={a.label} onPress={a.onPress}>
+      {a.icon}
+    </Action>
+  );
   return (
     <ConstrainedListTile
-      title={title}
+      title={<span style={TWO_LINES}>{title}</span>}
       subtitle={
-        <span
-          style={{
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            // A subtitle's lines are separated by line breaks.
-            whiteSpace: 'pre-line',
-          }}
-        >
-          {subtitle}
-        </span>
-      }
-      trailing={
         <>
-          {item.visible ? (
-            <Action tip={l10n.tooltipHide} onPress={() => onToggleVisibility(item)}>
-              <VisibilityIcon sx={{ color: '#4CAF50' }} />
-            </Action>
-          ) : (
-            <Action tip={l10n.tooltipShow} onPress={() => onToggleVisibility(item)}>
-              <VisibilityOffIcon sx={{ color: '#9E9E9E' }} />
-            </Action>
-          )}
-          {extraActions}
-          <Action tip={l10n.tooltipEdit} onPress={() => onEdit(item)}>
-            <EditIcon />
-          </Action>
-          {onDelete && (
-            <Action tip={l10n.tooltipDelete} onPress={() => onDelete(item)}>
-              <DeleteIcon />
-            </Action>
+          {/* Its first two lines, each wrapping onto a second before it is cut. */}
+          {subtitle
+            .split('\n')
+            .slice(0, 2)
+            .map((line, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the lines are fixed
+              <span key={i} style={TWO_LINES}>
+                {line}
+              </span>
+            ))}
+          {/* On a phone the badges go under the text, which keeps the row's width. */}
+          {phone && extraActions && extraActions.length > 0 && (
+            <span style={{ display: 'flex', gap: 8, marginTop: 4 }}>{extraActions}</span>
           )}
         </>
+      }
+      trailingWidth={phone ? 'auto' : 160}
+      trailing={
+        phone ? (
+          <RowActions rowName={title} actions={[visibility, edit, ...remove]} />
+        ) : (
+          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
+            {button(visibility)}
+            {extraActions}
+            {button(edit)}
+            {remove.map(button)}
+          </span>
+        )
       }
     />
   );

@@ -28,7 +28,7 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'reac
 import { AsyncValue } from '../../../core/state';
 import { LoadingIndicator } from '../../../core/ui/components';
 import { CustomDrawer } from '../../../core/ui/navigation';
-import { ResponsiveLayout } from '../../../core/ui/responsive';
+import { ResponsiveLayout, useWindowScreenType } from '../../../core/ui/responsive';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { errorText } from '../../../core/utils/error_text';
 import { AppLocalizations } from '../../../l10n';
@@ -38,7 +38,7 @@ import {
   calendarEventsStreamProvider,
   calendarViewTypeProvider,
 } from '../providers/calendar_providers';
-import { dateLocaleOf } from './calendar_dates';
+import { dateLocaleOf, withoutYear } from './calendar_dates';
 import { type CalendarEntry, CalendarEventController } from './calendar_sync';
 import { showEventDetailSheet } from './event_detail_sheet';
 import { showEventFormDialog } from './event_form_dialog';
@@ -161,6 +161,7 @@ function CalendarViews({
   const l10n = AppLocalizations.of();
   const pattern = useAtomValue(dateFormatSettingsProvider).format;
   const locale = dateLocaleOf(l10n);
+  const phone = useWindowScreenType() === 'mobile';
   const entries = useSyncExternalStore(controller.subscribe, controller.snapshot);
   const calendar = useRef<CalendarRef>(null);
   const [shown, setShown] = useState<Date>(() => new Date());
@@ -326,9 +327,12 @@ function CalendarViews({
                 onClick={() => showEventFormDialog(atMidnight(info.date))}
               >
                 <span style={{ display: 'block' }}>{format(info.date, 'EEE', { locale })}</span>
-                {/* Narrow columns break the date after its separators, never mid-number. */}
-                <span style={{ display: 'block', overflowWrap: 'normal' }}>
-                  {format(info.date, pattern, { locale }).replace(/([/.-])/g, '$1\u200b')}
+                {/* A phone's columns take the day without the year, on one line. */}
+                <span style={{ display: 'block', whiteSpace: 'nowrap' }}>
+                  {format(info.date, phone ? withoutYear(pattern) : pattern, { locale }).replace(
+                    /([/.-])/g,
+                    '$1\u200b',
+                  )}
                 </span>
               </button>
             ) : view === 'month' ? (
@@ -362,7 +366,8 @@ function EntryChip({ info, month }: { info: EventDisplayInfo; month: boolean }) 
         background: entry.color,
         color: entry.textColor,
         borderRadius: 4,
-        padding: month ? '1px 4px' : '2px 4px',
+        // A month chip is one line, at least 24 high to be tapped in a narrow cell.
+        padding: month ? '4px 3px' : '2px 4px',
         whiteSpace: month ? 'nowrap' : 'normal',
         overflow: 'hidden',
         textOverflow: 'clip',

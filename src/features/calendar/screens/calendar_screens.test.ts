@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CalendarEventModel } from '../models/calendar_event_model';
+import { withoutYear } from './calendar_dates';
 import {
   CalendarEventController,
   calendarEntryOf,
@@ -133,5 +134,16 @@ describe('the schedule line', () => {
     ],
   ])('%s', (_name, ev, pattern, line) => {
     expect(scheduleLine(ev, pattern)).toBe(line);
+  });
+});
+
+describe('withoutYear', () => {
+  it.each([
+    ['dd/MM/yyyy', 'dd/MM'],
+    ['MM/dd/yyyy', 'MM/dd'],
+    ['yyyy-MM-dd', 'MM-dd'],
+    ['dd.MM.yy', 'dd.MM'],
+  ])('%s gives %s', (pattern, short) => {
+    expect(withoutYear(pattern)).toBe(short);
   });
 });

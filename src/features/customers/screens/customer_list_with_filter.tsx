@@ -2,7 +2,6 @@ import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import PeopleIcon from '@mui/icons-material/People';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import ShareIcon from '@mui/icons-material/Share';
-import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -20,6 +19,7 @@ import {
   searchOnlyListProps,
 } from '../../../core/ui/components';
 import { ButtonType } from '../../../core/ui/components/button_type';
+import { RowActions, TWO_LINES } from '../../../core/ui/components/row_actions';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { errorText } from '../../../core/utils/error_text';
 import { AppLocalizations } from '../../../l10n';
@@ -178,6 +178,7 @@ function CustomerRow({ customer, onDelete }: { customer: Customer; onDelete: () 
   const sharerName = names.get(customer.id) ?? '';
   const readOnly = shared && !editable.has(customer.id);
   const firstEmail = Object.values(customer.emails)[0]?.email ?? '';
+  const title = customer.name === '' ? l10n.customersNoName : customer.name;
   const green = '#4CAF50';
   const muted = theme.palette.text.secondary;
   return (
@@ -212,48 +213,49 @@ function CustomerRow({ customer, onDelete }: { customer: Customer; onDelete: () 
           </Tooltip>
         )}
         <span style={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column' }}>
-          <Typography sx={{ fontWeight: 500, color: scheme.onSurface }} noWrap>
-            {customer.name === '' ? l10n.customersNoName : customer.name}
+          <Typography sx={{ fontWeight: 500, color: scheme.onSurface, ...TWO_LINES }}>
+            {title}
           </Typography>
-          <Typography variant="body2" sx={{ color: muted }} noWrap>
+          <Typography variant="body2" sx={{ color: muted, ...TWO_LINES }}>
             <b>{l10n.customersTradingNameLabel}</b> {customer.tradingName || '-'}
           </Typography>
-          <Typography variant="body2" sx={{ color: muted }} noWrap>
+          <Typography variant="body2" sx={{ color: muted, ...TWO_LINES }}>
             <b>{l10n.customersEmailLabel('')}</b> {firstEmail || '-'}
           </Typography>
           {shared && sharerName !== '' && (
-            <Typography variant="body2" sx={{ color: muted, fontStyle: 'italic' }} noWrap>
+            <Typography variant="body2" sx={{ color: muted, fontStyle: 'italic', ...TWO_LINES }}>
               {l10n.customersSharedWith(sharerName)}
             </Typography>
           )}
         </span>
       </button>
-      {!shared && canShare && (
-        <Tooltip title={l10n.sharingShareCustomer}>
-          <IconButton
-            aria-label={l10n.sharingShareCustomer}
-            onClick={() => void ShareCustomerDialog.show(customer, navigate)}
-          >
-            <ShareIcon sx={{ color: scheme.secondary }} />
-          </IconButton>
-        </Tooltip>
-      )}
       {!shared && (
-        <Tooltip title={l10n.customersViewInvoices}>
-          <IconButton
-            aria-label={l10n.customersViewInvoices}
-            onClick={() => open({ page: 'invoices', customerId: customer.id })}
-          >
-            <ReceiptLongIcon />
-          </IconButton>
-        </Tooltip>
-      )}
-      {!shared && (
-        <Tooltip title={l10n.customersDeleteCustomer}>
-          <IconButton aria-label={l10n.customersDeleteCustomer} onClick={onDelete} sx={{ mr: 1 }}>
-            <DeleteOutlineIcon sx={{ color: scheme.error }} />
-          </IconButton>
-        </Tooltip>
+        <span style={{ marginRight: 8 }}>
+          <RowActions
+            rowName={title}
+            actions={[
+              ...(canShare
+                ? [
+                    {
+                      label: l10n.sharingShareCustomer,
+                      icon: <ShareIcon sx={{ color: scheme.secondary }} />,
+                      onPress: () => void ShareCustomerDialog.show(customer, navigate),
+                    },
+                  ]
+                : []),
+              {
+                label: l10n.customersViewInvoices,
+                icon: <ReceiptLongIcon />,
+                onPress: () => open({ page: 'invoices', customerId: customer.id }),
+              },
+              {
+                label: l10n.customersDeleteCustomer,
+                icon: <DeleteOutlineIcon sx={{ color: scheme.error }} />,
+                onPress: onDelete,
+              },
+            ]}
+          />
+        </span>
       )}
     </div>
   );
