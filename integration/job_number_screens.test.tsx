@@ -23,6 +23,7 @@ import { jobNumberCounterProvider } from '../src/features/settings';
 import { currentUserProvider } from '../src/features/users';
 import { type CoreDevice, coreDevice, storeFor } from './support/devices';
 import { eventually, serverForTests } from './support/harness';
+import { expectBar } from './support/screens';
 
 const server = serverForTests();
 configure({ asyncUtilTimeout: 8000 });
@@ -159,6 +160,24 @@ describe('the job-number form', () => {
     await eventually(async () =>
       expect((await storedJobs(d, uid)).map((j) => j.invoiceNumber)).toEqual(['   ']),
     );
+  });
+
+  it('says why it does not save while the account is not loaded, and saves once it is', async () => {
+    // Signed in, the account document not there yet: its read is still being tried again.
+    const d = await coreDevice(server);
+    const uid = d.user.uid;
+    const store = storeFor(d);
+    store.sub(currentUserProvider, () => {});
+    const { onClose } = showForm(store);
+    await waitFor(() => expect(field('Job Number').value).toBe('001'));
+    press('Save');
+    await expectBar('Your account has not loaded yet. Please try again.');
+    expect(onClose).not.toHaveBeenCalled();
+    expect(await storedJobs(d, uid)).toEqual([]);
+    await setDoc(doc(d.firestore, `users/${uid}`), { attributes: { planId: '1' } });
+    await firstData(store, currentUserProvider);
+    press('Save');
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
   });
 
   it('edits: an empty herd type shows Other, the type is locked, Cancel discards, Save keeps createdAt', async () => {

@@ -610,6 +610,7 @@ export interface AppLocalizations {
   readonly jobNumberDashboardOpenLabel: string;
   readonly jobNumberDashboardSelectPrompt: string;
   jobNumberErrorLoading(error: string): string;
+  readonly jobFormAccountNotLoaded: string;
   jobFormCreatedSuccess(jobNumber: string | number): string;
   readonly jobFormDescription: string;
   readonly jobFormDetailsTitle: string;

@@ -842,6 +842,7 @@ export class AppLocalizationsAf implements AppLocalizations {
   jobNumberErrorLoading(error: string): string {
     return `Fout tydens laai van werknommers: ${error}`;
   }
+  readonly jobFormAccountNotLoaded = 'Jou rekening is nog nie gelaai nie. Probeer asseblief weer.';
   jobFormCreatedSuccess(jobNumber: string | number): string {
     return `Werknommer #${jobNumber} suksesvol geskep`;
   }

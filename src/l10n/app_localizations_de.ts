@@ -853,6 +853,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   jobNumberErrorLoading(error: string): string {
     return `Fehler beim Laden der Auftragsnummern: ${error}`;
   }
+  readonly jobFormAccountNotLoaded =
+    'Ihr Konto ist noch nicht geladen. Bitte versuchen Sie es erneut.';
   jobFormCreatedSuccess(jobNumber: string | number): string {
     return `Job number #${jobNumber} created successfully`;
   }

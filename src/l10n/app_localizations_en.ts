@@ -844,6 +844,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   jobNumberErrorLoading(error: string): string {
     return `Error loading job numbers: ${error}`;
   }
+  readonly jobFormAccountNotLoaded: string = 'Your account has not loaded yet. Please try again.';
   jobFormCreatedSuccess(jobNumber: string | number): string {
     return `Job number #${jobNumber} created successfully`;
   }

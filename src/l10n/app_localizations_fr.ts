@@ -850,6 +850,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   jobNumberErrorLoading(error: string): string {
     return `Erreur lors du chargement des numéros de travail: ${error}`;
   }
+  readonly jobFormAccountNotLoaded = "Votre compte n'est pas encore chargé. Veuillez réessayer.";
   jobFormCreatedSuccess(jobNumber: string | number): string {
     return `Numéro de travail ${jobNumber} créé avec succès`;
   }

@@ -843,6 +843,7 @@ export class AppLocalizationsNl implements AppLocalizations {
   jobNumberErrorLoading(error: string): string {
     return `Fout bij laden van werknummers: ${error}`;
   }
+  readonly jobFormAccountNotLoaded = 'Uw account is nog niet geladen. Probeer het opnieuw.';
   jobFormCreatedSuccess(jobNumber: string | number): string {
     return `Werknummer #${jobNumber} succesvol aangemaakt`;
   }

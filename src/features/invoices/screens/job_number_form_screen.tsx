@@ -144,7 +144,8 @@ export function JobNumberFormScreen({ invoice, onClose: close }: JobNumberFormSc
     if (savingNow.current) return;
     if (!form.validate() || herdType === '') return;
     const user = AsyncValue.valueOrNull(store.get(currentUserProvider));
-    if (!user) return;
+    // Saved without its owner the job would be refused; say so rather than do nothing.
+    if (!user) return CustomSnackBar.showWarning(l10n.jobFormAccountNotLoaded);
     savingNow.current = true;
     setSaving(true);
     const jobNumber = buildJobNumber(
