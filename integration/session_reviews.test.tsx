@@ -1,11 +1,20 @@
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { Atom } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
 import { doc, setDoc, Timestamp } from '../sdk/firestore/index';
+import type { AsyncValue, Store } from '../src/core/state';
 import { Invoice, InvoiceAddress, LineItem } from '../src/features/invoices/models/invoice';
 import { InvoiceRepository } from '../src/features/invoices/repositories/invoice_repository';
-import { reportFilterProvider, TrimReportFilter } from '../src/features/reporting';
-import { ScoreReportFilter, scoreReportFilterProvider } from '../src/features/score_reporting';
+import {
+  filteredTrimRecordsProvider,
+  reportFilterProvider,
+  TrimReportFilter,
+} from '../src/features/reporting';
+import {
+  filteredScoringRecordsProvider,
+  scoreReportFilterProvider,
+} from '../src/features/score_reporting';
 import { ScoringRecord } from '../src/features/scoring/models/scoring_record';
 import { ScoringReviewScreen } from '../src/features/session_review/screens/scoring_review_screen';
 import { TrimReviewScreen } from '../src/features/session_review/screens/trim_review_screen';
@@ -15,7 +24,7 @@ import { emptyHoofData } from '../src/features/trim/models/trim_record';
 import { makeRecord } from '../src/features/trim/models/trim_record.fixture';
 import { trimRepositoryProvider } from '../src/features/trim/providers/trim_repository_provider';
 import { AppLocalizationsEnGb } from '../src/l10n';
-import { serverForTests } from './support/harness';
+import { eventually, serverForTests } from './support/harness';
 import { expectBar } from './support/screens';
 import { member, type Role } from './support/sharing';
 import { showSession, type TrimSession, trimSession } from './support/trim_session';
@@ -138,9 +147,41 @@ describe('the trim review of a job number', () => {
   });
 });
 
+const DAY = 86_400_000;
+
+/** The animals a report lists once it has the account, read while watched as its screen would. */
+async function reportLists(
+  store: Store,
+  report: Atom<AsyncValue<{ animalId: string }[]>>,
+  animals: string[],
+) {
+  const stop = store.sub(report, () => {});
+  try {
+    await eventually(async () => {
+      const value = store.get(report);
+      expect(value.status === 'data' && value.value.map((r) => r.animalId).sort()).toEqual(animals);
+    });
+  } finally {
+    stop();
+  }
+}
+const daysAgo = (n: number) => new Date(Date.now() - n * DAY);
+
 describe('the report buttons of the reviews', () => {
-  it('open the trim report on the session alone, each with its own filter', async () => {
-    const s = await session();
+  it('open the trim report on the session alone from its first day, each with its own filter', async () => {
+    // Last spring's visit: older than the report's own 30-day reach.
+    const visit = daysAgo(60);
+    const s = await session({ invoiceDate: visit, createdAt: visit });
+    const base = { invoiceId: s.invoiceId, customerId: s.customerId, userId: s.uid };
+    for (const [animalId, days] of [
+      ['101', 60],
+      ['102', 59],
+    ] as const) {
+      await setDoc(doc(s.firestore, `trim_records/${s.invoiceId}-${animalId}`), {
+        ...makeRecord({ ...base, animalId, timestamp: daysAgo(days) }).toMap(),
+        createdAt: Timestamp.now(),
+      });
+    }
     const { router } = trimReview(s);
     const openReport = async (name: string) => {
       fireEvent.click(await screen.findByRole('button', { name }));
@@ -152,6 +193,7 @@ describe('the report buttons of the reviews', () => {
       new TrimReportFilter({
         customerId: s.customerId,
         invoiceId: s.invoiceId,
+        startDate: visit,
         feetCounts: [2, 4],
         showRecheck: true,
         showBlockOrWrap: false,
@@ -159,24 +201,30 @@ describe('the report buttons of the reviews', () => {
     );
     await act(() => router.navigate(-1));
     const all = await openReport('Trim Reports PDF');
-    expect([all.showRecheck, all.showBlockOrWrap, all.startDate, all.endDate]).toEqual([
-      false,
-      false,
-      null,
-      null,
-    ]);
+    expect([all.showRecheck, all.showBlockOrWrap, all.endDate]).toEqual([false, false, null]);
+    await reportLists(s.store, filteredTrimRecordsProvider, ['101', '102']);
     await act(() => router.navigate(-1));
     expect((await openReport('Block & Wrap')).showBlockOrWrap).toBe(true);
   });
 
-  it('open the score report on the scoring session, without a customer when it has none', async () => {
-    const s = await session({ sessionType: 'scoring', customerId: '' });
+  it('open the score report on the scoring session from its first day, without a customer when it has none', async () => {
+    const s = await session({
+      sessionType: 'scoring',
+      customerId: '',
+      invoiceDate: daysAgo(60),
+      createdAt: daysAgo(60),
+    });
+    await scoredAnimals(s, [[1, 2, 3, false, '']], daysAgo(60));
     const { router } = scoringReview(s);
     fireEvent.click(await screen.findByRole('button', { name: 'Score Report PDF' }));
     await waitFor(() => expect(router.state.location.pathname).toBe('/score-reporting'));
-    expect(s.store.get(scoreReportFilterProvider)).toEqual(
-      new ScoreReportFilter({ invoiceId: s.invoiceId }),
-    );
+    const filter = s.store.get(scoreReportFilterProvider);
+    expect([filter.customerId, filter.invoiceId, filter.endDate]).toEqual([
+      null,
+      s.invoiceId,
+      null,
+    ]);
+    await reportLists(s.store, filteredScoringRecordsProvider, ['A1']);
   });
 });
 
@@ -207,7 +255,11 @@ describe('the invoice actions by role', () => {
 });
 
 /** A scoring session's records, stored as the scoring screen would. */
-async function scoredAnimals(s: TrimSession, scores: [number, number, number, boolean, string][]) {
+async function scoredAnimals(
+  s: TrimSession,
+  scores: [number, number, number, boolean, string][],
+  timestamp = new Date(),
+) {
   let n = 0;
   for (const [mobilityScore, hygieneScore, bodyScore, hockAbrasions, comments] of scores) {
     n += 1;
@@ -218,7 +270,7 @@ async function scoredAnimals(s: TrimSession, scores: [number, number, number, bo
         customerId: s.customerId,
         userId: s.uid,
         animalId: `A${n}`,
-        timestamp: new Date(),
+        timestamp,
         updatedAt: new Date(),
         mobilityScore,
         hygieneScore,

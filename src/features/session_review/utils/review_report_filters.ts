@@ -7,7 +7,14 @@ export type TrimReportVariant = 'all' | 'recheck' | 'blockOrWrap';
 
 const customerOf = (invoice: Invoice) => (invoice.customerId === '' ? null : invoice.customerId);
 
-/** The session alone, with no dates: the report then applies its own lower bound. */
+/**
+ * The session's first day: its invoice date, or the day its document was made when that is
+ * earlier. Without a start the report would look back 30 days only and lose an older session.
+ */
+const sessionStart = (invoice: Invoice) =>
+  new Date(Math.min(invoice.createdAt.getTime(), invoice.invoiceDate.getTime()));
+
+/** The session alone, from its first day on, with no end. */
 export function trimReviewReportFilter(
   invoice: Invoice,
   variant: TrimReportVariant,
@@ -15,13 +22,18 @@ export function trimReviewReportFilter(
   return new TrimReportFilter({
     customerId: customerOf(invoice),
     invoiceId: invoice.id,
+    startDate: sessionStart(invoice),
     feetCounts: [2, 4],
     showRecheck: variant === 'recheck',
     showBlockOrWrap: variant === 'blockOrWrap',
   });
 }
 
-/** The scoring session alone, with no dates. */
+/** The scoring session alone, from its first day on, with no end. */
 export function scoringReviewReportFilter(invoice: Invoice): ScoreReportFilter {
-  return new ScoreReportFilter({ customerId: customerOf(invoice), invoiceId: invoice.id });
+  return new ScoreReportFilter({
+    customerId: customerOf(invoice),
+    invoiceId: invoice.id,
+    startDate: sessionStart(invoice),
+  });
 }
