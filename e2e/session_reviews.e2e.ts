@@ -109,6 +109,8 @@ async function seedReviews(db: Firestore, uid: string) {
     });
   }
   const trim = trimInvoiceId(uid);
+  // Last autumn's visit, 60 days ago: older than the trim report looks back on its own.
+  const visit = new Date(Date.now() - 60 * 86_400_000);
   // Two animals of the trim session, one to recheck; and one of another session.
   for (const [n, invoiceId, isRecheck] of [
     [1, trim, true],
@@ -120,7 +122,7 @@ async function seedReviews(db: Firestore, uid: string) {
       customerId: customerIdOf(uid),
       invoiceId,
       animalId: String(300 + n),
-      timestamp: Timestamp.now(),
+      timestamp: Timestamp.fromDate(visit),
       sequenceNumber: n,
       isFemale: true,
       feetCount: 4,
@@ -132,6 +134,8 @@ async function seedReviews(db: Firestore, uid: string) {
     doc(db, 'invoices', trim),
     invoiceFields(uid, trim, {
       invoiceNumber: 'INV-0101',
+      invoiceDate: visit,
+      createdAt: visit,
       isOpen: false,
       title: 'December trim',
       taxRate: 20,
@@ -242,7 +246,7 @@ test('a trim invoice reviewed: its lines, its customer, and the trim report of i
   await page.screenshot({ path: path.join(shots, 'trim-review-invoice-1600-light.png') });
   await page.setViewportSize({ width: 1280, height: 900 });
 
-  // The trim report opens on this session alone: its rechecks, then all its animals.
+  // The trim report opens on this 60-day-old session alone: its rechecks, then all its animals.
   const records = page.getByText(/^Trim Records: \d+/);
   await button(page, 'Recheck').click();
   await expect(page).toHaveURL(/\/reporting$/);
