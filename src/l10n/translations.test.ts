@@ -65,8 +65,8 @@ const languages = [
 ] as const;
 
 describe('the English texts', () => {
-  it('answer all 1,130 keys of the interface, every method declared there', () => {
-    expect(englishKeys).toHaveLength(1130);
+  it('answer all 1,131 keys of the interface, every method declared there', () => {
+    expect(englishKeys).toHaveLength(1131);
     const methods = englishKeys.filter((k) => typeof (en as unknown as Texts)[k] === 'function');
     expect(methods.sort()).toEqual([...methodParams.keys()].sort());
   });
