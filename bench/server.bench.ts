@@ -1,6 +1,6 @@
 // Service under load from other accounts: one account's query beside another account's
-// 20,000 trim records, and a 3.7 MiB listen frame while other clients keep asking. Prints,
-// never asserts.
+// 20,000 trim records, and a 3.7 MiB listen frame and commit body while other clients keep
+// asking. Prints, never asserts.
 import 'fake-indexeddb/auto';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { openClient } from '../integration/support/clients';
@@ -97,22 +97,10 @@ async function crossAccountQueries(server: TestServer) {
 }
 
 /**
- * A signed-out listen whose "known" list holds 200,000 entries, while another client asks
- * for a document every 2 ms: the longest the event loop stood still and the slowest answer.
+ * While `send` runs, another client asks for a document every 2 ms: how long it took, the
+ * longest the event loop stood still and the other client's answers.
  */
-async function largeListenFrame(server: TestServer) {
-  const known = Array.from({ length: 200_000 }, (_, i) => [
-    `plans/${i.toString(36).padStart(4, '0')}xy`,
-    i % 2 ? 1 : 10,
-  ]);
-  const frame = JSON.stringify({
-    t: 'listen',
-    target: 1,
-    query: { collection: 'plans', filters: [], orderBy: [], limit: null },
-    known,
-  });
-  const attacker = await openSocket(server);
-  await attacker.auth(null);
+async function whileAnotherAsks(server: TestServer, send: () => Promise<void>) {
   const other = await openSocket(server);
   await other.auth(null);
   let asking = true;
@@ -131,18 +119,56 @@ async function largeListenFrame(server: TestServer) {
   const loop = monitorEventLoopDelay({ resolution: 1 });
   loop.enable();
   const t = performance.now();
-  attacker.send(frame);
-  await attacker.next((m) => m.t === 'target' || m.t === 'targetError');
+  await send();
   const answered = performance.now() - t;
   await new Promise((r) => setTimeout(r, 50));
   loop.disable();
   asking = false;
   await asked;
+  other.ws.close();
+  return `answered in ${answered.toFixed(0)} ms; the event loop stood still at most ${(loop.max / 1e6).toFixed(1)} ms; another client's reads meanwhile: ${stats(answers)}`;
+}
+
+/** 200,000 entries of a listen's "known" list, as a client would send them. */
+const knownEntries = () =>
+  Array.from({ length: 200_000 }, (_, i) => [
+    `plans/${i.toString(36).padStart(4, '0')}xy`,
+    i % 2 ? 1 : 10,
+  ]);
+
+/** A signed-out listen whose "known" list holds 200,000 entries. */
+async function largeListenFrame(server: TestServer) {
+  const frame = JSON.stringify({
+    t: 'listen',
+    target: 1,
+    query: { collection: 'plans', filters: [], orderBy: [], limit: null },
+    known: knownEntries(),
+  });
+  const attacker = await openSocket(server);
+  await attacker.auth(null);
+  const figures = await whileAnotherAsks(server, async () => {
+    attacker.send(frame);
+    await attacker.next((m) => m.t === 'target' || m.t === 'targetError');
+  });
   console.log(
-    `a ${(Buffer.byteLength(frame) / 1048576).toFixed(1)} MiB listen frame (200,000 known entries, signed out) answered in ${answered.toFixed(0)} ms; the event loop stood still at most ${(loop.max / 1e6).toFixed(1)} ms; another client's reads meanwhile: ${stats(answers)}`,
+    `a ${(Buffer.byteLength(frame) / 1048576).toFixed(1)} MiB listen frame (200,000 known entries, signed out) ${figures}`,
   );
   attacker.ws.close();
-  other.ws.close();
+}
+
+/** A signed-out commit whose body holds as much, over HTTP. */
+async function largeCommitBody(server: TestServer) {
+  const body = JSON.stringify({ writes: [], padding: knownEntries() });
+  const figures = await whileAnotherAsks(server, async () => {
+    await fetch(`${server.url}/documents/commit`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body,
+    }).then((res) => res.text());
+  });
+  console.log(
+    `a ${(Buffer.byteLength(body) / 1048576).toFixed(1)} MiB commit body (signed out) ${figures} (goal: parsed off the event loop, which stands still no longer than beside the listen frame; parsed on it, it stood still 75–89 ms here)`,
+  );
 }
 
 export async function run(): Promise<void> {
@@ -150,6 +176,7 @@ export async function run(): Promise<void> {
   try {
     await crossAccountQueries(server);
     await largeListenFrame(server);
+    await largeCommitBody(server);
   } finally {
     await server.dispose();
   }

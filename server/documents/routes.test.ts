@@ -108,6 +108,40 @@ describe('document endpoints', () => {
     expect(await service.listDocumentPaths('users/u1/a')).toEqual([]);
   });
 
+  it.each([
+    ['a commit', '{"writes": [WRITE]}'],
+    ['not JSON', '{"writes": ['],
+    ['a prototype key', '{"__proto__": {"x": 1}, "writes": [WRITE]}'],
+    ['a constructor prototype', '{"constructor": {"prototype": {}}, "writes": [WRITE]}'],
+  ])(
+    'reads %s over 256 KiB (parsed off the event loop) as it reads a small one',
+    async (_n, text) => {
+      const outcomes = [];
+      for (const [i, pad] of ['', ' '.repeat(300 * 1024)].entries()) {
+        const path = `users/u1/sized/d${outcomes.length}${text.length}${i}`;
+        const body = `${pad}${text.replace('WRITE', JSON.stringify(set(path, { a: 1 })))}`;
+        const res = await post('commit', body);
+        const stored = (await service.listDocumentPaths('users/u1/sized')).includes(path);
+        outcomes.push([res.status, res.body.error ?? null, stored]);
+      }
+      expect(outcomes[1]).toEqual(outcomes[0]);
+    },
+  );
+
+  it('stores every write of a commit of many over 256 KiB, each as sent', async () => {
+    const data = (i: number) => ({
+      i,
+      s: `🐄 ${'x'.repeat(1000)}`,
+      m: { deep: [i, null] },
+    });
+    const writes = Array.from({ length: 400 }, (_, i) => set(`users/u1/many/d${i}`, data(i)));
+    expect(JSON.stringify({ writes }).length).toBeGreaterThan(256 * 1024);
+    expect((await post('commit', { writes })).status).toBe(200);
+    expect(await service.listDocumentPaths('users/u1/many')).toHaveLength(400);
+    const got = await post('get', { paths: ['users/u1/many/d0', 'users/u1/many/d399'] });
+    expect(got.body.docs.map((d) => d.data)).toEqual([data(0), data(399)].map(encodeData as never));
+  });
+
   it('refuses a body over the frame limit as too large, not as too many requests', async () => {
     const body = { writes: [set('users/u1/a/b', { s: 'x'.repeat(17 * 1024 * 1024) })] };
     const res = await post('commit', body);

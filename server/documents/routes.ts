@@ -1,5 +1,5 @@
 import websocket from '@fastify/websocket';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { errorCodes, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { validateDocumentPath } from '../../common/paths';
 import {
   type ClientMessage,
@@ -94,6 +94,19 @@ export async function registerDocumentRoutes(
             .send({ error: { code: e.code, message: e.message } });
         }
       };
+    // A large body is parsed off the event loop, as a large frame is; a small one at once.
+    const parseJsonNow = scope.getDefaultJsonParser('error', 'error');
+    scope.addContentTypeParser(
+      'application/json',
+      { parseAs: 'buffer', bodyLimit: MAX_FRAME_BYTES },
+      (req, body: Buffer, done) => {
+        if (!FrameParser.isLarge(body)) return parseJsonNow(req, body.toString('utf8'), done);
+        frames.parseInWorker(body, 'body').then(
+          (value) => done(null, value),
+          () => done(new errorCodes.FST_ERR_CTP_INVALID_JSON_BODY(), undefined),
+        );
+      },
+    );
     const limits = { bodyLimit: MAX_FRAME_BYTES };
     scope.post(
       '/documents/get',
