@@ -1,16 +1,14 @@
-import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { promisify } from 'node:util';
 import type { Browser, Page } from '@playwright/test';
 import { createAccount, PASSWORD, signIn, type TestAccount } from './accounts';
 import { expect, test } from './fixtures';
+import { operator } from './operator';
 import { photograph } from './screenshots';
 
 test.describe.configure({ mode: 'default' });
 
 const shots = path.resolve(import.meta.dirname, '..', 'test-results', 'profile');
-const root = path.resolve(import.meta.dirname, '..');
 const SHOT = { height: 1400, phoneHeight: 3400, withoutMessages: true };
 
 /** A 2 × 2 PNG, enough for the browser to decode and the app to re-encode. */
@@ -36,18 +34,6 @@ async function pickLogo(page: Page, file: { name: string; mimeType: string; buff
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: /^(Upload|Change) Logo$/ }).click();
   await (await chooser).setFiles(file);
-}
-
-/** The operator's command against the service's data directory, as on its machine. */
-async function operator(...args: string[]): Promise<string> {
-  const dataDir = process.env.E2E_DATA_DIR;
-  if (!dataDir) throw new Error('E2E_DATA_DIR is not set: run through playwright.config.ts');
-  const { stdout } = await promisify(execFile)(
-    process.execPath,
-    [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'server/operator/main.ts', ...args],
-    { cwd: root, env: { ...process.env, DATA_DIR: dataDir } },
-  );
-  return stdout;
 }
 
 test('the logo: a PNG uploads and shows; a text file and an 11 MB file end in their failures', async ({

@@ -8,6 +8,7 @@ import {
   setDoc,
   updateDoc,
 } from '../sdk/firestore/index';
+import { runOperatorCommand } from '../server/operator/commands';
 import { type AsyncValue, overrideWith } from '../src/core/state';
 import { AppLogger } from '../src/core/utils/app_logger';
 import type { Plan } from '../src/features/plans/models/plan';
@@ -20,6 +21,11 @@ import {
 } from '../src/features/users/providers/user_plan_providers';
 import {
   bootstrapCurrentUser,
+  canAccessCalendarProvider,
+  canAccessCustomersProvider,
+  canAccessInvoicesProvider,
+  canAccessJobNumbersProvider,
+  canAccessPricesProvider,
   currentUserProvider,
   userLoadTimingProvider,
   userPlanTypeProvider,
@@ -308,6 +314,58 @@ describe('roles and plans', () => {
         plans.map((p) => ({ type: 'set' as const, path: p.path, data: p.data })),
       );
     }
+  });
+
+  it('give an account the controller’s access once the operator marks it, and take it back', async () => {
+    const { d, user } = await registered('1');
+    const operator = async (...argv: string[]) => {
+      const lines: string[] = [];
+      const code = await runOperatorCommand(argv, {
+        documents: internals(server).documents,
+        accounts: internals(server).module.accounts,
+        out: (l) => lines.push(l),
+      });
+      return { code, text: lines.join('\n') };
+    };
+    /** The role and its reach, as the app sees them on a device signed in afresh. */
+    const access = async () => {
+      const fresh = signedOutDevice(server);
+      await signInWithEmailAndPassword(fresh.auth, d.email, PASSWORD);
+      const store = storeFor(fresh);
+      const stop = store.sub(userPlanTypeProvider, () => {});
+      await eventually(() =>
+        expect((store.get(currentUserProvider) as AsyncValue<User | null>).status).toBe('data'),
+      );
+      const reach = [
+        store.get(userPlanTypeProvider),
+        ...[
+          canAccessCustomersProvider,
+          canAccessInvoicesProvider,
+          canAccessPricesProvider,
+          canAccessCalendarProvider,
+          canAccessJobNumbersProvider,
+        ].map((p) => store.get(p)),
+      ];
+      stop();
+      return reach;
+    };
+    expect(await access()).toEqual([PlanType.farmer, false, false, false, false, true]);
+
+    const made = await operator('accounts', 'set-controller', ` ${d.email.toUpperCase()} `);
+    expect(made).toEqual({
+      code: 0,
+      text: `Account ${user.id} (${d.email}) is now a controller`,
+    });
+    expect(await stored(`users/${user.id}`)).toMatchObject({ isController: true });
+    expect(await access()).toEqual([PlanType.controller, true, true, true, true, false]);
+
+    expect((await operator('accounts', 'clear-controller', d.email)).code).toBe(0);
+    expect(await stored(`users/${user.id}`)).toMatchObject({ isController: false });
+    expect(await access()).toEqual([PlanType.farmer, false, false, false, false, true]);
+    expect(await operator('accounts', 'set-controller', 'nobody@example.test')).toEqual({
+      code: 1,
+      text: 'Failed: No account signs in with nobody@example.test',
+    });
   });
 
   it('show Farmer for an account whose role "4" has no plan document', async () => {

@@ -109,9 +109,17 @@ describe('the operator command', () => {
     [['bug-reports', 'set-status', 'op-r1', 'done'], 2],
     [['bug-reports', 'list', '--status', 'open'], 2],
     [['reports', 'delete'], 2],
+    [['accounts', 'set-controller'], 2],
+    [['accounts', 'clear-controller', 'a@b.test', 'c@d.test'], 2],
   ])('refuses %j with its usage', async (argv, code) => {
     const outcome = await run(...argv);
     expect(outcome.code).toBe(code);
     expect(outcome.text).toContain('Usage: npm run operator');
+  });
+
+  it('lists setting and clearing the controller flag in its help', async () => {
+    const help = (await run()).text;
+    expect(help).toContain('accounts set-controller <email>');
+    expect(help).toContain('accounts clear-controller <email>');
   });
 });

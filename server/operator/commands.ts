@@ -2,6 +2,7 @@ import path from 'node:path';
 import { type ParseArgsConfig, parseArgs } from 'node:util';
 import { autoId } from '../../common/paths';
 import { type DocData, Timestamp } from '../../common/values';
+import { type AccountStore, normalizeEmail } from '../accounts/store';
 import type { Sqlite } from '../db';
 import type { DocumentService, ServerDoc } from '../documents/index';
 import { backupDataDir } from './backup';
@@ -9,6 +10,7 @@ import { printable } from './printable';
 
 const ANNOUNCEMENTS = 'app_notifications';
 const BUG_REPORTS = 'bug_reports';
+const USERS = 'users';
 const STATUSES = ['raised', 'accepted', 'in_progress', 'closed', 'released'] as const;
 const COUNTRY = /^[A-Z]{2}$/;
 const PLAN_ID = /^[0-9]{1,3}$/;
@@ -21,10 +23,13 @@ export const USAGE = `Usage: npm run operator -- <command>
   announcements deactivate <id>
   bug-reports list [--status <status>]
   bug-reports set-status <id> <${STATUSES.join('|')}>
+  accounts set-controller <email>
+  accounts clear-controller <email>
   backup <new directory>
 
 Announcements without --country reach every country, without --plan every role
-(1 farmer, 2 trimmer, 3 veterinarian, 4 controller). Changes reach the app at its next read.
+(1 farmer, 2 trimmer, 3 veterinarian, 4 controller). A controller keeps customers, invoices,
+prices and a calendar whatever role it registered with. Changes reach the app at its next read.
 A backup is a consistent copy of the data directory, taken while the service runs; to
 restore, start the service with that directory as DATA_DIR.`;
 
@@ -35,6 +40,8 @@ export interface OperatorIo {
   /** The data directory and its database, for the commands that copy them. */
   dataDir?: string;
   db?: Sqlite;
+  /** The sign-in accounts, by which an operator names an account. */
+  accounts?: Pick<AccountStore, 'findByEmail'>;
 }
 
 class UsageError extends Error {}
@@ -192,7 +199,29 @@ const COMMANDS: Record<string, Command> = {
     ]);
     io.out(`Bug report ${printable(id)} is now ${status}`);
   },
+
+  'accounts set-controller': (args, io) => setController(args, io, true),
+  'accounts clear-controller': (args, io) => setController(args, io, false),
 };
+
+/** Sets or clears the server-owned controller flag of the account signed in with the e-mail. */
+async function setController(args: string[], io: OperatorIo, on: boolean): Promise<void> {
+  const { positionals } = parse(args, {});
+  const [email] = positionals;
+  if (!email || positionals.length !== 1) throw new UsageError('Name one account by its e-mail');
+  if (!io.accounts) throw new Error('The account store is not open');
+  // The sign-in address, not the account document's own "email", which its owner writes.
+  const found = io.accounts.findByEmail(normalizeEmail(email));
+  if (!found) throw new Error(`No account signs in with ${printable(email)}`);
+  const { uid } = found.account;
+  await stored(io, USERS, uid);
+  await io.documents.commitAsServer([
+    { type: 'update', path: `${USERS}/${uid}`, data: { isController: on } },
+  ]);
+  io.out(
+    `Account ${printable(uid)} (${printable(found.account.email)}) is ${on ? 'now' : 'no longer'} a controller`,
+  );
+}
 
 function announcementLines({ id, data }: ServerDoc): string {
   const state = `${data.isActive === true ? 'active' : 'inactive'}${data.isSticky === true ? ', sticky' : ''}`;

@@ -1,10 +1,12 @@
 // The operator's command, run on the service's machine against its data directory; it opens
 // no network endpoint. Usage: see USAGE, or run it without arguments.
 import type { FastifyBaseLogger } from 'fastify';
+import { AccountStore } from '../accounts/store';
 import { configFromEnv } from '../config';
 import { openExistingDatabase } from '../db';
 import { DocumentEngine } from '../documents/engine';
 import { SqliteDocumentStorage } from '../documents/storage';
+import { loadSecrets } from '../secrets';
 import { runOperatorCommand } from './commands';
 
 const quiet = {
@@ -30,11 +32,13 @@ try {
 if (db) {
   try {
     const engine = new DocumentEngine(new SqliteDocumentStorage(db), quiet);
+    const secrets = loadSecrets(dataDir);
     process.exitCode = await runOperatorCommand(process.argv.slice(2), {
       documents: engine.service,
       out: (line) => console.log(line),
       dataDir,
       db,
+      accounts: new AccountStore(db, secrets.tokenKey, secrets.linkKey),
     });
   } finally {
     db.close();
