@@ -8,6 +8,7 @@ import {
   setDoc,
   Timestamp,
 } from '../sdk/firestore/index';
+import { generateShareCode } from '../server/users/index';
 import type { Store } from '../src/core/state';
 import { AsyncValue } from '../src/core/state';
 import {
@@ -20,7 +21,7 @@ import {
 } from '../src/features/sharing/providers/referral_providers';
 import { currentUserProvider } from '../src/features/users/providers/user_providers';
 import { codeOf, internals } from './support/accounts';
-import { signedOutDevice } from './support/devices';
+import { coreDevice, signedOutDevice } from './support/devices';
 import { closeAfterEach, eventually, serverForTests } from './support/harness';
 import { otherDevice, reopen, type SessionApp, trimmerApp, until } from './support/session_app';
 import { member, watch } from './support/sharing';
@@ -174,6 +175,42 @@ describe('referral stats', () => {
     });
     // Another account's credits stay its own.
     expect(await codeOf(readCredit(a, `referral_credits/c-${a.uid}-3`))).toBe('permission-denied');
+  });
+});
+
+describe('referral credits', () => {
+  it('are recorded once for an account created through a referral link, and only then', async () => {
+    const a = await member(server, 'trimmer');
+    const count = watch(a.store, referralCountProvider);
+    const months = watch(a.store, referralCreditsProvider);
+    closing(count.stop);
+    closing(months.stop);
+    /** A new account whose document is written as the sign-up page writes it. */
+    const signUp = async (fields: Record<string, unknown>) => {
+      const d = await coreDevice(server);
+      const path = `users/${d.user!.uid}`;
+      await setDoc(doc(d.firestore, path), { firstName: 'New', ...fields });
+      return { d, path };
+    };
+    const farmer = { attributes: { planId: '1' } };
+    // Named after the account was created, by an unknown code, or by the account's own code.
+    const late = await signUp(farmer);
+    await setDoc(doc(late.d.firestore, late.path), { referredBy: a.shareCode }, { merge: true });
+    await signUp({ ...farmer, referredBy: 'NOPE1' });
+    const own = generateShareCode();
+    await signUp({ ...farmer, shareCode: own, referredBy: own });
+    const referred = await signUp({ ...farmer, referredBy: ` ${a.shareCode.toLowerCase()} ` });
+    await setDoc(doc(referred.d.firestore, referred.path), { lastName: 'Again' }, { merge: true });
+
+    await eventually(() => {
+      expect(count.get()).toEqual(AsyncValue.data(1));
+      expect(months.get()).toEqual(AsyncValue.data(1));
+    });
+    const credits = await documents().queryAsServer({
+      collection: 'referral_credits',
+      where: [['referrerUid', '==', a.uid]],
+    });
+    expect(credits.map((c) => [c.id, c.data.creditMonths])).toEqual([[referred.d.user!.uid, 1]]);
   });
 });
 

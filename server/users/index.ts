@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import type { DocData } from '../../common/values';
+import { type DocData, Timestamp } from '../../common/values';
 import type { ServerContext } from '../context';
 import type { DocumentService } from '../documents/index';
 import { SerialQueue } from '../serial_queue';
@@ -16,7 +16,9 @@ export function generateShareCode(): string {
 
 /**
  * Every account document carries a share code of the server's: a missing, malformed or
- * colliding code written with the document is replaced by a fresh unique one.
+ * colliding code written with the document is replaced by a fresh unique one. An account
+ * created through a referral link (its document takes its role with "referredBy" holding
+ * another account's share code) earns that account one credit.
  */
 export function registerAccountDocuments(ctx: ServerContext, documents: DocumentService): void {
   // One check at a time, so two new documents cannot both take the same fresh code.
@@ -46,12 +48,36 @@ export function registerAccountDocuments(ctx: ServerContext, documents: Document
     ctx.log.error({ uid }, 'No free share code found');
   };
 
+  // One credit per referred account, under its id; a referral named later earns nothing.
+  const creditReferrer = async (uid: string, referredBy: string) => {
+    const code = referredBy.trim().toUpperCase();
+    if (!SHARE_CODE.test(code)) return;
+    const [referrer, ...others] = await holders(code);
+    if (!referrer || others.length > 0 || referrer === uid) return;
+    const path = `referral_credits/${uid}`;
+    if (await documents.getAsServer(path)) return;
+    await documents.commitAsServer([
+      {
+        type: 'set',
+        path,
+        data: { referrerUid: referrer, creditMonths: 1, createdAt: Timestamp.now() },
+      },
+    ]);
+  };
+
   documents.onDocumentWritten('users/{uid}', ({ params, before, after, auth }) => {
     // The server's own writes are trusted; a client's write is checked when it brings a code,
     // or when it creates the account document (gives it its role) without one.
     if (!after || auth === null) return;
     const brought = before?.shareCode !== after.shareCode;
-    const created = !(before && hasRole(before)) && hasRole(after) && after.shareCode === undefined;
+    const gainsRole = !(before && hasRole(before)) && hasRole(after);
+    const created = gainsRole && after.shareCode === undefined;
+    if (gainsRole && typeof after.referredBy === 'string') {
+      const referredBy = after.referredBy;
+      queue
+        .run(() => creditReferrer(params.uid, referredBy))
+        .catch((err: unknown) => ctx.log.error({ err }, 'Recording a referral credit failed'));
+    }
     if (!brought && !created) return;
     queue
       .run(() => ensureUniqueCode(params.uid))
