@@ -75,6 +75,8 @@ describe('the customer form against the server', () => {
     type('Address Name *', 'Top Field');
     type('Street Address', '1 Lane');
     const [priceField] = await screen.findAllByLabelText('Override Price', { selector: 'input' });
+    // The agreed-price field is named after its price, not only "Override Price".
+    expect(screen.getByRole('textbox', { name: 'Override Price Trim' })).toBe(priceField);
     fireEvent.change(priceField!, { target: { value: '7,5' } });
     fireEvent.blur(priceField!);
     expect((priceField as HTMLInputElement).value).toBe('7.50');

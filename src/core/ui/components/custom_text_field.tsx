@@ -5,6 +5,7 @@ import {
   type ReactNode,
   type Ref,
   useEffect,
+  useId,
   useRef,
   useState,
 } from 'react';
@@ -37,6 +38,11 @@ export interface CustomTextFieldProps {
   /** The input's id, for a label drawn outside the field. */
   id?: string;
   label?: string;
+  /**
+   * Ids of elements whose text follows the label in the field's name, where several fields
+   * share one label (each field of a list naming its row).
+   */
+  labelledBy?: string;
   hint?: string;
   controller?: TextEditingController;
   validator?: (text: string) => string | null | undefined;
@@ -67,6 +73,7 @@ export interface CustomTextFieldProps {
 export function CustomTextField({
   id,
   label,
+  labelledBy,
   hint,
   controller,
   validator,
@@ -111,6 +118,8 @@ export function CustomTextField({
   );
   const error = form ? checked : touched ? (validator?.(text) ?? null) : null;
   const deco: FieldDecoration = decoration ?? { label, hint, prefixIcon, suffixIcon };
+  const ownId = useId();
+  const inputId = id ?? ownId;
 
   const change = (raw: string) => {
     const next = (inputFormatters ?? []).reduce((t, f) => f(t), raw);
@@ -123,7 +132,7 @@ export function CustomTextField({
   return (
     <TextField
       fullWidth
-      id={id}
+      id={inputId}
       label={deco.label}
       placeholder={deco.hint}
       value={text}
@@ -159,6 +168,7 @@ export function CustomTextField({
           autoCapitalize: 'none',
           inputMode: inputModes[keyboardType],
           enterKeyHint: textInputAction,
+          'aria-labelledby': labelledBy ? `${inputId}-label ${labelledBy}` : undefined,
           style: { fontSize, padding: contentPadding },
         },
       }}

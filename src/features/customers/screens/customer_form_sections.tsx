@@ -10,7 +10,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
-import type { ReactNode, Ref } from 'react';
+import { type ReactNode, type Ref, useId } from 'react';
 import {
   ButtonType,
   CountryPicker,
@@ -396,6 +396,7 @@ export function CustomerFormPriceOverridesSection(p: PriceOverridesSectionProps)
   const l10n = AppLocalizations.of();
   const theme = useTheme();
   const { symbol } = useAtomValue(currencySettingsProvider);
+  const rowIds = useId();
   const centred = (text: string) => (
     <Typography sx={{ textAlign: 'center', py: 2 }}>{text}</Typography>
   );
@@ -419,16 +420,20 @@ export function CustomerFormPriceOverridesSection(p: PriceOverridesSectionProps)
           onPressed={p.onHelp}
         />
       </div>
-      {visible.map((price) => {
+      {visible.map((price, index) => {
         const field = p.fields.get(price.id);
         if (!field) return null;
+        // Each field's name carries its price's item: the label alone is the same on every row.
+        const itemId = `${rowIds}-${index}`;
         return (
           <div
             key={price.id}
             style={{ display: 'flex', gap: 12, alignItems: 'center', marginBottom: 12 }}
           >
             <div style={{ flex: 3, minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 700 }}>{price.item}</Typography>
+              <Typography id={itemId} sx={{ fontWeight: 700 }}>
+                {price.item}
+              </Typography>
               <Typography variant="caption" sx={{ color: theme.palette.text.secondary }}>
                 {l10n.customerFormDefaultPrice(`${symbol}${price.unitPrice.toFixed(2)}`)}
               </Typography>
@@ -436,6 +441,7 @@ export function CustomerFormPriceOverridesSection(p: PriceOverridesSectionProps)
             <div style={{ flex: 2, minWidth: 0 }}>
               <CustomTextField
                 label={l10n.customerFormOverridePrice}
+                labelledBy={itemId}
                 controller={field.controller}
                 keyboardType="decimal"
                 onChanged={(text) => p.onChanged(price.id, text)}
