@@ -145,6 +145,9 @@ export class FirestoreClient {
   // ---- server documents ---------------------------------------------------------------------
 
   private applyRemote(doc: WireDoc): void {
+    // A version already held (a read answering what the cache has): nothing to decode or keep.
+    const held = this.view.remoteDoc(doc.path);
+    if (held && doc.data !== null && doc.version <= held.version) return;
     const data = doc.data === null ? null : decodeStoredData(doc.data);
     if (!this.view.applyRemote(doc.path, doc.version, data)) return;
     if (doc.data === null) this.store.deleteRemote(doc.path);
@@ -218,6 +221,13 @@ export class FirestoreClient {
   private docView(path: string, fromCache: boolean): View {
     const d = this.view.viewDoc(path);
     return viewOf(d ? [d] : [], fromCache);
+  }
+
+  /** See `cacheChanges`. */
+  async changesIn(collection: string): Promise<number> {
+    await this.ready;
+    await this.queue.landed;
+    return this.view.changesIn(collection);
   }
 
   async getQuery(q: QuerySpec, source: Source): Promise<View> {

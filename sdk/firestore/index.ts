@@ -19,6 +19,7 @@ export {
 } from './instance';
 export { onSnapshot, type SnapshotListenOptions, type Unsubscribe } from './listening';
 export {
+  cacheChanges,
   getDoc,
   getDocFromCache,
   getDocFromServer,

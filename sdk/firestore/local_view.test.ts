@@ -168,4 +168,25 @@ describe('local view', () => {
       'herds/stale',
     ]);
   });
+
+  it('counts the changes of a collection; the same server version again is none', () => {
+    const view = new LocalView();
+    const counted: number[] = [];
+    const count = () => counted.push(view.changesIn('herds'));
+    view.applyRemote(PATH, 1, { a: 1 });
+    count();
+    view.applyRemote(PATH, 1, { a: 1 });
+    view.applyRemote(PATH, 0, { a: 0 });
+    count();
+    const batch = { writes: [set({ a: 2 })], paths: [PATH] };
+    view.addPending(batch);
+    count();
+    view.removePending(batch);
+    count();
+    view.applyRemote(PATH, 2, null);
+    count();
+    view.applyRemote('cows/c1', 1, { a: 1 });
+    count();
+    expect(counted).toEqual([1, 1, 2, 3, 4, 4]);
+  });
 });

@@ -37,6 +37,8 @@ export class LocalView {
   private readonly collections = new Map<string, Set<string>>();
   private readonly pending = new Map<string, PendingWrites[]>();
   private readonly overlay = new Map<string, DocData | null>();
+  /** Per collection, how often a document of it may have changed as shown here. */
+  private readonly changes = new Map<string, number>();
 
   constructor(private readonly onChange: (path: string) => void = () => {}) {}
 
@@ -65,6 +67,11 @@ export class LocalView {
     return this.collections.get(collection) ?? EMPTY;
   }
 
+  /** Grows whenever a document of `collection` may have changed as shown here. */
+  changesIn(collection: string): number {
+    return this.changes.get(collection) ?? 0;
+  }
+
   /**
    * Takes a server version of a document (`data` null: gone). A version older than the one
    * held is ignored. Returns whether the server's copy changed.
@@ -72,6 +79,8 @@ export class LocalView {
   applyRemote(path: string, version: number, data: DocData | null): boolean {
     const cur = this.remote.get(path);
     if (cur && version < cur.version) return false;
+    // The same version again (a read answering what is held) changes nothing shown.
+    const again = cur !== undefined && data !== null && version === cur.version;
     if (data === null) {
       if (!cur) return false;
       this.remote.delete(path);
@@ -79,7 +88,7 @@ export class LocalView {
       this.remote.set(path, { version, data });
       this.index(path);
     }
-    this.recompute(path);
+    this.recompute(path, !again);
     return true;
   }
 
@@ -152,7 +161,7 @@ export class LocalView {
     if (set?.size === 0) this.collections.delete(parentOf(path));
   }
 
-  private recompute(path: string): void {
+  private recompute(path: string, changed = true): void {
     const list = this.pending.get(path);
     if (!list?.length) {
       this.overlay.delete(path);
@@ -175,6 +184,10 @@ export class LocalView {
       this.index(path);
     }
     this.unindexIfGone(path);
+    if (changed) {
+      const collection = parentOf(path);
+      this.changes.set(collection, this.changesIn(collection) + 1);
+    }
     this.onChange(path);
   }
 }

@@ -2,7 +2,7 @@
 
 import type { Source } from './client';
 import { toFirestoreError } from './errors';
-import type { DocumentReference, Query } from './references';
+import type { CollectionReference, DocumentReference, Query } from './references';
 import { type DocumentSnapshot, documentSnapshotOf, QuerySnapshot } from './snapshots';
 
 async function readDoc(ref: DocumentReference, source: Source): Promise<DocumentSnapshot> {
@@ -39,4 +39,13 @@ export function getDocsFromCache(q: Query): Promise<QuerySnapshot> {
 }
 export function getDocsFromServer(q: Query): Promise<QuerySnapshot> {
   return readQuery(q, 'server');
+}
+
+/**
+ * A number that grows whenever a document of the collection may have changed in the device
+ * cache (a server copy, a write made here); the same number means a cache read answers as
+ * before. Counted from the cache's load, so compare it within one page's life only.
+ */
+export function cacheChanges(ref: CollectionReference): Promise<number> {
+  return ref.firestore._client.changesIn(ref.path);
 }
