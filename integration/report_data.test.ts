@@ -9,8 +9,11 @@ import {
   farmOptionsProvider,
   filteredTrimRecordsProvider,
   invoiceOptionsProvider,
+  orderByDayAndAnimal,
+  reportDateRange,
   reportFilterProvider,
   TrimReportFilter,
+  TrimReportRecordFilters,
 } from '../src/features/reporting';
 import {
   filteredScoringRecordsProvider,
@@ -20,6 +23,7 @@ import {
 import { hasConnectionsProvider } from '../src/features/sharing';
 import { firebaseFunctionsProvider } from '../src/features/sharing/providers/sharing_providers';
 import {
+  mergeById,
   TrimRepository,
   trimRecordsSavedProvider,
   trimRepositoryProvider,
@@ -145,11 +149,10 @@ describe('the trim report list', () => {
     const trimmer = await member(server, 'trimmer');
     // The server answers with one record more than any list can show.
     class OneMoreOnServer extends TrimRepository {
-      override async fetchFilteredFromServer(
-        args: Parameters<TrimRepository['fetchFilteredFromServer']>[0],
+      override async countFilteredOnServer(
+        args: Parameters<TrimRepository['countFilteredOnServer']>[0],
       ) {
-        const records = await super.fetchFilteredFromServer(args);
-        return [...records, records[0]];
+        return (await super.countFilteredOnServer(args)) + 1;
       }
     }
     const store = storeFor(trimmer, [
@@ -199,6 +202,91 @@ describe('the trim report list', () => {
     await eventually(() =>
       expect(report.ids()?.sort()).toEqual([`${trimmer.uid}-r1`, saved.id].sort()),
     );
+  });
+});
+
+describe('the trim report list read from the cached range', () => {
+  it('lists what the plain cache-first reads and the record test list, for every filter', async () => {
+    const { trimmer, farmer } = await connectedPair();
+    const now = new Date();
+    const c1 = `${farmer.uid}-c1`;
+    const c2 = `${farmer.uid}-c2`;
+    const herds = ['', 'Beef', 'Dairy', 'Other'];
+    const ids = ['2', '10', 'A7', 'a7', '10', '007', 'x'];
+    for (let i = 0; i < 48; i++) {
+      await trimRecord(farmer, `${farmer.uid}-r${i}`, subDays(now, i % 10), {
+        customerId: i % 3 === 0 ? c2 : c1,
+        invoiceId: `${farmer.uid}-i${i % 4}`,
+        animalId: ids[i % ids.length],
+        feetCount: i % 5 === 0 ? 2 : 4,
+        isRecheck: i % 4 === 1,
+        isFlag: i % 6 === 2,
+        isVet: i % 7 === 3,
+        herdType: herds[i % herds.length],
+        hoofData: {
+          FL: {
+            lesions: {},
+            treatments: { B: i % 8 === 0, W: i % 9 === 4 },
+            specialTreatmentValues: {},
+          },
+        },
+      });
+    }
+    for (let i = 0; i < 6; i++) {
+      await trimRecord(trimmer, `${trimmer.uid}-s${i}`, subDays(now, i), {
+        animalId: ids[i],
+        feetCount: i % 2 === 0 ? 2 : 4,
+      });
+    }
+    closeLater(farmer.store.sub(hasConnectionsProvider, () => {}));
+    await eventually(() => expect(farmer.store.get(hasConnectionsProvider)).toBe(true), 8000);
+    const report = openReport(farmer.store, filteredTrimRecordsProvider);
+    const all = buildDefaultTrimReportFilter().copyWith({ startDate: subDays(now, 12) });
+    farmer.store.set(reportFilterProvider, all);
+    await eventually(() => expect(report.ids()).toHaveLength(54), 8000);
+
+    const repository = farmer.store.get(trimRepositoryProvider);
+    const plain = async (filter: TrimReportFilter) => {
+      const { start, end } = reportDateRange(filter);
+      const args = {
+        customerId: filter.customerId,
+        invoiceId: filter.invoiceId,
+        startDate: start,
+        endDate: end,
+      };
+      const own = await repository.fetchFilteredCacheFirst(args);
+      const shared = await repository.fetchSharedFilteredCacheFirst(args);
+      return orderByDayAndAnimal(
+        mergeById(own, shared).filter((r) => TrimReportRecordFilters.passes(filter, r)),
+      ).map((r) => r.id);
+    };
+    const filters: TrimReportFilter[] = [
+      all,
+      buildDefaultTrimReportFilter(),
+      all.copyWith({ customerId: c1 }),
+      all.copyWith({ customerId: c2, invoiceId: `${farmer.uid}-i3` }),
+      all.copyWith({ invoiceId: `${farmer.uid}-i1` }),
+      all.copyWith({ customerId: `${farmer.uid}-none` }),
+      all.copyWith({ feetCounts: [2] }),
+      all.copyWith({ feetCounts: [] }),
+      all.copyWith({ herdType: 'Other' }),
+      all.copyWith({ customerId: c1, herdType: 'Beef', feetCounts: [4] }),
+      all.copyWith({ showRecheck: true }),
+      all.copyWith({ showBlockOrWrap: true }),
+      all.copyWith({ showFlag: true, showVet: true }),
+      all.copyWith({ startDate: subDays(now, 3) }),
+      all.copyWith({ startDate: null, endDate: subDays(now, 2) }),
+      all.copyWith({ endDate: null }),
+    ];
+    for (const filter of filters) {
+      const expected = await plain(filter);
+      farmer.store.set(reportFilterProvider, filter);
+      await eventually(() => expect(report.ids()).toEqual(expected), 8000);
+    }
+    // A record written after the range was read is listed at the next change.
+    await trimRecord(farmer, `${farmer.uid}-late`, now, { customerId: c2, feetCount: 2 });
+    farmer.store.set(reportFilterProvider, all.copyWith({ customerId: c2, feetCounts: [2] }));
+    await eventually(() => expect(report.ids()).toContain(`${farmer.uid}-late`), 8000);
   });
 });
 

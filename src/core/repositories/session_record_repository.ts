@@ -1,4 +1,5 @@
 import {
+  cacheChanges,
   collection,
   type Firestore,
   FirestoreError,
@@ -42,6 +43,11 @@ export abstract class SessionRecordRepository<T extends Entity> extends Firestor
 
   resetSequenceCounter(): void {
     this.counter.reset();
+  }
+
+  /** Grows whenever a record of the collection may have changed in the device cache. */
+  cacheChanges(): Promise<number> {
+    return cacheChanges(collection(this.firestore, this.collectionPath));
   }
 
   protected ownQuery(userId: string, ...constraints: QueryConstraint[]): Query {

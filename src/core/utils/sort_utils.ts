@@ -24,8 +24,16 @@ export class SortUtils {
 
   /** Numeric ids first in numeric order, then the others case-insensitively by code unit. */
   static compareAnimalIds(a: string, b: string): number {
-    const na = parseAnimalNumber(a);
-    const nb = parseAnimalNumber(b);
+    return SortUtils.compareParsedAnimalIds(a, parseAnimalNumber(a), b, parseAnimalNumber(b));
+  }
+
+  /** `compareAnimalIds` with each id's `parseAnimalNumber` given, for sorting many. */
+  static compareParsedAnimalIds(
+    a: string,
+    na: bigint | null,
+    b: string,
+    nb: bigint | null,
+  ): number {
     if (na !== null && nb !== null) return na < nb ? -1 : na > nb ? 1 : 0;
     if (na !== null) return -1;
     if (nb !== null) return 1;

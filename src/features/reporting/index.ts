@@ -93,6 +93,7 @@ export {
 export { type ReportSummary, summarizeRecords } from './providers/report_summary';
 export { trimRecordsSortStateProvider } from './providers/trim_records_sort_state_provider';
 export { TableCopyService } from './services/table_copy_service';
+export { cachedReportRead } from './utils/cached_report_read';
 export { currentList, currentListOrThrow } from './utils/report_lists';
 export { orderByDayAndAnimal, reportDayKey } from './utils/report_record_order';
 export {

@@ -12,5 +12,5 @@ export { trimNavigationProvider } from './providers/trim_navigation_provider';
 export { trimPreferencesProvider } from './providers/trim_preferences_provider';
 export { trimRepositoryProvider } from './providers/trim_repository_provider';
 export { selectedHoofProvider, trimTallyProvider } from './providers/trim_tally_provider';
-export { TrimRepository } from './repositories/trim_repository';
+export { mergeById, TrimRepository } from './repositories/trim_repository';
 export { pricesByItemCode, pricesByTreatmentCode } from './utils/price_lookup';

@@ -1,6 +1,7 @@
 import { atom } from 'jotai/vanilla';
 import { SessionType } from '../../../core/models/session_type';
 import { futureProvider, type Store, storeAtom } from '../../../core/state';
+import { afterNextPaint } from '../../../core/utils/after_next_paint';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { userProvider } from '../../auth';
 import { type Customer, customersWithSharedStreamProvider } from '../../customers';
@@ -13,6 +14,7 @@ import {
 } from '../../settings';
 import { hasConnectionsProvider } from '../../sharing';
 import {
+  mergeById,
   type TrimRecord,
   type TrimRepository,
   trimRecordsSavedProvider,
@@ -23,6 +25,7 @@ import {
   reportDateRange,
   type TrimReportFilter,
 } from '../models/trim_report_filter';
+import { cachedReportRead } from '../utils/cached_report_read';
 import { currentList, currentListOrThrow } from '../utils/report_lists';
 import { orderByDayAndAnimal } from '../utils/report_record_order';
 import { TrimReportRecordFilters } from '../utils/trim_report_record_filters';
@@ -53,21 +56,20 @@ const sameInputs = (a: CheckInputs | undefined, b: CheckInputs) =>
 async function checkAgainstServer(
   store: Store,
   inputs: CheckInputs,
-  args: Parameters<TrimRepository['fetchFilteredFromServer']>[0],
+  args: Parameters<TrimRepository['countFilteredOnServer']>[0],
   counts: { own: number; shared: number | null },
 ): Promise<void> {
   const differs = async (): Promise<string | null> => {
     try {
-      const own = await inputs.repository.fetchFilteredFromServer(args);
-      if (own.length !== counts.own) return `own ${counts.own} shown, ${own.length} on the server`;
+      const own = await inputs.repository.countFilteredOnServer(args);
+      if (own !== counts.own) return `own ${counts.own} shown, ${own} on the server`;
     } catch {
       // Offline or refused: the shown list stays.
     }
     if (counts.shared === null) return null;
     try {
-      const shared = await inputs.repository.fetchSharedFilteredFromServer(args);
-      if (shared.length !== counts.shared)
-        return `shared ${counts.shared} shown, ${shared.length} on the server`;
+      const shared = await inputs.repository.countSharedFilteredOnServer(args);
+      if (shared !== counts.shared) return `shared ${counts.shared} shown, ${shared} on the server`;
     } catch {
       // As above.
     }
@@ -110,6 +112,71 @@ async function sharedRecords(
   }
 }
 
+interface TrimRangeIndex {
+  readonly own: readonly TrimRecord[];
+  readonly shared: readonly TrimRecord[];
+  /** Own and shared merged by id and ordered by day and animal, before the record test. */
+  readonly ordered: readonly TrimRecord[];
+}
+
+/** Every cached record of the range, any customer or session; null when the cache has none. */
+function rangeIndex(
+  repository: TrimRepository,
+  start: Date,
+  end: Date | null,
+  hasConnections: boolean,
+): Promise<TrimRangeIndex | null> {
+  const key = `${start.getTime()}|${end?.getTime() ?? ''}|${hasConnections}`;
+  return cachedReportRead(repository, key, async () => {
+    const own = await repository.fetchRangeFromCache('own', start, end);
+    if (own.length === 0) return null;
+    const shared = hasConnections ? await repository.fetchRangeFromCache('shared', start, end) : [];
+    return { own, shared, ordered: orderByDayAndAnimal(mergeById(own, shared)) };
+  });
+}
+
+type ReportArgs = Parameters<TrimRepository['fetchFiltered']>[0];
+
+const inSession = (args: ReportArgs) => (r: TrimRecord) =>
+  (!args.customerId || r.customerId === args.customerId) &&
+  (!args.invoiceId || r.invoiceId === args.invoiceId);
+
+/**
+ * The own and shared reads of the filter, and the listed records when the cached range
+ * answered them all. The range's records narrowed in memory are what the cache-first reads
+ * would give; where they find none, those reads run, as they may ask the server.
+ */
+async function readReport(
+  repository: TrimRepository,
+  args: ReportArgs,
+  hasConnections: boolean,
+  filter: TrimReportFilter,
+): Promise<{ own: TrimRecord[]; shared: TrimRecord[]; listed: TrimRecord[] | null }> {
+  const index = await rangeIndex(repository, args.startDate, args.endDate ?? null, hasConnections);
+  if (!index) {
+    const own = await ownRecords(repository, args);
+    const shared = hasConnections ? await sharedRecords(repository, args) : [];
+    return { own, shared, listed: null };
+  }
+  const matches = inSession(args);
+  let own = index.own.filter(matches);
+  let shared = hasConnections ? index.shared.filter(matches) : [];
+  // A read after a miss may bring records the cache did not hold: then list as read.
+  let answered = true;
+  if (own.length === 0) {
+    own = await ownRecords(repository, args);
+    answered &&= own.length === 0;
+  }
+  if (hasConnections && shared.length === 0) {
+    shared = await sharedRecords(repository, args);
+    answered &&= shared.length === 0;
+  }
+  const listed = answered
+    ? index.ordered.filter((r) => matches(r) && TrimReportRecordFilters.passes(filter, r))
+    : null;
+  return { own, shared, listed };
+}
+
 /** The trim records the report shows: own and shared, cache first, confirmed by the server. */
 export const filteredTrimRecordsProvider = futureProvider<TrimRecord[]>(async ({ get }) => {
   const filter = get(reportFilterProvider);
@@ -127,23 +194,16 @@ export const filteredTrimRecordsProvider = futureProvider<TrimRecord[]>(async ({
     invoiceId: filter.invoiceId,
     startDate: start,
   };
-  const own = await ownRecords(repository, args);
-  const shared = hasConnections ? await sharedRecords(repository, args) : [];
-
-  const seen = new Set<string>();
-  const merged: TrimRecord[] = [];
-  for (const record of [...own, ...shared]) {
-    if (seen.has(record.id)) continue;
-    seen.add(record.id);
-    if (TrimReportRecordFilters.passes(filter, record)) merged.push(record);
-  }
+  const { own, shared, listed } = await readReport(repository, args, hasConnections, filter);
   if (store) {
     const counts = { own: own.length, shared: hasConnections ? shared.length : null };
-    setTimeout(
+    // After the new list is drawn: the server's answer is long to take in.
+    afterNextPaint(
       () => void checkAgainstServer(store, { filter, repository, saves }, args, counts),
-      0,
     );
   }
+  if (listed) return listed;
+  const merged = mergeById(own, shared).filter((r) => TrimReportRecordFilters.passes(filter, r));
   return orderByDayAndAnimal(merged);
 });
 

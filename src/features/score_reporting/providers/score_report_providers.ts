@@ -10,6 +10,7 @@ import {
   scoringJobNumbersFutureProvider,
 } from '../../invoices';
 import {
+  cachedReportRead,
   currentListOrThrow,
   farmChoicesProvider,
   orderByDayAndAnimal,
@@ -40,6 +41,14 @@ function readScoringRecords(
   return again ? repository.fetchAllNewestFirstLive() : repository.fetchAllNewestFirst();
 }
 
+/** Every cached record of the account, ordered by day and animal; null when the cache has none. */
+function cachedRecords(repository: ScoringRepository): Promise<ScoringRecord[] | null> {
+  return cachedReportRead(repository, 'all', async () => {
+    const records = await repository.fetchAllNewestFirstFromCache();
+    return records.length === 0 ? null : orderByDayAndAnimal(records);
+  });
+}
+
 /** The account's own scoring records the score report shows; no shared ones, no server check. */
 export const filteredScoringRecordsProvider = futureProvider<ScoringRecord[]>(async ({ get }) => {
   const filter = get(scoreReportFilterProvider);
@@ -47,6 +56,13 @@ export const filteredScoringRecordsProvider = futureProvider<ScoringRecord[]>(as
   const user = await get(userProvider.future);
   if (!user) return [];
   const { start, end } = reportDateRange(filter);
+  const passes = (r: ScoringRecord) =>
+    r.timestamp >= start &&
+    (end === null || r.timestamp <= end) &&
+    (!filter.customerId || r.customerId === filter.customerId);
+  // The cached records narrowed in memory are what a cache read of them all would give.
+  const ordered = filter.invoiceId ? null : await cachedRecords(repository);
+  if (ordered) return ordered.filter(passes);
   let records: ScoringRecord[];
   try {
     records = await readScoringRecords(repository, filter, false);
@@ -54,13 +70,7 @@ export const filteredScoringRecordsProvider = futureProvider<ScoringRecord[]>(as
     AppLogger.w(`Cache-first scoring fetch failed, falling back to server: ${error}`);
     records = await readScoringRecords(repository, filter, true);
   }
-  const kept = records.filter(
-    (r) =>
-      r.timestamp >= start &&
-      (end === null || r.timestamp <= end) &&
-      (!filter.customerId || r.customerId === filter.customerId),
-  );
-  return orderByDayAndAnimal(kept);
+  return orderByDayAndAnimal(records.filter(passes));
 });
 
 export const scoreInvoiceOptionsProvider = sessionOptionsProvider(

@@ -128,6 +128,12 @@ export class ScoringRepository extends SessionRecordRepository<ScoringRecord> {
     return convert(cached);
   }
 
+  /** Every record of the account in the device cache, newest first; none when it holds none. */
+  async fetchAllNewestFirstFromCache(): Promise<ScoringRecord[]> {
+    const userId = await this.account.require('read scoring records');
+    return (await getDocsFromCache(this.allQuery(userId))).docs.map((d) => this.fromFirestore(d));
+  }
+
   /** The same records, as the first answer of a live subscription. */
   async fetchAllNewestFirstLive(): Promise<ScoringRecord[]> {
     const userId = await this.account.require('read scoring records');

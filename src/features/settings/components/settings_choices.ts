@@ -111,8 +111,4 @@ export function toggledRecheckOptions(
   return next.length > 1 ? next.filter((p) => p !== period) : next;
 }
 
-/** Runs `write` once the current frame has been drawn. */
-export function afterNextPaint(write: () => void): void {
-  if (typeof requestAnimationFrame === 'undefined') setTimeout(write, 0);
-  else requestAnimationFrame(() => setTimeout(write, 0));
-}
+export { afterNextPaint } from '../../../core/utils/after_next_paint';

@@ -192,9 +192,19 @@ export class TrimRepository extends SessionRecordRepository<TrimRecord> {
 
   /** Own records between the two dates exactly, from the server. */
   async fetchFilteredFromServer(args: TrimReportFilterArgs): Promise<TrimRecord[]> {
+    return (await this.ownOnServer(args)).docs.map((d) => this.fromFirestore(d));
+  }
+
+  /** How many records `fetchFilteredFromServer` reads, without converting them. */
+  async countFilteredOnServer(args: TrimReportFilterArgs): Promise<number> {
+    return (await this.ownOnServer(args)).size;
+  }
+
+  private async ownOnServer(args: TrimReportFilterArgs): Promise<QuerySnapshot> {
     const userId = await this.account.require('read trim records');
-    const q = this.reportQuery({ own: userId }, args, args.startDate, args.endDate ?? null);
-    return (await getDocsFromServer(q)).docs.map((d) => this.fromFirestore(d));
+    return getDocsFromServer(
+      this.reportQuery({ own: userId }, args, args.startDate, args.endDate ?? null),
+    );
   }
 
   /** Records shared with the account; never fails the caller. */
@@ -238,10 +248,42 @@ export class TrimRepository extends SessionRecordRepository<TrimRecord> {
   }
 
   async fetchSharedFilteredFromServer(args: TrimReportFilterArgs): Promise<TrimRecord[]> {
+    return ((await this.sharedOnServer(args))?.docs ?? []).map((d) => this.fromFirestore(d));
+  }
+
+  /** How many records `fetchSharedFilteredFromServer` reads, without converting them. */
+  async countSharedFilteredOnServer(args: TrimReportFilterArgs): Promise<number> {
+    return (await this.sharedOnServer(args))?.size ?? 0;
+  }
+
+  private async sharedOnServer(args: TrimReportFilterArgs): Promise<QuerySnapshot | null> {
     const userId = await this.account.resolve();
+    if (!userId) return null;
+    return getDocsFromServer(
+      this.reportQuery({ sharedWith: userId }, args, args.startDate, args.endDate ?? null),
+    );
+  }
+
+  /**
+   * Own or shared records of the whole range, every customer and session, from the device
+   * cache alone: what the cache-first reads above narrow by customer and session.
+   */
+  async fetchRangeFromCache(
+    owner: 'own' | 'shared',
+    startDate: Date,
+    endDate: Date | null,
+  ): Promise<TrimRecord[]> {
+    const userId =
+      owner === 'own'
+        ? await this.account.require('read trim records')
+        : await this.account.resolve();
     if (!userId) return [];
-    const q = this.reportQuery({ sharedWith: userId }, args, args.startDate, args.endDate ?? null);
-    return (await getDocsFromServer(q)).docs.map((d) => this.fromFirestore(d));
+    const args = { startDate, endDate };
+    const q =
+      owner === 'own'
+        ? this.reportQuery({ own: userId }, args, startOfDay(startDate), endBound(args))
+        : this.reportQuery({ sharedWith: userId }, args, startDate, endBound(args));
+    return (await getDocsFromCache(q)).docs.map((d) => this.fromFirestore(d));
   }
 
   // ---- helpers --------------------------------------------------------------------------
