@@ -1,6 +1,6 @@
 // The trim report's list over 10,000 records in the device cache (offline, as in the barn):
 // filter, group and order them through the report's provider, then page through them all.
-// Over the real SDK in Node. Prints, never asserts.
+// Over the real SDK in Node, then both reports' filters in Chromium. Prints, never asserts.
 import 'fake-indexeddb/auto';
 import { subDays } from 'date-fns';
 import { trimmerApp, until } from '../integration/support/session_app';
@@ -17,11 +17,17 @@ import {
   trimRecordsPaginationProvider,
 } from '../src/features/reporting';
 import type { TrimRecord } from '../src/features/trim';
+import { runInChromium } from './report_chromium';
 import { stats } from './stats';
 
 const RECORDS = 10_000;
 
 export async function run(): Promise<void> {
+  await inNode();
+  await runInChromium();
+}
+
+async function inNode(): Promise<void> {
   const server = await startTestServer({ passwordHashCost: 10 });
   const app = await trimmerApp(server);
   try {
