@@ -106,18 +106,19 @@ export class TrimRepository extends SessionRecordRepository<TrimRecord> {
 
   /** The session's records by sequence number, from the device cache. */
   async fetchTrimRecordsChronological(invoiceId: string): Promise<TrimRecord[]> {
-    const userId = await this.account.require('read trim records');
-    const q = this.ownQuery(
-      userId,
-      where('invoiceId', '==', invoiceId),
-      orderBy('sequenceNumber', 'asc'),
-    );
-    return (await getDocsFromCache(q)).docs.map((d) => this.fromFirestore(d));
+    return (await this.chronological(invoiceId)).docs.map((d) => this.fromFirestore(d));
   }
 
   /** Includes records added a moment ago, offline too. */
   async getTrimRecordIdsInOrder(invoiceId: string): Promise<string[]> {
-    return (await this.fetchTrimRecordsChronological(invoiceId)).map((r) => r.id);
+    return (await this.chronological(invoiceId)).docs.map((d) => d.id);
+  }
+
+  private async chronological(invoiceId: string): Promise<QuerySnapshot> {
+    const userId = await this.account.require('read trim records');
+    return getDocsFromCache(
+      this.ownQuery(userId, where('invoiceId', '==', invoiceId), orderBy('sequenceNumber', 'asc')),
+    );
   }
 
   async fetchTrimRecordById(id: string): Promise<TrimRecord | null> {
