@@ -11,6 +11,8 @@ import { LineItem } from '../src/features/invoices/models/invoice';
 import { invoiceRepositoryProvider } from '../src/features/invoices/providers/invoice_providers';
 import { AnimalIdWidget } from '../src/features/trim/components/animal_id_widget';
 import { showFinishTrimDialog } from '../src/features/trim/components/finish_trim_dialog';
+import { TrimListView } from '../src/features/trim/components/trim_list_view';
+import { HoofData } from '../src/features/trim/models/hoof_data';
 import type { TrimRecord } from '../src/features/trim/models/trim_record';
 import { makeRecord } from '../src/features/trim/models/trim_record.fixture';
 import { currentTrimRecordProvider } from '../src/features/trim/providers/current_trim_record_provider';
@@ -331,5 +333,31 @@ describe('leaving the screen', () => {
     expect(router.state.location.pathname).toBe('/trim');
     await press('Back');
     await waitFor(() => expect(router.state.location.pathname).toBe('/trim-preview'));
+  });
+});
+
+describe('the list layout', () => {
+  it.each([
+    [-1, ''],
+    [0, ''],
+    [2, '2'],
+    [5, '5'],
+  ])('shows a stored severity of %i as "%s"', async (severity, shown) => {
+    const s = await session();
+    const record = makeRecord({
+      hoofData: { FL: new HoofData({ DD: severity }, {}) },
+    });
+    showSession(
+      s.store,
+      <TrimListView
+        trimRecord={record}
+        lesions={new Map([['DD', { abbr: 'DD', localName: 'Digital dermatitis' }]])}
+        onLesionChanged={() => {}}
+        treatments={new Map()}
+        onTreatmentChanged={() => {}}
+      />,
+    );
+    const cell = await screen.findByRole('button', { name: 'FL DD Digital dermatitis' });
+    expect(cell.textContent).toBe(shown);
   });
 });

@@ -166,7 +166,8 @@ export function TrimListView({
         followTap(hoofKey);
         onLesionChanged(hoofKey, lesionKey, nextSeverity(severity));
       },
-      severity !== 0 && (
+      // 0 or below is no finding: a stored negative severity shows as an empty cell.
+      severity > 0 && (
         <span style={{ fontWeight: 700, color: look.text, fontSize: 16 }}>{severity}</span>
       ),
     );
