@@ -1,4 +1,5 @@
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
+
 import {
   cleanup,
   configure,
@@ -8,6 +9,7 @@ import {
   waitFor,
   within,
 } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { signInWithEmailAndPassword } from '../sdk/auth/index';
 import type { ClipboardService } from '../sdk/device';
@@ -138,6 +140,18 @@ describe('the sharing screen', () => {
     expect(within(outgoing).getByRole('listitem', { name: 'Ben Test' }).textContent).toContain(
       'Hilltop Farm',
     );
+  });
+
+  it('looks up a pasted code with blanks around it trimmed, its last character kept', async () => {
+    const a = await member(server, 'trimmer');
+    const b = await member(server, 'farmer', { firstName: 'Ben' });
+    await showSharing(await sameAccountElsewhere(a));
+    const user = userEvent.setup();
+    await user.click(codeField());
+    await user.paste(` ${b.shareCode.toLowerCase()} `);
+    expect(codeField()).toHaveProperty('value', b.shareCode.toLowerCase());
+    press('Search');
+    expect(await screen.findByRole('article', { name: 'Ben Test' })).toBeTruthy();
   });
 
   it('warns of another currency only when the two differ, an unset one counting as GBP', async () => {

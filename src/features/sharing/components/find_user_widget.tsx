@@ -147,7 +147,8 @@ export function FindUserWidget() {
       <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
         <TextField
           value={code}
-          onChange={(e) => setCode(e.target.value)}
+          // Blanks go before the limit applies, so a pasted " ABCDE" keeps its last character.
+          onChange={(e) => setCode(e.target.value.trim().slice(0, SHARE_CODE_LENGTH))}
           onKeyDown={(e) => {
             if (e.key === 'Enter' && !looking) void _lookupCode();
           }}
@@ -161,7 +162,6 @@ export function FindUserWidget() {
           slotProps={{
             htmlInput: {
               'aria-label': l10n.sharingEnterCode,
-              maxLength: SHARE_CODE_LENGTH,
               autoCapitalize: 'characters',
               autoComplete: 'off',
               spellCheck: false,
