@@ -8,12 +8,11 @@ export {
   JobNumberFilter,
   OptionsDropdown,
   REPORT_FIRST_DATE,
-  ReportLoadingVeil,
-  ReportSectionHeading,
   readablePrimary,
   SingleEntry,
   sessionEntries,
 } from './components/report_filter_parts';
+export { ReportScreenFrame } from './components/report_screen_frame';
 export { ReportSummaryWidget } from './components/report_summary_widget';
 export {
   customersByIdOf,
@@ -41,11 +40,9 @@ export { ExportProgressDialog } from './export/export_progress_dialog';
 export { ExportService } from './export/export_service';
 export { LesionMapper } from './export/lesion_mapper';
 export {
+  type FilterChanges,
   type FilterField,
   FilterValue,
-  KEEP,
-  type Kept,
-  keptOr,
 } from './models/filter_fields';
 export {
   buildDefaultTrimReportFilter,

@@ -2,15 +2,7 @@ import { addDays, format } from 'date-fns';
 import { AppLogger } from '../../../core/utils/app_logger';
 import type { HoofData, TrimRecord } from '../../trim';
 import { badClawOf, CLAW_NUMBERS } from './claw_numbers';
-import {
-  CsvExporter,
-  type CsvRow,
-  exact,
-  lesionTable,
-  requireCatalogues,
-  rowsInSlices,
-  trimRecordsOf,
-} from './csv_course';
+import { CsvExporter, type CsvRow, exact, trimRowsByIcanCode } from './csv_course';
 import type { ExportData } from './export_data';
 import { LesionMapper } from './lesion_mapper';
 
@@ -36,13 +28,11 @@ export class BovisyncCsvExporter extends CsvExporter {
 
   protected *rows(data: ExportData): Generator<void, CsvRow[]> {
     // The price list is not read, but a caller without it is as wrong as for the others.
-    const { lesions } = requireCatalogues(data.lesions, data.prices, this.layout);
-    const records = trimRecordsOf(data, this.layout);
-    const icanCodes = lesionTable(lesions, 'icanCode');
-    return yield* rowsInSlices(
+    return yield* trimRowsByIcanCode(
+      data,
+      this.layout,
       BOVISYNC_CSV_HEADER,
-      records,
-      (record) => BovisyncCsvExporter._rowsForRecord(record, icanCodes),
+      BovisyncCsvExporter._rowsForRecord,
       exact,
     );
   }

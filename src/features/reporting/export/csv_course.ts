@@ -113,6 +113,20 @@ export function lesionTable(
 }
 
 /** Treatment code (as hooves store it) to the item's name or code; a later entry wins. */
+/** The trim records' rows, each record's given by `rowsFor` with the lesions' ICAN codes. */
+export function* trimRowsByIcanCode(
+  data: ExportData,
+  layout: string,
+  header: CsvRow,
+  rowsFor: (record: TrimRecord, icanCodes: ReadonlyMap<string, string>) => readonly CsvRow[],
+  cell: (text: string) => string,
+): Generator<void, CsvRow[]> {
+  const { lesions } = requireCatalogues(data.lesions, data.prices, layout);
+  const records = trimRecordsOf(data, layout);
+  const icanCodes = lesionTable(lesions, 'icanCode');
+  return yield* rowsInSlices(header, records, (record) => rowsFor(record, icanCodes), cell);
+}
+
 export function treatmentTable(
   prices: readonly Price[],
   name: 'item' | 'itemCode',

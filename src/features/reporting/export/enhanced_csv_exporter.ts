@@ -5,10 +5,7 @@ import {
   type CsvRow,
   customerNames,
   forSpreadsheets,
-  lesionTable,
-  requireCatalogues,
-  rowsInSlices,
-  trimRecordsOf,
+  trimRowsByIcanCode,
 } from './csv_course';
 import type { CustomerInfo, ExportData } from './export_data';
 
@@ -32,13 +29,11 @@ export class EnhancedCsvExporter extends CsvExporter {
   protected readonly filePrefix = 'enhanced_trim_data_';
 
   protected *rows(data: ExportData): Generator<void, CsvRow[]> {
-    const { lesions } = requireCatalogues(data.lesions, data.prices, this.layout);
-    const records = trimRecordsOf(data, this.layout);
-    const icanCodes = lesionTable(lesions, 'icanCode');
-    return yield* rowsInSlices(
+    return yield* trimRowsByIcanCode(
+      data,
+      this.layout,
       ENHANCED_CSV_HEADER,
-      records,
-      (record) => EnhancedCsvExporter._rowsForRecord(record, icanCodes, data.customers),
+      (record, icanCodes) => EnhancedCsvExporter._rowsForRecord(record, icanCodes, data.customers),
       forSpreadsheets,
     );
   }

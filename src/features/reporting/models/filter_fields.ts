@@ -67,10 +67,16 @@ export abstract class FilterValue {
     );
     return `${this.typeName}(${parts.join(', ')})`;
   }
-}
-/** The default of every `copyWith` argument: tells one left out (kept) from one given as null. */
-export const KEEP: unique symbol = Symbol('keep');
-export type Kept<T> = T | typeof KEEP;
 
-export const keptOr = <T>(given: Kept<T | null | undefined>, current: T | null): T | null =>
-  given === KEEP ? current : (given ?? null);
+  /** The fields with the changes over them: a field left out (or undefined) stays. */
+  protected changedFields<F>(changes: { readonly [name: string]: unknown }): F {
+    const next: Record<string, unknown> = { ...this.fields() };
+    for (const [name, value] of Object.entries(changes)) {
+      if (value !== undefined) next[name] = value;
+    }
+    return next as F;
+  }
+}
+
+/** What a filter's `copyWith` takes: each field to change, null to clear it. */
+export type FilterChanges<C> = { readonly [K in keyof C]?: C[K] };

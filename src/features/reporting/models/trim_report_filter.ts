@@ -1,5 +1,5 @@
 import { endOfDay, startOfDay, subDays } from 'date-fns';
-import { type FilterField, FilterValue, KEEP, type Kept, keptOr } from './filter_fields';
+import { type FilterChanges, type FilterField, FilterValue } from './filter_fields';
 
 export interface TrimReportFilterFields {
   readonly customerId?: string | null;
@@ -48,33 +48,8 @@ export class TrimReportFilter extends FilterValue {
     this.herdType = fields.herdType ?? null;
   }
 
-  copyWith({
-    customerId = KEEP,
-    invoiceId = KEEP,
-    startDate = KEEP,
-    endDate = KEEP,
-    feetCounts = KEEP,
-    showRecheck = KEEP,
-    showBlockOrWrap = KEEP,
-    showFlag = KEEP,
-    showVet = KEEP,
-    herdType = KEEP,
-  }: {
-    [K in keyof TrimReportFilterChanges]: Kept<TrimReportFilterChanges[K]>;
-  } = {}): TrimReportFilter {
-    return new TrimReportFilter({
-      customerId: keptOr(customerId, this.customerId),
-      farmIds: this.farmIds,
-      invoiceId: keptOr(invoiceId, this.invoiceId),
-      startDate: keptOr(startDate, this.startDate),
-      endDate: keptOr(endDate, this.endDate),
-      feetCounts: keptOr(feetCounts, this.feetCounts),
-      showRecheck: keptOr(showRecheck, this.showRecheck),
-      showBlockOrWrap: keptOr(showBlockOrWrap, this.showBlockOrWrap),
-      showFlag: keptOr(showFlag, this.showFlag),
-      showVet: keptOr(showVet, this.showVet),
-      herdType: keptOr(herdType, this.herdType),
-    });
+  copyWith(changes: FilterChanges<TrimReportFilterChanges> = {}): TrimReportFilter {
+    return new TrimReportFilter(this.changedFields<TrimReportFilterFields>(changes));
   }
 
   get hasActiveFilter(): boolean {

@@ -1,10 +1,8 @@
 import {
   defaultReportDates,
+  type FilterChanges,
   type FilterField,
   FilterValue,
-  KEEP,
-  type Kept,
-  keptOr,
 } from '../../reporting';
 
 export interface ScoreReportFilterFields {
@@ -42,22 +40,8 @@ export class ScoreReportFilter extends FilterValue {
     this.herdType = fields.herdType ?? null;
   }
 
-  copyWith({
-    customerId = KEEP,
-    invoiceId = KEEP,
-    startDate = KEEP,
-    endDate = KEEP,
-  }: {
-    [K in keyof ScoreReportFilterChanges]: Kept<ScoreReportFilterChanges[K]>;
-  } = {}): ScoreReportFilter {
-    return new ScoreReportFilter({
-      customerId: keptOr(customerId, this.customerId),
-      farmIds: this.farmIds,
-      invoiceId: keptOr(invoiceId, this.invoiceId),
-      startDate: keptOr(startDate, this.startDate),
-      endDate: keptOr(endDate, this.endDate),
-      herdType: this.herdType,
-    });
+  copyWith(changes: FilterChanges<ScoreReportFilterChanges> = {}): ScoreReportFilter {
+    return new ScoreReportFilter(this.changedFields<ScoreReportFilterFields>(changes));
   }
 
   protected fields(): Record<string, FilterField> {

@@ -1,0 +1,60 @@
+import ClearAllIcon from '@mui/icons-material/ClearAll';
+import type { ReactNode } from 'react';
+import { AppBarAction, ButtonType } from '../../../core/ui/components';
+import { CustomDrawer } from '../../../core/ui/navigation';
+import { ResponsiveCard, ResponsiveGrid, ResponsiveLayout } from '../../../core/ui/responsive';
+import { AppLocalizations } from '../../../l10n';
+import { ReportLoadingVeil, ReportSectionHeading } from './report_filter_parts';
+
+export interface ReportScreenFrameProps {
+  readonly title: string;
+  /** Puts the default filter back. */
+  readonly onClear: () => void;
+  readonly tableTitle: string;
+  readonly table: ReactNode;
+  readonly filter: ReactNode;
+  readonly summary: ReactNode;
+  /** Shown over the page while the table's data loads; null when it has loaded. */
+  readonly loadingText: string | null;
+}
+
+/** A report screen: the table of filtered records beside the filters and their summary. */
+export function ReportScreenFrame(props: ReportScreenFrameProps) {
+  const l10n = AppLocalizations.of();
+  return (
+    <ResponsiveLayout
+      title={props.title}
+      drawer={<CustomDrawer />}
+      showMenuButton
+      actions={[
+        <AppBarAction
+          key="clear"
+          label={l10n.reportingClearFilters}
+          type={ButtonType.secondary}
+          icon={<ClearAllIcon />}
+          onPressed={props.onClear}
+        />,
+      ]}
+      body={
+        <div style={{ position: 'relative', minHeight: '100%' }}>
+          <ResponsiveGrid
+            tabletColumns={1}
+            desktopColumns={2}
+            wideDesktopColumns={2}
+            columnFlex={[2, 1]}
+          >
+            <ResponsiveCard title={props.tableTitle}>{props.table}</ResponsiveCard>
+            <ResponsiveCard title={l10n.reportingFiltersAndSummary}>
+              <ReportSectionHeading>{l10n.reportingFiltersLabel}</ReportSectionHeading>
+              {props.filter}
+              <div style={{ height: 24 }} />
+              <ReportSectionHeading>{l10n.reportingSummaryStats}</ReportSectionHeading>
+              {props.summary}
+            </ResponsiveCard>
+          </ResponsiveGrid>
+          {props.loadingText !== null && <ReportLoadingVeil text={props.loadingText} />}
+        </div>
+      }
+    />
+  );
+}
