@@ -149,3 +149,52 @@ test('the sign-in page and its assets arrive compressed, by what the browser acc
     }
   }
 });
+
+test('installable: the manifest PNG icons and the apple-touch-icon load at their sizes', async ({
+  page,
+}) => {
+  await page.goto('/login');
+  const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifest = (await (await page.request.get(manifestHref!)).json()) as {
+    icons: Array<{ src: string; sizes: string; type: string; purpose: string }>;
+  };
+  const touch = page.locator('link[rel="apple-touch-icon"]');
+  const icons = [
+    ...manifest.icons.filter((i) => i.type === 'image/png'),
+    {
+      src: (await touch.getAttribute('href'))!,
+      sizes: (await touch.getAttribute('sizes'))!,
+      purpose: 'apple-touch-icon',
+    },
+  ];
+  /** The picture's real size, as the browser decodes it. */
+  const drawn = (src: string) =>
+    page.evaluate(
+      (url) =>
+        new Promise<string>((resolve) => {
+          const img = new Image();
+          img.onload = () => resolve(`${img.naturalWidth}x${img.naturalHeight}`);
+          img.onerror = () => resolve('failed');
+          img.src = url;
+        }),
+      src,
+    );
+  const found = [];
+  for (const icon of icons) found.push(`${icon.purpose} ${icon.sizes}: ${await drawn(icon.src)}`);
+  expect(found.sort()).toEqual([
+    'any 192x192: 192x192',
+    'any 512x512: 512x512',
+    'apple-touch-icon 180x180: 180x180',
+    'maskable 512x512: 512x512',
+  ]);
+  // A theme colour for each scheme: the app bar's green in light, its dark surface in dark.
+  const themeColors = await page
+    .locator('meta[name="theme-color"]')
+    .evaluateAll((metas) =>
+      metas.map((m) => `${m.getAttribute('media')}: ${m.getAttribute('content')}`),
+    );
+  expect(themeColors).toEqual([
+    '(prefers-color-scheme: light): #8EC641',
+    '(prefers-color-scheme: dark): #181C20',
+  ]);
+});
