@@ -155,11 +155,11 @@ test('a trimmer narrows the report with the filters', async ({ page }) => {
   await button(page, 'Recheck').click();
 
   // A start date from the picker.
-  await page.getByRole('button', { name: /^Start Date: / }).click();
+  await page.getByRole('button', { name: /^Start Date / }).click();
   const picker = page.getByRole('dialog', { name: 'Start Date' });
   await picker.getByRole('gridcell', { name: '1', exact: true }).click();
   await button(picker, 'OK').click();
-  await expect(page.getByRole('button', { name: /^Start Date: \d{4}-\d{2}-01$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Start Date \d{4}-\d{2}-01$/ })).toBeVisible();
 
   await button(page, 'Clear Filters').click();
   await expect(page.getByRole('combobox', { name: 'Customer' })).toHaveValue('');

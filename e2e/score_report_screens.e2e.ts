@@ -56,9 +56,9 @@ test('a trimmer narrows 1,000 scoring records by customer and invoice, and clear
   // The date boxes: the week shown, the picker offers 30 days ahead, a cancel changes nothing.
   const today = new Date();
   await expect(
-    filters.getByRole('button', { name: `End Date: ${format(today, 'yyyy-MM-dd')}` }),
+    filters.getByRole('button', { name: `End Date ${format(today, 'yyyy-MM-dd')}` }),
   ).toBeVisible();
-  await filters.getByRole('button', { name: /^Start Date: / }).click();
+  await filters.getByRole('button', { name: /^Start Date / }).click();
   const picker = page.getByRole('dialog', { name: 'Start Date' });
   await expect(picker).toBeVisible();
   await picker.getByRole('button', { name: 'Cancel' }).click();

@@ -6,6 +6,9 @@ import type { Locale as DateLocale } from 'date-fns';
 import { type ReactNode, useMemo } from 'react';
 import { AppTheme, type AppThemeMode } from './app_theme';
 
+// Near-black green on the light theme's white and green; the dark theme's focus blue.
+const FOCUS_RING = { light: '#1D2B0C', dark: '#2196F3' };
+
 /** What a language adds to the theme: the toolkit's component texts and the date locale. */
 export interface ThemeLocale {
   /** Component texts (`{ components: ... }` objects of the toolkit's locales), merged in order. */
@@ -34,7 +37,16 @@ export function AppThemeScope({ mode, locale, children }: AppThemeScopeProps) {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <GlobalStyles
-        styles={{ body: { transition: 'background-color 200ms ease, color 200ms ease' } }}
+        styles={{
+          body: { transition: 'background-color 200ms ease, color 200ms ease' },
+          // Keyboard focus: 2 px, 3:1 or more against the page, the app bar and the cards.
+          ':focus-visible, .Mui-focusVisible': {
+            outline: `2px solid ${dark ? FOCUS_RING.dark : FOCUS_RING.light}`,
+            outlineOffset: 2,
+          },
+          // A text field shows its focus by its own 2 px border.
+          '.MuiInputBase-input:focus-visible': { outline: 'none' },
+        }}
       />
       {children}
     </ThemeProvider>

@@ -93,7 +93,8 @@ export function CalendarScreen() {
       size="small"
       sx={{
         mr: 1,
-        '& .MuiToggleButton-root': { gap: 0.5, px: 1.25, textTransform: 'none' },
+        // On the app bar: its own foreground, not the page's grey.
+        '& .MuiToggleButton-root': { gap: 0.5, px: 1.25, textTransform: 'none', color: 'inherit' },
         // On a phone the segments show their icons; their names stay as labels.
         '@media (max-width: 599.95px)': {
           '& .calendar-view-label': { display: 'none' },

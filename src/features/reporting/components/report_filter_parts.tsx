@@ -229,7 +229,6 @@ export function DateBox({
     <>
       <ButtonBase
         onClick={() => setStart(opensOn())}
-        aria-label={`${label}: ${shown}`}
         sx={{
           width: '100%',
           minHeight: 56,
@@ -246,6 +245,7 @@ export function DateBox({
           <Typography component="span" variant="caption" color="text.secondary">
             {label}
           </Typography>
+          {/* Named by what it shows, "Start Date 2026-12-20"; the flex column drops the space. */}{' '}
           <Typography
             component="span"
             sx={{

@@ -187,7 +187,7 @@ export function TrimSettings() {
         }))}
         onChosen={(v) => later('defaultRecheckWeeks', () => v)}
       />
-      <Typography component="h4" sx={{ fontWeight: 700, fontSize: 16, mt: 1 }}>
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, mt: 1 }}>
         {l10n.settingsTrimmerRecommendations}
       </Typography>
       <RemovalTimeRow
