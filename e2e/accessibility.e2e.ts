@@ -125,3 +125,31 @@ test("a farmer's pages", async ({ page }) => {
   await signIn(page, farmer);
   expect(await scan(page, [...EVERYONE, '/job-numbers'])).toEqual([]);
 });
+
+test('keyboard focus shows a 2 px ring on the controls, in both themes', async ({ page }) => {
+  const rings: string[] = [];
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await page.goto('/login');
+    await page.getByLabel('Password', { exact: true }).focus();
+    for (const name of ['Show password', 'Remember me', 'Forgot Password?']) {
+      await page.keyboard.press('Tab');
+      const focused = page.locator(':focus');
+      const ring = await focused.evaluate((el) => {
+        // The check box's focus shows on its round frame, around the hidden input.
+        const shown = el.closest('.Mui-focusVisible') ?? el;
+        const s = getComputedStyle(shown);
+        return `${s.outlineStyle} ${s.outlineWidth} ${s.outlineColor}`;
+      });
+      rings.push(`${colorScheme} ${name}: ${ring}`);
+    }
+  }
+  expect(rings).toEqual([
+    'light Show password: solid 2px rgb(29, 43, 12)',
+    'light Remember me: solid 2px rgb(29, 43, 12)',
+    'light Forgot Password?: solid 2px rgb(29, 43, 12)',
+    'dark Show password: solid 2px rgb(33, 150, 243)',
+    'dark Remember me: solid 2px rgb(33, 150, 243)',
+    'dark Forgot Password?: solid 2px rgb(33, 150, 243)',
+  ]);
+});

@@ -39,13 +39,14 @@ export function AppThemeScope({ mode, locale, children }: AppThemeScopeProps) {
       <GlobalStyles
         styles={{
           body: { transition: 'background-color 200ms ease, color 200ms ease' },
-          // Keyboard focus: 2 px, 3:1 or more against the page, the app bar and the cards.
-          ':focus-visible, .Mui-focusVisible': {
+          // Keyboard focus: 2 px, 3:1 or more against the page, the app bar and the cards;
+          // "html" outranks the components' own reset of the outline.
+          'html :focus-visible, html .Mui-focusVisible': {
             outline: `2px solid ${dark ? FOCUS_RING.dark : FOCUS_RING.light}`,
             outlineOffset: 2,
           },
           // A text field shows its focus by its own 2 px border.
-          '.MuiInputBase-input:focus-visible': { outline: 'none' },
+          'html .MuiInputBase-input:focus-visible': { outline: 'none' },
         }}
       />
       {children}
