@@ -30,6 +30,19 @@ export async function run(): Promise<void> {
         `Chromium, 5,000 un-awaited writes until a live query shows them all (${cache} cache): ${stats(bursts)}`,
       );
       if (cache === 'IndexedDB') {
+        const rounds: Record<'ours' | 'mapSets' | 'idbPuts' | 'idbCommitted', number>[] = [];
+        for (let round = 0; round < 7; round++) {
+          rounds.push(await call(page, 'issue', `herds/h1/issue${round}`, 5000));
+        }
+        // The first rounds warm the page's code up.
+        const kept = rounds.slice(2);
+        const of = (key: keyof (typeof rounds)[number]) => stats(kept.map((r) => r[key]));
+        console.log(
+          `Chromium, 5,000 un-awaited setDoc calls issued (IndexedDB cache, a live query on them): ${of('ours')} (goal <= 9 ms here, half the reference SDK's 17.4 ms; before: 11.5 ms)`,
+        );
+        console.log(
+          `… floors on the same page: 5,000 Map sets ${of('mapSets')}; 5,000 raw IndexedDB puts in one transaction issued ${of('idbPuts')}, committed ${of('idbCommitted')}`,
+        );
         console.log(
           `Chromium, one IndexedDB put and commit alone, same page (the floor): ${stats(await call(page, 'commitTimes', 300))}`,
         );

@@ -113,6 +113,7 @@ async function writeLatency(
 async function issueTime(server: Awaited<ReturnType<typeof startTestServer>>) {
   const issued: number[] = [];
   const shown: number[] = [];
+  const mapSets: number[] = [];
   for (let round = 0; round < 5; round++) {
     const c = openClient(server, { uid: 'bench' });
     const col = collection(c.db, `users/bench/issue${round}`);
@@ -135,8 +136,12 @@ async function issueTime(server: Awaited<ReturnType<typeof startTestServer>>) {
     off();
     await Promise.all(writes);
     await c.close();
+    const map = new Map<string, unknown>();
+    const m = performance.now();
+    for (let i = 0; i < 10_000; i++) map.set(`${col.path}/d${i}`, { i, name: `animal ${i}` });
+    mapSets.push(performance.now() - m);
   }
-  return { issued, shown };
+  return { issued, shown, mapSets };
 }
 
 const ACCOUNTS = 100;
@@ -219,7 +224,7 @@ export async function run(): Promise<void> {
     }
     const burst = await issueTime(server);
     console.log(
-      `10,000 un-awaited setDoc calls issued (memory cache, online): ${stats(burst.issued)}`,
+      `10,000 un-awaited setDoc calls issued (memory cache, online): ${stats(burst.issued)} (goal <= 40 ms here, half the reference SDK's 84 ms; before: 65 ms); the floor, 10,000 Map sets: ${stats(burst.mapSets)}`,
     );
     console.log(`… until a live query on their collection shows all: ${stats(burst.shown)}`);
 

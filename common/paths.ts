@@ -16,7 +16,10 @@ export function validateId(id: unknown): string {
   if (id === '.' || id === '..') bad(`Invalid id "${id}"`);
   // Stored as UTF-8, an unpaired surrogate would become another id.
   if (!isWellFormedText(id)) bad('An id must be well-formed text (it has an unpaired surrogate)');
-  if (utf8Length(id) > MAX_ID_BYTES) bad(`Id longer than ${MAX_ID_BYTES} bytes`);
+  // A UTF-16 unit is at most 3 UTF-8 bytes: only a long id needs counting.
+  if (id.length * 3 > MAX_ID_BYTES && utf8Length(id) > MAX_ID_BYTES) {
+    bad(`Id longer than ${MAX_ID_BYTES} bytes`);
+  }
   return id;
 }
 

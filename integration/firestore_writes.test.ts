@@ -104,6 +104,29 @@ describe('writes', () => {
     expect(doc(prices).id).toMatch(/^[A-Za-z0-9]{20}$/);
   });
 
+  it.each([
+    ['1 MiB of plain text', 'x'.repeat(1024 * 1024), false],
+    ['text that takes 1.2 MB escaped', '\u0001'.repeat(200_000), false],
+    ['text that takes 1.2 MB as UTF-8', '€'.repeat(400_000), false],
+    ['900 KiB of plain text', 'x'.repeat(900 * 1024), true],
+    ['800 KB as UTF-8', 'é'.repeat(400_000), true],
+  ])('measures a document of %s as it is stored', async (_name, text, fits) => {
+    const path = `sized/d${text.length}${fits}`;
+    if (fits) {
+      await setDoc(ref(path), { text });
+      expect(((await stored(path)) as { text: string }).text).toBe(text);
+      return;
+    }
+    // Refused on the device, not queued to be refused by the server.
+    await disableNetwork(a.db);
+    try {
+      await expect(setDoc(ref(path), { text })).rejects.toMatchObject({ code: 'invalid-argument' });
+      expect((await getDocFromCache(ref(path))).exists()).toBe(false);
+    } finally {
+      await enableNetwork(a.db);
+    }
+  });
+
   it('hands out copies: changing snapshot data changes nothing cached', async () => {
     await setDoc(ref('copies/c'), { m: { n: 1 } });
     const snap = await getDocFromCache(ref('copies/c'));

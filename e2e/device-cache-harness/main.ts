@@ -63,13 +63,17 @@ function watch(path: string) {
 }
 
 /** Milliseconds of one IndexedDB put and commit on this page: the floor under a kept write. */
-async function commitTimes(n: number): Promise<number[]> {
+function floorDb(): Promise<IDBDatabase> {
   const open = indexedDB.open('commit-floor', 1);
   open.onupgradeneeded = () => open.result.createObjectStore('s', { keyPath: 'k' });
-  const idb = await new Promise<IDBDatabase>((ok, fail) => {
+  return new Promise<IDBDatabase>((ok, fail) => {
     open.onsuccess = () => ok(open.result);
     open.onerror = () => fail(open.error);
   });
+}
+
+async function commitTimes(n: number): Promise<number[]> {
+  const idb = await floorDb();
   const samples: number[] = [];
   for (let k = 0; k < n; k++) {
     const t = performance.now();
@@ -119,6 +123,36 @@ const harness = {
     return performance.now() - t;
   },
   commitTimes,
+  /**
+   * Milliseconds to issue `n` un-awaited writes under a live query (the loop alone), beside
+   * the floors measured on the same page: as many Map sets, and as many raw IndexedDB puts in
+   * one transaction (issued, and committed).
+   */
+  async issue(path: string, n: number) {
+    const col = collection(db, path);
+    const w = watch(path);
+    let t = performance.now();
+    for (let i = 0; i < n; i++) void setDoc(doc(col, `b${i}`), { i, text: 'x' });
+    const ours = performance.now() - t;
+    await w.untilSize(n);
+    w.stop();
+    const map = new Map<string, unknown>();
+    t = performance.now();
+    for (let i = 0; i < n; i++) map.set(`${path}/b${i}`, { i, text: 'x' });
+    const mapSets = performance.now() - t;
+    const idb = await floorDb();
+    t = performance.now();
+    const tx = idb.transaction('s', 'readwrite');
+    const store = tx.objectStore('s');
+    for (let i = 0; i < n; i++) store.put({ k: `${path}/b${i}`, i, text: 'x' });
+    const idbPuts = performance.now() - t;
+    await new Promise((ok) => {
+      tx.oncomplete = ok;
+    });
+    const idbCommitted = performance.now() - t;
+    idb.close();
+    return { ours, mapSets, idbPuts, idbCommitted };
+  },
 };
 
 export type DeviceCacheHarness = typeof harness;

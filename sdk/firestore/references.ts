@@ -106,6 +106,11 @@ export function doc(
       if (!(parent instanceof CollectionReference)) return validateId(path) as never;
       return new DocumentReference(parent.firestore, `${parent.path}/${autoId()}`);
     }
+    // A collection's path is checked already: an id below it needs only its own check.
+    const single = path !== '' && pathSegments.length === 0 && !path.includes('/');
+    if (single && parent instanceof CollectionReference) {
+      return new DocumentReference(parent.firestore, `${parent.path}/${validateId(path)}`);
+    }
     const base = parent instanceof Firestore ? null : parent.path;
     const full = validateDocumentPath(joinSegments(base, path as string, pathSegments));
     return new DocumentReference(firestoreOf(parent), full);

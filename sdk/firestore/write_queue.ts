@@ -50,6 +50,24 @@ const MAX_BATCH_BYTES = MAX_FRAME_BYTES - 64 * 1024;
 // Codes after which a batch is sent again rather than refused.
 const RETRY_CODES = new Set(['unavailable', 'unauthenticated', 'resource-exhausted', 'aborted']);
 
+/**
+ * At least the UTF-8 length of the value's JSON text, found without writing it: a text unit
+ * takes at most 6 bytes (escaped), a number at most 24 characters.
+ */
+function jsonBytesBound(v: unknown): number {
+  if (typeof v === 'string') return 6 * v.length + 2;
+  if (typeof v === 'number') return 24;
+  if (typeof v !== 'object' || v === null) return 5;
+  let n = 2;
+  if (Array.isArray(v)) {
+    for (const item of v) n += jsonBytesBound(item) + 1;
+    return n;
+  }
+  const map = v as Record<string, unknown>;
+  for (const key of Object.keys(map)) n += 6 * key.length + 4 + jsonBytesBound(map[key]);
+  return n;
+}
+
 /** The wire form of a batch; throws when it could never be sent. */
 export function checkBatch(writes: Write[]): WireWrite[] {
   if (writes.length > MAX_WRITES_PER_BATCH) {
@@ -59,12 +77,12 @@ export function checkBatch(writes: Write[]): WireWrite[] {
     );
   }
   const wire = writes.map(encodeWrite);
-  // A UTF-16 unit is at most 3 UTF-8 bytes, so only texts near a limit need an exact count.
+  // Only writes whose bound comes near a limit need an exact count.
   let bound = 2;
   for (const w of wire) {
-    const length = JSON.stringify(w).length;
-    if (w.op === 'set' && length * 3 > MAX_DOCUMENT_BYTES) checkDocumentSize(w.data, w.path);
-    bound += length * 3 + 1;
+    const size = jsonBytesBound(w);
+    if (w.op === 'set' && size > MAX_DOCUMENT_BYTES) checkDocumentSize(w.data, w.path);
+    bound += size + 1;
   }
   // A batch larger than a frame could never be sent; refuse it now rather than retry forever.
   if (bound > MAX_BATCH_BYTES && utf8Length(JSON.stringify(wire)) > MAX_BATCH_BYTES) {
