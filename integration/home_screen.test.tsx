@@ -1,7 +1,7 @@
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Route, Routes, useLocation, useNavigate } from 'react-router';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { doc, getDocFromServer, setDoc, Timestamp } from '../sdk/firestore/index';
 import { ProtectedRoute } from '../src/app/routes/protected_route';
 import { signedInAccountProvider } from '../src/app/signed_in_account';
@@ -322,6 +322,42 @@ describe('the trimmer home', () => {
     expect(tile.textContent).toContain(
       `${months[start.getMonth()]} ${start.getDate()}, 9:05 vorm.Hof Berg`,
     );
+  });
+
+  it('moves the week on at midnight while the app stays open', async () => {
+    // A clock that runs with real time, set shortly before midnight.
+    vi.useFakeTimers({
+      shouldAdvanceTime: true,
+      toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+    });
+    try {
+      vi.setSystemTime(new Date(2026, 2, 10, 23, 59, 0));
+      const { d, uid, store } = await account('trimmer');
+      const event = (title: string, start: Date) =>
+        setDoc(doc(d.firestore, `calendar_events/${title}-${uid}`), {
+          userId: uid,
+          title,
+          description: '',
+          eventType: 'appointment',
+          startTime: ts(start),
+          endTime: ts(new Date(start.getTime() + 3600_000)),
+          isAllDay: false,
+        });
+      await event('Yesterday evening', new Date(2026, 2, 10, 20, 0));
+      await event('A week on', new Date(2026, 2, 17, 23, 59, 59, 500));
+      // Forward only, so the account's sign-in was not issued in the clock's future.
+      vi.setSystemTime(Math.max(Date.now(), new Date(2026, 2, 10, 23, 59, 57).getTime()));
+      show(store);
+      const card = (await screen.findByRole('heading', { name: 'Upcoming Appointments' }))
+        .parentElement!.parentElement!;
+      await within(card).findByRole('button', { name: /Yesterday evening/ });
+      expect(within(card).queryByText('A week on')).toBeNull();
+      // Past midnight: the day that ended drops out, the week's new last moments come in.
+      await within(card).findByRole('button', { name: /A week on/ }, { timeout: 10_000 });
+      expect(within(card).queryByText('Yesterday evening')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -66,7 +66,7 @@ function Appointments() {
   const store = useStore();
   const events = useAtomValue(upcomingAppointmentsStreamProvider);
   const open = useNavigateOnce();
-  // Once built the provider stays, with the window it was built with.
+  // Once built the provider stays, its window following the day.
   useEffect(() => keepAlive(store, upcomingAppointmentsStreamProvider), [store]);
   const _navigateToCalendar = () => open('/calendar');
   return AsyncValue.when(events, {

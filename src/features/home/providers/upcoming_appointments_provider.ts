@@ -1,4 +1,5 @@
-import { startOfDay } from 'date-fns';
+import { addDays, startOfDay } from 'date-fns';
+import { atom } from 'jotai';
 import { streamProvider } from '../../../core/state';
 import { AppLogger } from '../../../core/utils/app_logger';
 import {
@@ -14,12 +15,26 @@ export function upcomingWindow(now: Date): { start: Date; end: Date } {
   return { start: startOfDay(now), end: new Date(now.getTime() + WEEK_MS) };
 }
 
+/** The start of the local day, in ms; it moves on at each midnight while something watches it. */
+const localDayProvider = atom(startOfDay(new Date()).getTime());
+localDayProvider.onMount = (set) => {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const follow = () => {
+    const now = new Date();
+    set(startOfDay(now).getTime());
+    timer = setTimeout(follow, startOfDay(addDays(now, 1)).getTime() - now.getTime());
+  };
+  follow();
+  return () => clearTimeout(timer);
+};
+
 /**
  * The account's appointments starting within the week, earliest first. Kept alive once built
- * (see the widget), its window is fixed when it is built and moves only with a new account
- * or repository.
+ * (see the widget), so its window is computed again each new day, or for a new account or
+ * repository: an app left open past midnight would otherwise keep yesterday's week.
  */
 export const upcomingAppointmentsStreamProvider = streamProvider<CalendarEventModel[]>((get) => {
+  get(localDayProvider);
   const userId = get(calendarUserIdProvider);
   if (!userId) {
     return (next) => {
