@@ -1,13 +1,17 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import type { ShareSheet } from '../sdk/device';
 import { diskAssetReader } from '../src/core/pdf/disk_asset_reader.fixture';
+import { pdfAssetReaderProvider, shareSheetProvider } from '../src/core/providers/pdf_providers';
+import { createRootStore, overrideWith } from '../src/core/state';
 import {
   greenFarm as customer,
   trimmerAccount as user,
 } from '../src/features/reporting/pdf/trim_report.fixture';
-import { ScoreReportPdfService } from '../src/features/score_reporting';
+import { ScoreReportPdfService, ScoreReportPrintService } from '../src/features/score_reporting';
 import { scoringRecordsFixture } from '../src/features/score_reporting/pdf/scoring_records.fixture';
+import { AppLocalizationsEnGb } from '../src/l10n';
 import { firstInk, pdfFile } from './support/pdf_tools';
 
 const shots = path.resolve(import.meta.dirname, '..', 'test-results', 'score-report-pdf');
@@ -65,4 +69,41 @@ describe('the score report PDF of 1,000 records', () => {
       }
     },
   );
+});
+
+describe('the score report printed', () => {
+  it.each([
+    ['landscape', '842.4 x 597.6'],
+    ['portrait', '595.28 x 841.89'],
+  ])('in %s is a PDF file whose pages are the print paper, %s pt', async (orientation, size) => {
+    const handed: { bytes: Uint8Array; name: string }[] = [];
+    const sheet: ShareSheet = {
+      async sharePdf(bytes, name) {
+        handed.push({ bytes, name });
+        return 'downloaded';
+      },
+    };
+    await ScoreReportPrintService.printScoreReport(
+      {
+        shown: { current: true },
+        texts: new AppLocalizationsEnGb(),
+        ref: createRootStore([
+          overrideWith(shareSheetProvider, sheet),
+          overrideWith(pdfAssetReaderProvider, diskAssetReader),
+        ]),
+      },
+      new Map([[customer.id, customer]]),
+      new Map(),
+      orientation,
+      records.slice(0, 60),
+      user,
+      'Trimmer',
+    );
+    expect(handed).toHaveLength(1);
+    const [{ bytes, name }] = handed as [{ bytes: Uint8Array; name: string }];
+    expect(name).toMatch(/^Score_Report_\d{4}-\d\d-\d\d_\d\d-\d\d\.pdf$/);
+    const sizes = pdfFile(bytes, name).pageSizes();
+    expect(sizes.length).toBeGreaterThan(1);
+    expect(new Set(sizes)).toEqual(new Set([size]));
+  });
 });

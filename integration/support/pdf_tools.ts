@@ -33,6 +33,11 @@ export function pdfFile(bytes: Uint8Array, name = 'document.pdf') {
     text(mode: 'layout' | 'raw' = 'layout'): string {
       return poppler('pdftotext', [`-${mode}`, file, '-']);
     },
+    /** The size of every page in points, as the file states it: "842.4 x 597.6". */
+    pageSizes(): string[] {
+      const info = poppler('pdfinfo', ['-f', '1', '-l', String(this.pageCount()), file]);
+      return [...info.matchAll(/^Page\s+\d+ size:\s+([\d.]+ x [\d.]+) pts/gm)].map((m) => m[1]!);
+    },
     /** The text of one page (from 1), laid out as on the page. */
     pageText(page: number): string {
       const p = String(page);

@@ -166,7 +166,7 @@ describe('printing and sharing the score report', () => {
     );
   });
 
-  it('prints under the job name, the progress dialog gone', async () => {
+  it('prints a PDF file named by the job, the progress dialog gone', async () => {
     await ScoreReportPrintService.printScoreReport(
       contextWith(sheet()),
       new Map([['c1', customer('c1')]]),
@@ -177,7 +177,7 @@ describe('printing and sharing the score report', () => {
       '',
     );
     expect(shared).toHaveLength(1);
-    expect(shared[0]).toMatch(/^Score_Report_\d{4}-\d\d-\d\d_\d\d-\d\d$/);
+    expect(shared[0]).toMatch(/^Score_Report_\d{4}-\d\d-\d\d_\d\d-\d\d\.pdf$/);
     expect(overlayStore.snapshot().filter((e) => e.open)).toEqual([]);
   });
 

@@ -395,6 +395,8 @@ function _buildScoringKeyPage(landscape: boolean, logo: Uint8Array | null, now: 
 export interface ScoreReportBuildOptions {
   readonly read?: AssetReader;
   readonly now?: Date;
+  /** The paper the pages take in place of the report's A4; its margins are the report's own. */
+  readonly paper?: { readonly width: number; readonly height: number };
 }
 
 /** The report pages (header, summary, every record) and then the key page. */
@@ -404,11 +406,11 @@ async function _generateReportDocument(
   records: readonly ScoringRecord[],
   user: User | null,
   roleName: string,
-  { read, now = new Date() }: ScoreReportBuildOptions = {},
+  { read, now = new Date(), paper }: ScoreReportBuildOptions = {},
 ): Promise<PdfDocument> {
   const fonts = await PdfTemplates.loadFonts(read);
   const logo = await PdfTemplates.loadAppIcon(read);
-  const page = reportPageFormat(orientation);
+  const page = paper ?? reportPageFormat(orientation);
   const fullName = user?.fullName ?? '';
   const header = PdfTemplates.buildHeader(
     logo,

@@ -22,7 +22,7 @@ export function scorePrintFormat(orientation: string): PdfPageFormat {
 export const scorePrintJobName = (now: Date) => `Score_Report_${format(now, 'yyyy-MM-dd_HH-mm')}`;
 
 export const ScoreReportPrintService = {
-  /** Builds the score report in memory and hands it to the print sheet; never throws. */
+  /** Builds the score report on the print's paper and hands it to the print sheet; never throws. */
   async printScoreReport(
     context: ReportScreenContext,
     customersById: ReadonlyMap<string, Customer>,
@@ -35,18 +35,20 @@ export const ScoreReportPrintService = {
     const { ref, shown } = context;
     const progress = ProgressDialog.show('Preparing print preview...');
     try {
+      // A browser's print dialog takes no page format: the document carries the print's paper.
+      const paper = scorePrintFormat(orientation);
       const { bytes } = await ScoreReportPdfService.generateReportPdfBytes(
         [...customersById.values()],
         orientation,
         records,
         user,
         roleName,
-        { read: ref.get(pdfAssetReaderProvider) },
+        { read: ref.get(pdfAssetReaderProvider), paper },
       );
       // Closed even when the screen has gone: an open modal would hold the whole app.
       progress.close();
-      const paper = scorePrintFormat(orientation);
-      await ref.get(shareSheetProvider).sharePdf(bytes, scorePrintJobName(new Date()));
+      // Named as a PDF, so that a download opens as one.
+      await ref.get(shareSheetProvider).sharePdf(bytes, `${scorePrintJobName(new Date())}.pdf`);
       AppLogger.i(`Score report printed on ${paper.width} x ${paper.height} pt`);
     } catch (error) {
       AppLogger.e(
