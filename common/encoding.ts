@@ -12,6 +12,7 @@ import {
   FieldValue,
   MAX_DEPTH,
   MAX_DOCUMENT_BYTES,
+  orderedKeys,
   StoreError,
   setOwn,
   Timestamp,
@@ -35,7 +36,7 @@ export function encodeValue(v: DocValue | FieldValue): Encoded {
     return out;
   }
   const out: EncodedTuple = ['m'];
-  for (const key of Object.keys(v)) out.push(key, encodeValue((v as DocData)[key]));
+  for (const key of orderedKeys(v)) out.push(key, encodeValue((v as DocData)[key]));
   return out;
 }
 

@@ -181,8 +181,74 @@ export function isPlainMap(v: unknown): v is { [key: string]: unknown } {
   return proto === Object.prototype || proto === null;
 }
 
-/** Own property write that cannot reach a prototype, whatever the key. */
+// A map keeps its keys in the order they were stored, as the encoding carries them. A plain
+// object lists integer-like keys ("10") first whatever their place, so the maps that hold
+// such a key remember their order here; `setOwn` keeps it and `orderedKeys` reads it.
+const keyOrders = new WeakMap<object, string[]>();
+// Until a first map needs its order kept, the hot paths skip the lookup.
+let anyOrdered = false;
+
+/** A key that a plain object lists before its other keys: an array index such as "10". */
+function isIndexKey(key: string): boolean {
+  const c = key.charCodeAt(0);
+  if (c < 48 || c > 57 || key.length > 10) return false;
+  return (key === '0' || (c !== 48 && /^\d+$/.test(key))) && Number(key) < 4294967295;
+}
+
+/** The map's own keys in the order they were stored or added. */
+export function orderedKeys(map: object): string[] {
+  const keys = Object.keys(map);
+  const order = anyOrdered ? keyOrders.get(map) : undefined;
+  if (!order) return keys;
+  const seen = new Set<string>();
+  const out: string[] = [];
+  for (const k of order) {
+    if (!seen.has(k) && Object.hasOwn(map, k)) {
+      seen.add(k);
+      out.push(k);
+    }
+  }
+  // Keys set past `setOwn` come last.
+  for (const k of keys) if (!seen.has(k)) out.push(k);
+  return out;
+}
+
+/** The map's entries in stored order. */
+export function orderedEntries<V>(map: Readonly<Record<string, V>>): [string, V][] {
+  return orderedKeys(map).map((k) => [k, map[k] as V]);
+}
+
+/** A new map of the entries, in their order. */
+export function mapOfEntries<V>(entries: Iterable<readonly [string, V]>): Record<string, V> {
+  const out: Record<string, V> = {};
+  for (const [k, v] of entries) setOwn(out, k, v);
+  return out;
+}
+
+/** A copy of the map with the key set: in its place when present, else last. */
+export function withEntry<V>(
+  map: Readonly<Record<string, V>>,
+  key: string,
+  value: V,
+): Record<string, V> {
+  const out = mapOfEntries(orderedEntries(map));
+  setOwn(out, key, value);
+  return out;
+}
+
+/** Own property write that cannot reach a prototype, whatever the key; a new key goes last. */
 export function setOwn(target: Record<string, unknown>, key: string, value: unknown): void {
+  const order = anyOrdered ? keyOrders.get(target) : undefined;
+  if (order) {
+    if (!Object.hasOwn(target, key)) {
+      const stale = order.indexOf(key);
+      if (stale >= 0) order.splice(stale, 1);
+      order.push(key);
+    }
+  } else if (isIndexKey(key) && !Object.hasOwn(target, key)) {
+    anyOrdered = true;
+    keyOrders.set(target, [...Object.keys(target), key]);
+  }
   if (key === '__proto__') {
     Object.defineProperty(target, key, {
       value,
@@ -316,7 +382,7 @@ function normalize(v: unknown, allowDelete: boolean, where: string, depth: numbe
   }
   if (isPlainMap(v)) {
     const out: Record<string, unknown> = {};
-    for (const key of Object.keys(v)) {
+    for (const key of orderedKeys(v)) {
       const item = v[key];
       if (item === undefined) {
         throw new StoreError('invalid-argument', `Unsupported value undefined at ${where}.${key}`);
@@ -337,6 +403,6 @@ export function cloneValue<T extends DocValue>(v: T): T {
   if (v === null || typeof v !== 'object' || v instanceof Timestamp) return v;
   if (Array.isArray(v)) return v.map(cloneValue) as T;
   const out: Record<string, unknown> = {};
-  for (const key of Object.keys(v)) setOwn(out, key, cloneValue((v as DocData)[key]));
+  for (const key of orderedKeys(v)) setOwn(out, key, cloneValue((v as DocData)[key]));
   return out as T;
 }

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { encodeData } from './encoding';
+import { decodeData, encodeData } from './encoding';
 import { parseFieldPath } from './field_path';
-import { type DocData, FieldValue, normalizeValue } from './values';
+import {
+  cloneValue,
+  type DocData,
+  FieldValue,
+  mapOfEntries,
+  normalizeValue,
+  orderedKeys,
+} from './values';
 import { applyWrite, decodeWrite, encodeWrite, type Write } from './writes';
 
 const stored: DocData = { a: 1, m: { x: 1, y: { p: 1, q: 2 } }, keep: true };
@@ -121,5 +128,37 @@ describe('writes', () => {
     expect(Object.keys(out)).toEqual(['__proto__']);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(encodeData(out)).toEqual(['m', '__proto__', ['m', 'polluted', true]]);
+  });
+});
+
+describe('map key order', () => {
+  // A plain object would list "10" and "2" first; the stored order is W, 10, B, 2.
+  const wire = ['m', 't', ['m', 'W', true, '10', true, 'B', false, '2', true]];
+  const keysOf = (data: DocData, field: string) => orderedKeys(data[field] as DocData);
+
+  it('survives decoding, copying, writing and encoding', () => {
+    const data = decodeData(wire);
+    expect(keysOf(data, 't')).toEqual(['W', '10', 'B', '2']);
+    expect(keysOf(cloneValue(data), 't')).toEqual(['W', '10', 'B', '2']);
+    expect(keysOf(normalizeValue(data, false) as DocData, 't')).toEqual(['W', '10', 'B', '2']);
+    expect(encodeData(data)).toEqual(wire);
+    const written = set({ t: mapOfEntries([['7', true]]) }, { merge: true });
+    expect(keysOf(applyWrite(data, written, true)!, 't')).toEqual(['W', '10', 'B', '2', '7']);
+    const updated: Write = { op: 'update', path: 'c/d', fields: [[['t', '1'], true]] };
+    expect(keysOf(applyWrite(data, updated, true)!, 't')).toEqual(['W', '10', 'B', '2', '1']);
+    const removed = set({ t: { '10': del } }, { merge: true });
+    const readded = set({ t: { '10': true } }, { merge: true });
+    const again = applyWrite(applyWrite(data, removed, true), readded, true)!;
+    expect(encodeData(again)).toEqual([
+      'm',
+      't',
+      ['m', 'W', true, 'B', false, '2', true, '10', true],
+    ]);
+  });
+
+  it('leaves maps without integer-like keys as plain objects order them', () => {
+    const data = decodeData(['m', 'b', 1, 'a', 2]);
+    expect(Object.keys(data)).toEqual(['b', 'a']);
+    expect(orderedKeys({ '2': 1, '1': 2 })).toEqual(['1', '2']);
   });
 });

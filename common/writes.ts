@@ -20,6 +20,7 @@ import {
   isPlainMap,
   MAX_DEPTH,
   normalizeValue,
+  orderedKeys,
   StoreError,
   setOwn,
 } from './values';
@@ -218,7 +219,7 @@ export function applyWrite(existing: DocData | null, w: Write, strict: boolean):
 }
 
 function mergeInto(target: DocData, data: DocData): DocData {
-  for (const key of Object.keys(data)) {
+  for (const key of orderedKeys(data)) {
     const v = data[key] as DocValue | FieldValue;
     if (v instanceof FieldValue) {
       delete target[key];
@@ -236,7 +237,7 @@ function mergeInto(target: DocData, data: DocData): DocData {
 function stripDeletes(v: DocValue): DocValue {
   if (!isPlainMap(v)) return v;
   const out: DocData = {};
-  for (const key of Object.keys(v)) {
+  for (const key of orderedKeys(v)) {
     const item = (v as DocData)[key] as DocValue | FieldValue;
     if (!(item instanceof FieldValue)) setOwn(out, key, stripDeletes(item));
   }

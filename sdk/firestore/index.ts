@@ -1,7 +1,15 @@
 // The document store's client: modular functions over a device cache that works offline.
 
 export type { DocData as DocumentData } from '../../common/values';
-export { deleteField, Timestamp } from '../../common/values';
+export {
+  deleteField,
+  mapOfEntries,
+  orderedEntries,
+  orderedKeys,
+  setOwn,
+  Timestamp,
+  withEntry,
+} from '../../common/values';
 export { FirestoreError } from './errors';
 export {
   CACHE_SIZE_UNLIMITED,

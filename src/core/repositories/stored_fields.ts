@@ -1,4 +1,4 @@
-import { Timestamp } from '../../../sdk/firestore';
+import { orderedEntries, setOwn, Timestamp } from '../../../sdk/firestore';
 import type { EntityMap } from './entity';
 import { TimestampFieldsMixin } from './timestamp_fields_mixin';
 
@@ -155,12 +155,7 @@ export function readDatedFields<F>(
  * and "__proto__" must stay an ordinary key instead of replacing the object's prototype.
  */
 export function setEntry<T>(target: Record<string, T>, key: string, value: T): void {
-  Object.defineProperty(target, key, {
-    value,
-    enumerable: true,
-    writable: true,
-    configurable: true,
-  });
+  setOwn(target, key, value);
 }
 
 export function asMap(value: unknown, what: string): EntityMap {
@@ -188,7 +183,7 @@ export function readTypedMap<V>(value: unknown, what: string, check: Check<V>): 
   if (value === undefined || value === null) return {};
   if (!isNonTimestampMap(value)) throw new TypeError(`${what} is not a map`);
   const result: Record<string, V> = {};
-  for (const [key, entry] of Object.entries(value)) {
+  for (const [key, entry] of orderedEntries(value)) {
     if (!check(entry)) throw new TypeError(`${what}["${key}"] has the wrong type`);
     setEntry(result, key, entry);
   }
@@ -200,6 +195,6 @@ export function mapEntries<T, R>(
   write: (value: T) => R,
 ): Record<string, R> {
   const result: Record<string, R> = {};
-  for (const [key, value] of Object.entries(entries)) setEntry(result, key, write(value));
+  for (const [key, value] of orderedEntries(entries)) setEntry(result, key, write(value));
   return result;
 }

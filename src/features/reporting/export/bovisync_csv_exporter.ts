@@ -1,4 +1,5 @@
 import { addDays, format } from 'date-fns';
+import { orderedEntries } from '../../../../sdk/firestore';
 import { AppLogger } from '../../../core/utils/app_logger';
 import type { HoofData, TrimRecord } from '../../trim';
 import { badClawOf, CLAW_NUMBERS } from './claw_numbers';
@@ -45,7 +46,7 @@ export class BovisyncCsvExporter extends CsvExporter {
     const rows: CsvRow[] = [];
     for (const [foot, hoof] of Object.entries(record.hoofData)) {
       const digits = BovisyncCsvExporter._clawDigitsForFoot(foot, hoof);
-      for (const [key, severity] of Object.entries(hoof.lesions)) {
+      for (const [key, severity] of orderedEntries(hoof.lesions)) {
         if (!(severity > 0)) continue;
         const ican = icanCodes.get(key);
         if (!ican) continue;

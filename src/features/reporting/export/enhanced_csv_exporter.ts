@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { orderedEntries } from '../../../../sdk/firestore';
 import type { HoofData, TrimRecord } from '../../trim';
 import {
   CsvExporter,
@@ -73,7 +74,7 @@ export class EnhancedCsvExporter extends CsvExporter {
 
   /** "DD (2), SU (1)": each lesion found on the foot with its severity. */
   static _buildLesionData(hoof: HoofData, icanCodes: ReadonlyMap<string, string>): string {
-    return Object.entries(hoof.lesions)
+    return orderedEntries(hoof.lesions)
       .filter(([, severity]) => severity > 0)
       .map(([key, severity]) => `${icanCodes.get(key) || key} (${severity})`)
       .join(', ');

@@ -74,7 +74,7 @@ export function scoringRecord(fields: Partial<ScoringRecordFields>): ScoringReco
 const lesion = (id: string, localCode: string, icanCode: string, uniformCode: string) =>
   new Lesion({ id, localCode, icanCode, uniformCode });
 
-const price = (id: string, item: string, itemCode: string, treatmentCode?: string) =>
+export const price = (id: string, item: string, itemCode: string, treatmentCode?: string) =>
   new Price({
     id,
     item,

@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { orderedEntries } from '../../../../sdk/firestore';
 import type { TrimRecord } from '../../trim';
 import {
   CsvExporter,
@@ -45,14 +46,14 @@ export class GenericCsvExporter extends CsvExporter {
           format(record.timestamp, 'yyyy-MM-dd'),
           joinOnce(
             hooves.flatMap((hoof) =>
-              Object.entries(hoof.lesions)
+              orderedEntries(hoof.lesions)
                 .filter(([, severity]) => severity >= 1)
                 .map(([key]) => lesionNames.get(key) || key),
             ),
           ),
           joinOnce(
             hooves.flatMap((hoof) =>
-              Object.entries(hoof.treatments)
+              orderedEntries(hoof.treatments)
                 .filter(([, applied]) => applied)
                 .map(([code]) => treatmentNames.get(code) || code),
             ),

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import type { FilePicker } from '../../../../sdk/device';
+import { orderedEntries } from '../../../../sdk/firestore';
 import type { Lesion, Price } from '../../settings';
 import type { TrimRecord } from '../../trim';
 import { badClawOf, CLAW_NUMBERS } from './claw_numbers';
@@ -54,11 +55,11 @@ export const ReportCsvService = {
       const treatments = new Set<string>();
       for (const [foot, hoof] of Object.entries(record.hoofData)) {
         const claw = ReportCsvService._calculateClawNumber(foot, badClawOf(hoof));
-        for (const [key, severity] of Object.entries(hoof.lesions)) {
+        for (const [key, severity] of orderedEntries(hoof.lesions)) {
           const code = severity >= 1 ? uniformCodes.get(key) : undefined;
           if (code) codes.push(`${code}${claw}`);
         }
-        for (const [code, applied] of Object.entries(hoof.treatments)) {
+        for (const [code, applied] of orderedEntries(hoof.treatments)) {
           const name = itemCodes.get(code) || code;
           if (applied && UNIFORM_TREATMENTS.has(name)) treatments.add(name);
         }

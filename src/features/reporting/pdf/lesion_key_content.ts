@@ -1,4 +1,5 @@
 import type { Content, ContentText } from 'pdfmake/interfaces';
+import { orderedEntries } from '../../../../sdk/firestore';
 import { type TableLayoutSpec, tableLayout } from '../../../core/pdf';
 import type { AppLocalizations } from '../../../l10n';
 import type { Lesion } from '../../settings';
@@ -37,7 +38,7 @@ function matchCodes(lesion: Lesion): string[] {
 export function recordedLesionCodes(record: TrimRecord): Set<string> {
   const codes = new Set<string>();
   for (const hoof of Object.values(record.hoofData)) {
-    for (const [code, severity] of Object.entries(hoof.lesions)) if (severity > 0) codes.add(code);
+    for (const [code, severity] of orderedEntries(hoof.lesions)) if (severity > 0) codes.add(code);
   }
   return codes;
 }

@@ -1,3 +1,4 @@
+import { orderedEntries } from '../../../../sdk/firestore';
 import { HOOF_KEYS, type HoofKey, type TrimRecord } from '../../trim';
 
 /** The findings of one foot that has any, as short texts. */
@@ -18,13 +19,13 @@ export const TrimRecordFormatUtils = {
       const hoof = record.hoofData[hoofCode];
       if (hoof === undefined) continue;
       const items: string[] = [];
-      for (const [key, severity] of Object.entries(hoof.lesions)) {
+      for (const [key, severity] of orderedEntries(hoof.lesions)) {
         if (severity > 0) items.push(`${key} (${severity})`);
       }
-      for (const [key, applied] of Object.entries(hoof.treatments)) {
+      for (const [key, applied] of orderedEntries(hoof.treatments)) {
         if (applied) items.push(key);
       }
-      for (const value of Object.values(hoof.specialTreatmentValues)) {
+      for (const [, value] of orderedEntries(hoof.specialTreatmentValues)) {
         if (value !== '') items.push(value);
       }
       if (items.length > 0) summaries.push({ hoofCode, items });

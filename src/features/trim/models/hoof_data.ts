@@ -1,3 +1,4 @@
+import { mapOfEntries, orderedEntries } from '../../../../sdk/firestore';
 import type { EntityMap } from '../../../core/repositories/entity';
 import {
   isBool,
@@ -5,6 +6,9 @@ import {
   isText,
   readTypedMap,
 } from '../../../core/repositories/stored_fields';
+
+const copyInOrder = <V>(map: Readonly<Record<string, V>>): Record<string, V> =>
+  mapOfEntries(orderedEntries(map));
 
 /** Findings and treatments of one foot. Immutable: changes go through `copyWith`. */
 export class HoofData {
@@ -20,9 +24,10 @@ export class HoofData {
     treatments: Record<string, boolean> = {},
     specialTreatmentValues: Record<string, string> = {},
   ) {
-    this.lesions = Object.freeze({ ...lesions });
-    this.treatments = Object.freeze({ ...treatments });
-    this.specialTreatmentValues = Object.freeze({ ...specialTreatmentValues });
+    // Each map keeps the order its entries were stored or added in.
+    this.lesions = Object.freeze(copyInOrder(lesions));
+    this.treatments = Object.freeze(copyInOrder(treatments));
+    this.specialTreatmentValues = Object.freeze(copyInOrder(specialTreatmentValues));
   }
 
   static fromMap(map: EntityMap): HoofData {
@@ -36,9 +41,9 @@ export class HoofData {
   /** All three maps, empty ones included. */
   toMap(): EntityMap {
     return {
-      lesions: { ...this.lesions },
-      treatments: { ...this.treatments },
-      specialTreatmentValues: { ...this.specialTreatmentValues },
+      lesions: copyInOrder(this.lesions),
+      treatments: copyInOrder(this.treatments),
+      specialTreatmentValues: copyInOrder(this.specialTreatmentValues),
     };
   }
 

@@ -1,3 +1,4 @@
+import { mapOfEntries, orderedEntries, withEntry } from '../../../../sdk/firestore';
 import { BAD_CLAW_CODE } from '../../settings';
 import { HoofData } from './hoof_data';
 import type { TrimRecord } from './trim_record';
@@ -19,7 +20,7 @@ export function withLesion(
   return withHoof(
     record,
     hoofKey,
-    hoof.copyWith({ lesions: { ...hoof.lesions, [code]: severity } }),
+    hoof.copyWith({ lesions: withEntry(hoof.lesions, code, severity) }),
   );
 }
 
@@ -35,7 +36,7 @@ export function withTreatment(
   return withHoof(
     record,
     hoofKey,
-    hoof.copyWith({ treatments: { ...hoof.treatments, [code]: applied } }),
+    hoof.copyWith({ treatments: withEntry(hoof.treatments, code, applied) }),
   );
 }
 
@@ -50,19 +51,26 @@ const NEXT_CLAW: Readonly<Record<string, string>> = { I: 'O', O: 'B' };
 
 /** Off → "I" (inner) → "O" (outer) → "B" (both) → off. */
 export function nextBadClaw(hoof: HoofData): HoofData {
-  const treatments = { ...hoof.treatments };
-  const values = { ...hoof.specialTreatmentValues };
+  const { treatments } = hoof;
+  const values = hoof.specialTreatmentValues;
   const value = Object.hasOwn(values, BAD_CLAW_CODE) ? values[BAD_CLAW_CODE] : undefined;
   if (treatments[BAD_CLAW_CODE] !== true) {
-    treatments[BAD_CLAW_CODE] = true;
-    values[BAD_CLAW_CODE] = 'I';
-  } else if (value === 'B') {
-    treatments[BAD_CLAW_CODE] = false;
-    delete values[BAD_CLAW_CODE];
-  } else {
-    values[BAD_CLAW_CODE] = (value !== undefined && NEXT_CLAW[value]) || 'I';
+    return hoof.copyWith({
+      treatments: withEntry(treatments, BAD_CLAW_CODE, true),
+      specialTreatmentValues: withEntry(values, BAD_CLAW_CODE, 'I'),
+    });
   }
-  return hoof.copyWith({ treatments, specialTreatmentValues: values });
+  if (value === 'B') {
+    return hoof.copyWith({
+      treatments: withEntry(treatments, BAD_CLAW_CODE, false),
+      specialTreatmentValues: mapOfEntries(
+        orderedEntries(values).filter(([code]) => code !== BAD_CLAW_CODE),
+      ),
+    });
+  }
+  return hoof.copyWith({
+    specialTreatmentValues: withEntry(values, BAD_CLAW_CODE, (value && NEXT_CLAW[value]) || 'I'),
+  });
 }
 
 /** The special value of one foot and code, or null. */

@@ -1,3 +1,4 @@
+import { orderedEntries } from '../../../../sdk/firestore';
 import { BAD_CLAW_CODE } from '../../settings';
 import type { TrimRecord } from './trim_record';
 
@@ -155,7 +156,7 @@ export function trimTypeOf(record: TrimRecord): string | null {
 export function treatmentCountsOf(record: TrimRecord): Map<string, number> {
   const counts = new Map<string, number>();
   for (const hoof of Object.values(record.hoofData)) {
-    for (const [code, applied] of Object.entries(hoof.treatments)) {
+    for (const [code, applied] of orderedEntries(hoof.treatments)) {
       if (applied === true && code !== BAD_CLAW_CODE) counts.set(code, (counts.get(code) ?? 0) + 1);
     }
   }

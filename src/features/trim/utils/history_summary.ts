@@ -1,3 +1,4 @@
+import { orderedEntries } from '../../../../sdk/firestore';
 import type { TrimRecord } from '../models/trim_record';
 
 /** What a lesion code is called, from the lesion catalogue. */
@@ -39,10 +40,10 @@ export function summarizeHistoryEntry(
   let lesionsCount = 0;
   let treatmentsCount = 0;
   for (const [hoofKey, hoof] of Object.entries(record.hoofData)) {
-    const lesions = Object.entries(hoof.lesions)
+    const lesions = orderedEntries(hoof.lesions)
       .filter(([, severity]) => severity > 0)
       .map(([code, severity]) => `${lesionName(code, lesionLabels)} (${severity})`);
-    const treatments = Object.entries(hoof.treatments)
+    const treatments = orderedEntries(hoof.treatments)
       .filter(([, applied]) => applied === true)
       .map(([code]) => treatmentNames.get(code) ?? code);
     lesionsCount += lesions.length;

@@ -1,3 +1,4 @@
+import { orderedEntries } from '../../../../sdk/firestore';
 import type { TrimRecord } from '../models/trim_record';
 
 /** What the session overview reads of a catalogue price. */
@@ -37,7 +38,7 @@ const add = (counts: Map<string, number>, key: string, n = 1) =>
 function treatmentCodesOf(record: TrimRecord): Map<string, number> {
   const counts = new Map<string, number>();
   for (const hoof of Object.values(record.hoofData)) {
-    for (const [code, applied] of Object.entries(hoof.treatments)) {
+    for (const [code, applied] of orderedEntries(hoof.treatments)) {
       if (applied === true) add(counts, code);
     }
   }
