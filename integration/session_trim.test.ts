@@ -555,6 +555,17 @@ describe('numbering', () => {
     );
     expect(other.sequenceNumber).toBe(1);
   });
+
+  it('numbers on from the stored records with the first number read ahead as a session opens', async () => {
+    const repository = (await anyApp()).store.get(trimRepositoryProvider);
+    const add = (animalId: string) =>
+      repository.addTrimRecord(makeRecord({ invoiceId: 'inv-ahead', animalId }));
+    repository.resetSequenceCounter();
+    expect((await Promise.all([add('a'), add('b')])).map((r) => r.sequenceNumber)).toEqual([1, 2]);
+    repository.resetSequenceCounter();
+    repository.primeSequenceCounter('inv-ahead');
+    expect((await Promise.all([add('c'), add('d')])).map((r) => r.sequenceNumber)).toEqual([3, 4]);
+  });
 });
 
 describe('the trim repository without an account', () => {

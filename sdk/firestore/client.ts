@@ -33,6 +33,9 @@ interface PendingRequest {
 /** Longest wait for the server before a server read fails "unavailable". */
 export const SERVER_READ_TIMEOUT_MS = 4000;
 
+/** Documents taken into the view per turn of the event loop while the cache loads. */
+const LOAD_SLICE = 500;
+
 export class FirestoreClient {
   private readonly view = new LocalView((path) => this.targets.markDirty(path));
   private readonly targets: ListenTargets;
@@ -115,7 +118,9 @@ export class FirestoreClient {
       const cache = await this.store.load();
       if (cache.clientId) this.clientId = cache.clientId;
       else this.store.setMeta('clientId', this.clientId);
-      for (const doc of cache.remote) {
+      for (const [i, doc] of cache.remote.entries()) {
+        // A turn of the event loop now and then, so the page keeps drawing meanwhile.
+        if (i > 0 && i % LOAD_SLICE === 0) await new Promise((resolve) => setTimeout(resolve, 0));
         try {
           this.view.applyRemote(doc.path, doc.version, decodeStoredData(doc.data));
         } catch {

@@ -52,6 +52,7 @@ export interface CacheStore {
 }
 
 const KEPT = Promise.resolve();
+const LOAD_PAGE = 1000;
 
 export class MemoryStore implements CacheStore {
   readonly persistent = false;
@@ -118,14 +119,30 @@ export class IndexedDbStore implements CacheStore {
       this.broken = true;
       throw err;
     }
-    return this.db.transaction('r', this.db.remote, this.db.mutations, this.db.meta, async () => {
-      const [remote, batches, client] = await Promise.all([
-        this.db.remote.toArray(),
-        this.db.mutations.orderBy('seq').toArray(),
-        this.db.meta.get('clientId'),
-      ]);
-      return { clientId: client?.value ?? null, remote, batches };
-    });
+    const { batches, clientId } = await this.db.transaction(
+      'r',
+      this.db.mutations,
+      this.db.meta,
+      async () => ({
+        batches: await this.db.mutations.orderBy('seq').toArray(),
+        clientId: (await this.db.meta.get('clientId'))?.value ?? null,
+      }),
+    );
+    // In pages, each its own task: a year of documents read at once holds the page for long.
+    // Nothing writes the cache before its load has ended.
+    const remote: StoredRemoteDoc[] = [];
+    for (;;) {
+      const last = remote.at(-1)?.path;
+      const page = await (last === undefined
+        ? this.db.remote.orderBy('path')
+        : this.db.remote.where('path').above(last)
+      )
+        .limit(LOAD_PAGE)
+        .toArray();
+      remote.push(...page);
+      if (page.length < LOAD_PAGE) break;
+    }
+    return { clientId, remote, batches };
   }
 
   private push(op: Op): Promise<void> {

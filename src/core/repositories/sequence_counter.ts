@@ -15,6 +15,8 @@ export class SequenceCounter {
   private value = 0;
   private session: string | null = null;
   private chain: Promise<unknown> = Promise.resolve();
+  /** A seed read ahead of the session's first number. */
+  private primed: { invoiceId: string; first: Promise<number> } | null = null;
 
   /** 0 when not seeded, else the last number given. */
   get current(): number {
@@ -24,13 +26,23 @@ export class SequenceCounter {
   reset(): void {
     this.value = 0;
     this.session = null;
+    this.primed = null;
+  }
+
+  /** Starts reading the first number of `invoiceId` now, so its first `next` need not wait. */
+  prime(invoiceId: string, seed: () => Promise<number>): void {
+    const first = seed();
+    first.catch(() => undefined);
+    this.primed = { invoiceId, first };
   }
 
   /** The next number of `invoiceId`; `seed` gives the first one when the counter is not seeded. */
   next(invoiceId: string, seed: () => Promise<number>): Promise<number> {
     const run = this.chain.then(async () => {
       if (this.value === 0 || this.session !== invoiceId) {
-        const first = await seed();
+        const primed = this.primed?.invoiceId === invoiceId ? this.primed.first : null;
+        this.primed = null;
+        const first = primed ? await primed.catch(() => seed()) : await seed();
         this.value = first;
         this.session = invoiceId;
       } else {

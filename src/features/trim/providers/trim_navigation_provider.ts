@@ -87,6 +87,7 @@ export class TrimNavigationNotifier extends Notifier<TrimNavigationState> {
   resetForNewSession(): Promise<void> {
     this.state = new TrimNavigationState();
     this.repository.resetSequenceCounter();
+    this.repository.primeSequenceCounter(this.invoiceId);
     return this.serial(() => this._initialize());
   }
 

@@ -62,6 +62,13 @@ export class TrimRepository extends SessionRecordRepository<TrimRecord> {
     return copy.copyWith({ id: ref.id });
   }
 
+  /** Reads the session's first number ahead, as a session opens: its first save then waits for none. */
+  primeSequenceCounter(invoiceId: string): void {
+    this.counter.prime(invoiceId, async () =>
+      this._seedSequenceCounter(invoiceId, await this.account.require('add a trim record')),
+    );
+  }
+
   /** The first number of a session (see `seedFromStore`). */
   _seedSequenceCounter(invoiceId: string, userId: string): Promise<number> {
     return seedFromStore(this.ownQuery(userId, where('invoiceId', '==', invoiceId)));
