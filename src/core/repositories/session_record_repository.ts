@@ -11,11 +11,14 @@ import {
   where,
 } from '../../../sdk/firestore';
 import { stackOf } from '../errors/error_handler';
+import { nextTurn } from '../utils/after_next_paint';
 import { AppLogger } from '../utils/app_logger';
 import type { Entity } from './entity';
 import { FirestoreRepository } from './firestore_repository';
 import { SequenceCounter } from './sequence_counter';
 import type { SessionAccount } from './session_account';
+
+const CONVERT_SLICE = 500;
 
 /**
  * What the records of a session (one per animal) share: the signed-in account as owner, the
@@ -48,6 +51,16 @@ export abstract class SessionRecordRepository<T extends Entity> extends Firestor
   /** Grows whenever a record of the collection may have changed in the device cache. */
   cacheChanges(): Promise<number> {
     return cacheChanges(collection(this.firestore, this.collectionPath));
+  }
+
+  /** Converts many documents a slice per turn of the event loop, so the page keeps drawing. */
+  protected async convertInTurns(docs: readonly QueryDocumentSnapshot[]): Promise<T[]> {
+    const out: T[] = [];
+    for (const [i, d] of docs.entries()) {
+      if (i > 0 && i % CONVERT_SLICE === 0) await nextTurn();
+      out.push(this.fromFirestore(d));
+    }
+    return out;
   }
 
   protected ownQuery(userId: string, ...constraints: QueryConstraint[]): Query {

@@ -131,7 +131,7 @@ export class ScoringRepository extends SessionRecordRepository<ScoringRecord> {
   /** Every record of the account in the device cache, newest first; none when it holds none. */
   async fetchAllNewestFirstFromCache(): Promise<ScoringRecord[]> {
     const userId = await this.account.require('read scoring records');
-    return (await getDocsFromCache(this.allQuery(userId))).docs.map((d) => this.fromFirestore(d));
+    return this.convertInTurns((await getDocsFromCache(this.allQuery(userId))).docs);
   }
 
   /** The same records, as the first answer of a live subscription. */

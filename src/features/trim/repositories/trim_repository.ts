@@ -291,7 +291,7 @@ export class TrimRepository extends SessionRecordRepository<TrimRecord> {
       owner === 'own'
         ? this.reportQuery({ own: userId }, args, startOfDay(startDate), endBound(args))
         : this.reportQuery({ sharedWith: userId }, args, startDate, endBound(args));
-    return (await getDocsFromCache(q)).docs.map((d) => this.fromFirestore(d));
+    return this.convertInTurns((await getDocsFromCache(q)).docs);
   }
 
   // ---- helpers --------------------------------------------------------------------------
