@@ -6,7 +6,10 @@ import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { openClient } from '../integration/support/clients';
 import {
   collection,
+  doc,
+  getDocFromServer,
   getDocsFromServer,
+  limit,
   orderBy,
   query,
   Timestamp,
@@ -14,7 +17,7 @@ import {
 } from '../sdk/firestore/index';
 import { documentServiceOf } from '../server/documents/index';
 import { openSocket, startTestServer, type TestServer } from '../server/testing';
-import { median, stats } from './stats';
+import { median, stats, withLongestStall } from './stats';
 
 async function seed(server: TestServer, uid: string, count: number) {
   const service = documentServiceOf(server.app);
@@ -96,6 +99,68 @@ async function crossAccountQueries(server: TestServer) {
   for (const c of clients) await c.close();
 }
 
+/** The p-th percentile of timings in milliseconds. */
+const percentile = (samples: number[], p: number) => {
+  const s = [...samples].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(p * s.length))];
+};
+
+/**
+ * The account with 20,000 records asks for its newest one and its newest 50, twenty queries
+ * at a time, while another account reads one of its own documents every 5 ms: that account's
+ * read times and the longest the event loop stood still. Runs after `crossAccountQueries`.
+ */
+async function heavyQueriesBesideReads(server: TestServer) {
+  const big = openClient(server, { uid: 'big' });
+  const small = openClient(server, { uid: 'small' });
+  const newest = (n: number) =>
+    query(
+      collection(big.db, 'trim_records'),
+      where('userId', '==', 'big'),
+      orderBy('timestamp', 'desc'),
+      limit(n),
+    );
+  const own = doc(small.db, 'trim_records/small-7');
+  await getDocsFromServer(newest(1));
+  await getDocFromServer(own);
+  let running = true;
+  const bigTimes: number[] = [];
+  const reads: number[] = [];
+  let failed = 0;
+  const timed = async (samples: number[], ask: () => Promise<unknown>) => {
+    const t = performance.now();
+    await ask().then(
+      () => samples.push(performance.now() - t),
+      () => failed++,
+    );
+  };
+  const asking = Array.from({ length: 20 }, async (_, i) => {
+    for (let k = 0; running; k++) {
+      await timed(bigTimes, () => getDocsFromServer(newest((i + k) % 2 ? 50 : 1)));
+    }
+  });
+  const reading = (async () => {
+    while (running) {
+      await timed(reads, () => getDocFromServer(own));
+      await new Promise((r) => setTimeout(r, 5));
+    }
+  })();
+  const loop = monitorEventLoopDelay({ resolution: 1 });
+  loop.enable();
+  const { stall } = await withLongestStall(() => new Promise((r) => setTimeout(r, 5000)));
+  running = false;
+  await Promise.all([...asking, reading]);
+  loop.disable();
+  console.log(
+    `20 parallel queries of the 20,000-record account (limit 1 and 50) for 5 s: ${bigTimes.length} answered, ${failed} failed, ${stats(bigTimes)}`,
+  );
+  console.log(
+    `another account's reads meanwhile: p50 ${percentile(reads, 0.5).toFixed(1)} ms, p99 ${percentile(reads, 0.99).toFixed(1)} ms, max ${Math.max(...reads).toFixed(1)} ms (n=${reads.length}); longest event-loop stall ${Math.max(stall, loop.max / 1e6).toFixed(1)} ms`,
+  );
+  await big.close();
+  await small.close();
+}
+
 /**
  * While `send` runs, another client asks for a document every 2 ms: how long it took, the
  * longest the event loop stood still and the other client's answers.
@@ -175,6 +240,7 @@ export async function run(): Promise<void> {
   const server = await startTestServer();
   try {
     await crossAccountQueries(server);
+    await heavyQueriesBesideReads(server);
     await largeListenFrame(server);
     await largeCommitBody(server);
   } finally {
