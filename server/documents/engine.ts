@@ -23,7 +23,6 @@ import {
   type FilterOp,
   matchesQuery,
   type QuerySpec,
-  runQuery,
 } from '../../common/query';
 import {
   cloneValue,
@@ -114,6 +113,11 @@ export class DocumentEngine {
   private triggers: Array<{ pattern: PathPattern; handler: DocumentTrigger }> = [];
   /** Every open client connection, listening or not. */
   readonly connections = new Set<Subscriber>();
+  /**
+   * One-shot queries of each account, one at a time with a turn of the event loop before
+   * each: many at once from one account take their turns beside everyone else's requests.
+   */
+  private readonly queries = new Map<string, SerialQueue>();
 
   constructor(
     private readonly storage: DocumentStorage,
@@ -126,7 +130,7 @@ export class DocumentEngine {
       },
       queryAsServer: async (q) => {
         const spec = serverQuery(q);
-        const docs = runQuery(spec, await this.storage.queryCandidates(spec));
+        const docs = await this.storage.select(spec, () => true);
         return docs.map((d): ServerDoc => ({ path: d.path, id: lastOf(d.path), data: d.data }));
       },
       listDocumentPaths: async (prefix, opts) => {
@@ -174,19 +178,27 @@ export class DocumentEngine {
     return { docs };
   }
 
-  async query(auth: AuthContext | null, q: QuerySpec): Promise<QueryResult> {
-    const version = await this.storage.currentVersion();
-    const docs = await this.evaluate(auth, q);
-    return { version, docs: docs.map((d) => wireDoc(d.path, d)) };
+  query(auth: AuthContext | null, q: QuerySpec): Promise<QueryResult> {
+    const key = auth?.uid ?? '';
+    const queue = getOrInsert(this.queries, key, () => new SerialQueue());
+    const answer = queue.run(async () => {
+      await new Promise((r) => setImmediate(r));
+      const version = await this.storage.currentVersion();
+      const docs = await this.evaluate(auth, q);
+      return { version, docs: docs.map((d) => wireDoc(d.path, d)) };
+    });
+    void answer
+      .catch(() => undefined)
+      .then(() => {
+        if (!queue.busy) this.queries.delete(key);
+      });
+    return answer;
   }
 
   /** The query's result as `auth` may see it; "permission-denied" when it may not run at all. */
   private async evaluate(auth: AuthContext | null, q: QuerySpec): Promise<StoredRecord[]> {
     if (!this.rules.canQuery(auth, q)) throw denied(q.collection);
-    const all = runQuery({ ...q, limit: null }, await this.storage.queryCandidates(q));
-    const readable = all.filter((d) => this.rules.canRead(auth, d.path, d.data));
-    if (q.limit !== null && readable.length > q.limit) readable.length = q.limit;
-    return readable;
+    return this.storage.select(q, (d) => this.rules.canRead(auth, d.path, d.data));
   }
 
   async commit(
