@@ -154,6 +154,8 @@ describe('query candidates', () => {
     const ids = (docs: typeof all) => runQuery(q, docs).map((d) => d.path.slice(5));
     expect(ids(candidates).sort()).toEqual(expected);
     expect(ids(all).sort()).toEqual(expected);
+    const selected = await store.select(q, () => true);
+    expect(selected.map((d) => d.path.slice(5)).sort()).toEqual(expected);
   });
 
   it('reads only the documents that can match', async () => {
@@ -214,6 +216,104 @@ describe('query candidates', () => {
     expect(await ids([['userId', '==', 'u3']])).toEqual(['recs/r']);
     expect(await ids([['tags', 'array-contains', 'b']])).toEqual(['recs/r']);
   });
+});
+
+describe('limited, ordered queries through the order index', () => {
+  // Values whose order the index keys must keep: kinds, signs, -0, texts compared by UTF-16
+  // code unit (an emoji's surrogates sort before U+FFFF, unlike its UTF-8 bytes), texts that
+  // differ only past the part a key keeps, nanoseconds, lists and maps (which share a key).
+  const tail = 'x'.repeat(70);
+  const values: DocValue[] = [
+    null,
+    false,
+    true,
+    -1e300,
+    -1.5,
+    -0,
+    0,
+    1,
+    2,
+    1e300,
+    new Timestamp(-5, 0),
+    new Timestamp(1_700_000_000, 1),
+    new Timestamp(1_700_000_000, 0),
+    '',
+    'a',
+    'B',
+    '\uFFFF',
+    '\u{1F404}',
+    `${tail}b`,
+    `${tail}a`,
+    tail,
+    [],
+    [1, 3],
+    [1, 2],
+    ['a'],
+    {},
+    { b: 0 },
+    { a: 1 },
+    { a: 1, b: [null] },
+  ];
+  const mixed: Record<string, DocData> = {};
+  for (let i = 0; i < 400; i++) {
+    const data: DocData = { userId: i % 5 === 4 ? 'u2' : 'u1', w: i % 3 };
+    // Every tenth has no "v"; the others repeat the values, so ties are many.
+    if (i % 10 !== 9) data.v = values[(i * 7) % values.length];
+    mixed[`m${String(i).padStart(3, '0')}`] = data;
+  }
+  const later: Record<string, DocData | null> = {
+    m000: null,
+    m001: { userId: 'u1', w: 5, v: 'moved to the end \u{1F404}' },
+    m002: { userId: 'u1', w: 5 },
+    m009: { userId: 'u1', w: 1, v: -2 },
+  };
+  // What the reader may see: most documents, or few (so that slices hold few matches).
+  const keepSome = (d: { path: string }) => !d.path.endsWith('3');
+  const keepFew = (d: { path: string }) => d.path.endsWith('7');
+
+  // Every limit up to past the first few slices: a key out of order shows wherever a slice
+  // ends between two values it puts the wrong way round.
+  const limits = [...Array.from({ length: 130 }, (_, i) => i + 1), 250, 1000];
+
+  it.each(['asc', 'desc'] as const)(
+    '%s: the same documents in the same order as reading them all, at every limit',
+    async (dir) => {
+      const { store } = openStore();
+      await put(store, mixed);
+      await put(store, later);
+      const all = await store.queryCandidates(query([]));
+      const shapes = (limit: number): QuerySpec[] => [
+        query([['userId', '==', 'u1']], { orderBy: [{ field: ['v'], dir }], limit }),
+        query([['userId', '==', 'u1']], {
+          orderBy: [
+            { field: ['v'], dir },
+            { field: ['w'], dir: dir === 'asc' ? 'desc' : 'asc' },
+          ],
+          limit,
+        }),
+        query(
+          [
+            ['userId', '==', 'u1'],
+            ['v', '>', 0],
+          ],
+          { orderBy: [{ field: ['v'], dir }], limit },
+        ),
+        query([['w', '==', 1]], { orderBy: [{ field: ['v'], dir }], limit }),
+      ];
+      for (const limit of limits) {
+        for (const q of shapes(limit)) {
+          for (const keep of [() => true, keepSome, keepFew]) {
+            const expected = runQuery({ ...q, limit: null }, all)
+              .filter(keep)
+              .slice(0, limit)
+              .map((d) => d.path);
+            const got = (await store.select(q, keep)).map((d) => d.path);
+            if (got.join() !== expected.join()) expect([limit, got]).toEqual([limit, expected]);
+          }
+        }
+      }
+    },
+  );
 });
 
 describe('a commit beside another connection', () => {
