@@ -137,6 +137,24 @@ test('every control on the barn screens is at least 48 × 48 in both themes', as
   expect(found).toEqual([]);
 });
 
+/** The texts on screen drawn under 12 px, as "text (size)". */
+function smallTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const small: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const el = node.parentElement;
+      if (text === '' || !el || el.closest('[aria-hidden="true"]')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const size = Number.parseFloat(getComputedStyle(el).fontSize);
+      if (size < 12) small.push(`${text.slice(0, 30)} (${size})`);
+    }
+    return small;
+  });
+}
+
 test("the trim grid's cells are as wide in dark as in light, and a tag read on the keyboard is the id", async ({
   page,
 }) => {
@@ -164,6 +182,13 @@ test("the trim grid's cells are as wide in dark as in light, and a tag read on t
   }
   expect(widths.dark).toEqual(widths.light);
   for (const w of widths.light) expect(w).toBeGreaterThanOrEqual(48);
+
+  // Nothing a trimmer reads on the screen is under 12 px, in either layout.
+  const small = await smallTexts(page);
+  await button(page, 'Switch to List View').click();
+  await expect(button(page, 'Switch to Grid View')).toBeVisible();
+  small.push(...(await smallTexts(page)));
+  expect(small).toEqual([]);
 });
 
 test('a long customer name shows whole in the phone list', async ({ page }) => {
@@ -185,4 +210,15 @@ test('a long customer name shows whole in the phone list', async ({ page }) => {
   await button(confirm, 'Cancel').click();
   await expect(confirm).toHaveCount(0);
   await expect(name).toBeVisible();
+});
+
+test('on a phone the trim report shows its filters before the table', async ({ page }) => {
+  await signedIn(page);
+  await page.goto('/reporting');
+  const filters = await page.getByText('Report Filters & Summary').boundingBox();
+  const table = await page.getByText('Trim Records', { exact: true }).boundingBox();
+  expect(filters && table && filters.y < table.y).toBe(true);
+  await expect(
+    page.getByRole('button', { name: /^Start Date \d{2}\/\d{2}\/\d{4}$/ }),
+  ).toBeVisible();
 });

@@ -154,12 +154,12 @@ test('a trimmer narrows the report with the filters', async ({ page }) => {
   await expect(page.getByText('No trim records found')).toBeVisible();
   await button(page, 'Recheck').click();
 
-  // A start date from the picker.
+  // A start date from the picker, written in the account's date format.
   await page.getByRole('button', { name: /^Start Date / }).click();
   const picker = page.getByRole('dialog', { name: 'Start Date' });
   await picker.getByRole('gridcell', { name: '1', exact: true }).click();
   await button(picker, 'OK').click();
-  await expect(page.getByRole('button', { name: /^Start Date \d{4}-\d{2}-01$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Start Date 01\/\d{2}\/\d{4}$/ })).toBeVisible();
 
   await button(page, 'Clear Filters').click();
   await expect(page.getByRole('combobox', { name: 'Customer' })).toHaveValue('');

@@ -157,7 +157,10 @@ export function CustomNumpad({
         background={alpha(scheme.onSurface, 0.12)}
         onPress={() => press('backspace')}
       >
-        <BackspaceOutlinedIcon sx={{ color: '#000000' }} />
+        {/* Black on the dark theme's grey key would not read (under 3:1). */}
+        <BackspaceOutlinedIcon
+          sx={{ color: scheme.brightness === 'dark' ? scheme.onSurface : '#000000' }}
+        />
       </Key>,
     ],
   ];

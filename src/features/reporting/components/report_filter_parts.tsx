@@ -214,6 +214,7 @@ export function DateBox({
   opensOn,
   lastDate,
   onPicked,
+  pattern = 'yyyy-MM-dd',
 }: {
   label: string;
   placeholder: string;
@@ -221,10 +222,12 @@ export function DateBox({
   opensOn: () => Date;
   lastDate: () => Date;
   onPicked: (day: Date) => void;
+  /** How the day is written: year-month-day unless the card takes the account's pattern. */
+  pattern?: string;
 }) {
   const theme = useTheme();
   const [start, setStart] = useState<Date | null>(null);
-  const shown = value ? format(value, 'yyyy-MM-dd') : placeholder;
+  const shown = value ? format(value, pattern) : placeholder;
   return (
     <>
       <ButtonBase

@@ -9,6 +9,7 @@ import { ButtonType, CustomButton } from '../../../core/ui/components';
 import { formatDateShort } from '../../../core/utils/date_format_utils';
 import { AppLocalizations } from '../../../l10n';
 import { type Invoice, trimJobNumbersFutureProvider } from '../../invoices';
+import { dateFormatSettingsProvider } from '../../settings';
 import { userPlanTypeProvider } from '../../users';
 import {
   buildDefaultTrimReportFilter,
@@ -72,6 +73,8 @@ export function ReportFilterWidget() {
   const l10n = AppLocalizations.of();
   const [filter, setFilter] = useAtom(reportFilterProvider);
   const planType = useAtomValue(userPlanTypeProvider);
+  // The trim card writes its days in the account's date format.
+  const datePattern = useAtomValue(dateFormatSettingsProvider).format;
   const feet = singleFeetCount(filter.feetCounts);
   const toggles: { label: string; on: boolean; icon: ReactNode; flip: () => TrimReportFilter }[] = [
     {
@@ -115,6 +118,7 @@ export function ReportFilterWidget() {
         label={l10n.reportFilterStartDate}
         placeholder={l10n.reportFilterSelectStartDate}
         value={filter.startDate}
+        pattern={datePattern}
         opensOn={() => filter.startDate ?? subDays(new Date(), 30)}
         lastDate={() => new Date()}
         onPicked={(day) => setFilter(filter.copyWith({ startDate: startOfDay(day) }))}
@@ -123,6 +127,7 @@ export function ReportFilterWidget() {
         label={l10n.reportFilterEndDate}
         placeholder={l10n.reportFilterSelectEndDate}
         value={filter.endDate}
+        pattern={datePattern}
         opensOn={() => filter.endDate ?? new Date()}
         lastDate={() => new Date()}
         onPicked={(day) => setFilter(filter.copyWith({ endDate: normalizeTrimReportEndDate(day) }))}

@@ -2,7 +2,12 @@ import ClearAllIcon from '@mui/icons-material/ClearAll';
 import type { ReactNode } from 'react';
 import { AppBarAction, ButtonType } from '../../../core/ui/components';
 import { CustomDrawer } from '../../../core/ui/navigation';
-import { ResponsiveCard, ResponsiveGrid, ResponsiveLayout } from '../../../core/ui/responsive';
+import {
+  ResponsiveCard,
+  ResponsiveGrid,
+  ResponsiveLayout,
+  useWindowScreenType,
+} from '../../../core/ui/responsive';
 import { AppLocalizations } from '../../../l10n';
 import { ReportLoadingVeil, ReportSectionHeading } from './report_filter_parts';
 
@@ -16,11 +21,28 @@ export interface ReportScreenFrameProps {
   readonly summary: ReactNode;
   /** Shown over the page while the table's data loads; null when it has loaded. */
   readonly loadingText: string | null;
+  /** On a phone the filters card stands above the table, where a long table cannot bury it. */
+  readonly filtersFirstOnPhone?: boolean;
 }
 
 /** A report screen: the table of filtered records beside the filters and their summary. */
 export function ReportScreenFrame(props: ReportScreenFrameProps) {
   const l10n = AppLocalizations.of();
+  const phone = useWindowScreenType() === 'mobile';
+  const table = (
+    <ResponsiveCard key="table" title={props.tableTitle}>
+      {props.table}
+    </ResponsiveCard>
+  );
+  const filters = (
+    <ResponsiveCard key="filters" title={l10n.reportingFiltersAndSummary}>
+      <ReportSectionHeading>{l10n.reportingFiltersLabel}</ReportSectionHeading>
+      {props.filter}
+      <div style={{ height: 24 }} />
+      <ReportSectionHeading>{l10n.reportingSummaryStats}</ReportSectionHeading>
+      {props.summary}
+    </ResponsiveCard>
+  );
   return (
     <ResponsiveLayout
       title={props.title}
@@ -43,14 +65,7 @@ export function ReportScreenFrame(props: ReportScreenFrameProps) {
             wideDesktopColumns={2}
             columnFlex={[2, 1]}
           >
-            <ResponsiveCard title={props.tableTitle}>{props.table}</ResponsiveCard>
-            <ResponsiveCard title={l10n.reportingFiltersAndSummary}>
-              <ReportSectionHeading>{l10n.reportingFiltersLabel}</ReportSectionHeading>
-              {props.filter}
-              <div style={{ height: 24 }} />
-              <ReportSectionHeading>{l10n.reportingSummaryStats}</ReportSectionHeading>
-              {props.summary}
-            </ResponsiveCard>
+            {phone && props.filtersFirstOnPhone ? [filters, table] : [table, filters]}
           </ResponsiveGrid>
           {props.loadingText !== null && <ReportLoadingVeil text={props.loadingText} />}
         </div>

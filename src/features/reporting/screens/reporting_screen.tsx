@@ -21,6 +21,7 @@ export function ReportingScreen() {
       filter={<ReportFilterWidget />}
       summary={<ReportSummaryWidget />}
       loadingText={tableData.status === 'loading' ? l10n.reportingLoadingData : null}
+      filtersFirstOnPhone
     />
   );
 }

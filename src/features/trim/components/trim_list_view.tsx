@@ -125,7 +125,7 @@ export function TrimListView({
         variant="caption"
         color="text.secondary"
         sx={{
-          fontSize: 11,
+          fontSize: 12,
           lineHeight: 1.2,
           display: '-webkit-box',
           WebkitLineClamp: 2,
