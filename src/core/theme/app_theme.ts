@@ -126,6 +126,8 @@ const targetSizes: Components<Theme> = {
     },
   },
   MuiPaginationItem: { styleOverrides: { root: { minWidth: MIN_TARGET, height: MIN_TARGET } } },
+  // A tooltip names an icon action: nothing to be read is drawn under 12 px.
+  MuiTooltip: { styleOverrides: { tooltip: { fontSize: 12 } } },
 };
 
 /** The shared sizes under a theme's own styles of the same components. */
