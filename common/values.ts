@@ -349,7 +349,8 @@ function normalize(v: unknown, allowDelete: boolean, where: string, depth: numbe
     throw new StoreError('invalid-argument', `Value nested deeper than ${MAX_DEPTH} at ${where}`);
   }
   if (v === null || typeof v === 'boolean') return v;
-  if (typeof v === 'string') return checkText(v, `The text at ${where}`);
+  // The messages are written only for a text that fails.
+  if (typeof v === 'string') return isWellFormedText(v) ? v : checkText(v, `The text at ${where}`);
   if (typeof v === 'number') {
     if (!Number.isFinite(v)) {
       throw new StoreError('invalid-argument', `Unsupported number ${v} at ${where}`);
@@ -387,7 +388,7 @@ function normalize(v: unknown, allowDelete: boolean, where: string, depth: numbe
       if (item === undefined) {
         throw new StoreError('invalid-argument', `Unsupported value undefined at ${where}.${key}`);
       }
-      checkText(key, `A key at ${where}`);
+      if (!isWellFormedText(key)) checkText(key, `A key at ${where}`);
       setOwn(out, key, normalize(item, allowDelete, `${where}.${key}`, depth + 1));
     }
     return out;
