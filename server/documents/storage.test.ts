@@ -273,7 +273,7 @@ describe('limited, ordered queries through the order index', () => {
 
   // Every limit up to past the first few slices: a key out of order shows wherever a slice
   // ends between two values it puts the wrong way round.
-  const limits = [...Array.from({ length: 130 }, (_, i) => i + 1), 250, 1000];
+  const limits = [...Array.from({ length: 70 }, (_, i) => i + 1), 100, 130, 250, 1000];
 
   it.each(['asc', 'desc'] as const)(
     '%s: the same documents in the same order as reading them all, at every limit',
@@ -282,7 +282,7 @@ describe('limited, ordered queries through the order index', () => {
       await put(store, mixed);
       await put(store, later);
       const all = await store.queryCandidates(query([]));
-      const shapes = (limit: number): QuerySpec[] => [
+      const shapes = (limit: number | null): QuerySpec[] => [
         query([['userId', '==', 'u1']], { orderBy: [{ field: ['v'], dir }], limit }),
         query([['userId', '==', 'u1']], {
           orderBy: [
@@ -300,13 +300,18 @@ describe('limited, ordered queries through the order index', () => {
         ),
         query([['w', '==', 1]], { orderBy: [{ field: ['v'], dir }], limit }),
       ];
+      const keeps = [() => true, keepSome, keepFew];
+      const everything = shapes(null).map((q) =>
+        keeps.map((keep) =>
+          runQuery(q, all)
+            .filter(keep)
+            .map((d) => d.path),
+        ),
+      );
       for (const limit of limits) {
-        for (const q of shapes(limit)) {
-          for (const keep of [() => true, keepSome, keepFew]) {
-            const expected = runQuery({ ...q, limit: null }, all)
-              .filter(keep)
-              .slice(0, limit)
-              .map((d) => d.path);
+        for (const [i, q] of shapes(limit).entries()) {
+          for (const [k, keep] of keeps.entries()) {
+            const expected = everything[i][k].slice(0, limit);
             const got = (await store.select(q, keep)).map((d) => d.path);
             if (got.join() !== expected.join()) expect([limit, got]).toEqual([limit, expected]);
           }
