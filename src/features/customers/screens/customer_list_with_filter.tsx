@@ -129,7 +129,13 @@ export function CustomerListWithFilter() {
   }, []);
 
   return AsyncValue.when(list, {
-    loading: () => <LoadingIndicator centered size={24} />,
+    // The list takes the screen while it loads, so what stands below it does not jump when
+    // the rows come.
+    loading: () => (
+      <div style={{ minHeight: '100dvh' }}>
+        <LoadingIndicator centered size={24} />
+      </div>
+    ),
     error: (error) => (
       <Typography sx={{ textAlign: 'center' }}>{l10n.errorPrefix(errorText(error))}</Typography>
     ),
