@@ -1,14 +1,9 @@
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import EventIcon from '@mui/icons-material/Event';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
 import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { format } from 'date-fns';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -39,15 +34,13 @@ import {
 } from '../models/calendar_event_model';
 import { calendarRepositoryProvider } from '../providers/calendar_providers';
 import { dateLocaleOf } from './calendar_dates';
+import {
+  calendarSelectTime,
+  pickCalendarDate,
+  ReadOnlyField,
+  type TimeOfDay,
+} from './event_form_pickers';
 import { showPlainBar } from './plain_bar';
-
-export interface TimeOfDay {
-  hour: number;
-  minute: number;
-}
-
-export const PICKER_FIRST = new Date(2020, 0, 1);
-export const PICKER_LAST = new Date(2030, 0, 1);
 
 /** A new event's end when its start time changes: two hours on, or 23:59 past midnight. */
 export function endFollowsStart(startDate: Date, start: TimeOfDay): TimeOfDay {
@@ -80,9 +73,6 @@ const deviceTime = (t: TimeOfDay) =>
   new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit' }).format(
     new Date(2000, 0, 1, t.hour, t.minute),
   );
-
-const clampToPicker = (d: Date) =>
-  d < PICKER_FIRST ? PICKER_FIRST : d > PICKER_LAST ? PICKER_LAST : d;
 
 /** Opens the event form; nothing is returned and the caller does not wait. */
 export function showEventFormDialog(initialDate: Date, existingEvent?: CalendarEventModel): void {
@@ -367,138 +357,4 @@ async function saveEvent(
     AppLogger.e('Error saving calendar event', error);
     if (f.isShown()) showPlainBar(l10n.calendarErrorSaving(errorText(error)));
   }
-}
-
-function ReadOnlyField({
-  label,
-  value,
-  icon,
-  onTap,
-  narrow = false,
-}: {
-  label: string;
-  value: string;
-  icon: React.ReactNode;
-  onTap: () => void;
-  narrow?: boolean;
-}) {
-  return (
-    <div style={{ flex: narrow ? '0 1 150px' : '1 1 0', minWidth: 0 }}>
-      <CustomTextField
-        label={label}
-        controller={useMemo(() => new TextEditingController(value), [value])}
-        prefixIcon={icon}
-        readOnly
-        onTap={onTap}
-        onFieldSubmitted={onTap}
-      />
-    </div>
-  );
-}
-
-/** The date picker over 2020 to 2030; undefined when cancelled. */
-function pickCalendarDate(current: Date): Promise<Date | undefined> {
-  return overlayStore.open<Date>(({ open, close, onExited }) => (
-    <DatePickerDialog open={open} close={close} onExited={onExited} current={current} />
-  )).result;
-}
-
-function DatePickerDialog({
-  open,
-  close,
-  onExited,
-  current,
-}: {
-  open: boolean;
-  close: (d?: Date) => void;
-  onExited: () => void;
-  current: Date;
-}) {
-  const l10n = AppLocalizations.of();
-  const [day, setDay] = useState(clampToPicker(current));
-  return (
-    <Dialog open={open} onClose={() => close()} slotProps={{ transition: { onExited } }}>
-      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={dateLocaleOf(l10n)}>
-        <DateCalendar
-          value={day}
-          minDate={PICKER_FIRST}
-          maxDate={PICKER_LAST}
-          onChange={(d) => d && setDay(d)}
-        />
-      </LocalizationProvider>
-      <DialogActions>
-        <CustomButton label={l10n.commonCancel} type={ButtonType.text} onPressed={() => close()} />
-        <CustomButton label={l10n.commonOK} type={ButtonType.text} onPressed={() => close(day)} />
-      </DialogActions>
-    </Dialog>
-  );
-}
-
-const HOURS = Array.from({ length: 24 }, (_, h) => h);
-const MINUTES = Array.from({ length: 12 }, (_, i) => i * 5);
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** `calendarSelectTime`: hour and minute in steps of five; undefined when cancelled. */
-export function calendarSelectTime(
-  current: TimeOfDay,
-  l10n: AppLocalizations,
-): Promise<TimeOfDay | undefined> {
-  return overlayStore.open<TimeOfDay>(({ open, close, onExited }) => (
-    <ModalDialog open={open} onDismiss={() => close()} onExited={onExited} maxWidth={360}>
-      <TimePicker current={current} l10n={l10n} close={close} />
-    </ModalDialog>
-  )).result;
-}
-
-function TimePicker({
-  current,
-  l10n,
-  close,
-}: {
-  current: TimeOfDay;
-  l10n: AppLocalizations;
-  close: (t?: TimeOfDay) => void;
-}) {
-  const [time, setTime] = useState(current);
-  return (
-    <CustomDialog
-      title={l10n.calendarSelectTime}
-      onClose={() => close()}
-      content={
-        <div style={{ display: 'flex', gap: 16, paddingTop: 8 }}>
-          <div style={{ flex: 1 }}>
-            <CustomDropdown<number>
-              label="Hour"
-              value={time.hour}
-              items={HOURS.map((h) => ({ value: h, label: two(h) }))}
-              onChanged={(h) => h !== null && setTime((t) => ({ ...t, hour: h }))}
-            />
-          </div>
-          <div style={{ flex: 1 }}>
-            {/* A minute off the five-minute steps shows nothing chosen and stays as it is. */}
-            <CustomDropdown<number>
-              label="Minute"
-              value={time.minute}
-              items={MINUTES.map((m) => ({ value: m, label: two(m) }))}
-              onChanged={(m) => m !== null && setTime((t) => ({ ...t, minute: m }))}
-            />
-          </div>
-        </div>
-      }
-      actions={[
-        <CustomButton
-          key="c"
-          label={l10n.commonCancel}
-          type={ButtonType.text}
-          onPressed={() => close()}
-        />,
-        <CustomButton
-          key="ok"
-          label={l10n.commonOK}
-          type={ButtonType.primary}
-          onPressed={() => close(time)}
-        />,
-      ]}
-    />
-  );
 }
