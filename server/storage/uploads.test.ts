@@ -102,13 +102,13 @@ describe('resumable uploads', () => {
 
   it.each<[string, Array<[string, string]>]>([
     // Two each for 25 accounts of one address.
-    ['one address', Array.from({ length: 50 }, (_, i) => [`a${i >> 1}`, '198.51.100.1'])],
+    ['one address holds', Array.from({ length: 50 }, (_, i) => [`a${i >> 1}`, '198.51.100.1'])],
     // Four each for accounts of 13 addresses: more than all slots together.
     [
-      'many addresses',
+      'many addresses hold',
       Array.from({ length: 52 }, (_, i) => [`m${i}`, `198.51.100.${10 + (i >> 2)}`]),
     ],
-  ])('leave room for everyone else when %s holds all it may', async (_, held) => {
+  ])('leave room for everyone else when %s all they may', async (_, held) => {
     const server = await serve();
     for (const [uid, address] of held) await uploader(server, uid, address).start(1000);
     expect(parts(server).length).toBeLessThanOrEqual(50);
