@@ -198,3 +198,16 @@ test('installable: the manifest PNG icons and the apple-touch-icon load at their
     '(prefers-color-scheme: dark): #181C20',
   ]);
 });
+
+test('registering on "/register" opened directly goes on to onboarding', async ({ page }) => {
+  await page.goto('/register');
+  await page.getByLabel('Name', { exact: true }).fill('Ann Smith');
+  await page.getByLabel('Email').fill(`direct-${Date.now()}@barn.example.farm`);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByLabel('Confirm Password').fill(PASSWORD);
+  await page.getByRole('radio', { name: 'Trimmer' }).check();
+  await page.getByRole('checkbox', { name: 'I agree to the Corvane Terms and Conditions' }).check();
+  await page.getByRole('button', { name: 'Register', exact: true }).click();
+  await expect(page).toHaveURL(/\/onboarding$/);
+  await expect(page.getByRole('button', { name: 'Register', exact: true })).toHaveCount(0);
+});
