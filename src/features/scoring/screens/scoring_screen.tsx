@@ -6,12 +6,8 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue, useStore } from 'jotai';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import {
-  fetchSessionGeolocationProvider,
-  GeographicalDataService,
-  sessionGeolocationProvider,
-} from '../../../core/services/geolocation_service';
-import { AsyncValue, firstData, type Store } from '../../../core/state';
+import { fetchSessionGeolocationProvider } from '../../../core/services/geolocation_service';
+import { AsyncValue } from '../../../core/state';
 import { linkColour } from '../../../core/theme';
 import { CustomDialog } from '../../../core/ui/components/custom_dialog';
 import { ANIMAL_ID_MAX_DIGITS, CustomNumpad } from '../../../core/ui/components/custom_numpad';
@@ -24,11 +20,8 @@ import { ResponsiveBuilder } from '../../../core/ui/responsive/responsive_builde
 import { ResponsiveLayout } from '../../../core/ui/responsive/responsive_layout';
 import { useWindowScreenType } from '../../../core/ui/responsive/screen_type';
 import { errorText } from '../../../core/utils/error_text';
-import { withTimeout } from '../../../core/utils/with_timeout';
 import { AppLocalizations } from '../../../l10n';
-import { type Customer, customerByIdProvider } from '../../customers';
 import {
-  type Invoice,
   invoiceByIdProvider,
   invoicesFutureProvider,
   invoicesStreamProvider,
@@ -41,17 +34,23 @@ import {
   pricesStreamProvider,
   scoringScreenLayoutProvider,
 } from '../../settings';
-import { currentUserProvider, type User } from '../../users';
 import { ScoringFinishDialog } from '../components/scoring_finish_dialog';
 import { ScoringRecordsTable } from '../components/scoring_records_table';
 import { ScoringScoreSelectors } from '../components/scoring_score_selectors';
-import { ScoringRecord } from '../models/scoring_record';
+import type { ScoringRecord } from '../models/scoring_record';
 import {
   scoringInvoiceServiceProvider,
   scoringRepositoryProvider,
 } from '../providers/scoring_providers';
 import { resolveScorePrice } from '../services/scoring_invoice_service';
 import { editNoteNumber } from '../utils/edit_note_number';
+import {
+  EMPTY_SCORING_FORM,
+  type SaveRequest,
+  type ScoringForm,
+  sessionInvoice,
+  storeScoring,
+} from './scoring_save';
 
 export interface ScoringScreenProps {
   invoiceId: string;
@@ -61,111 +60,8 @@ export interface ScoringScreenProps {
 
 /** From this body width on, the form and the table sit side by side. */
 export const SCORING_WIDE_WIDTH = 600;
-/** How long a step of saving or finishing waits for a value it needs. */
-export const SCORING_LOOKUP_TIMEOUT_MS = 10_000;
-
 const NEXT_BLUE = '#1976D2';
 const FINISH_GREEN = '#2E7D32';
-
-/** The scores of the animal on the form. */
-export interface ScoringForm {
-  readonly animalId: string;
-  readonly mobility: number;
-  readonly hygiene: number;
-  readonly bodyScore: number;
-  readonly hockAbrasions: boolean;
-}
-
-export const EMPTY_SCORING_FORM: ScoringForm = {
-  animalId: '',
-  mobility: 0,
-  hygiene: 1,
-  bodyScore: 2.5,
-  hockAbrasions: false,
-};
-
-/** A value the save can go without: none when it fails or takes too long. */
-async function orNone<T>(read: Promise<T | null>): Promise<T | null> {
-  try {
-    return await withTimeout(read, SCORING_LOOKUP_TIMEOUT_MS);
-  } catch {
-    return null;
-  }
-}
-
-/** What NEXT stores: the form as it was at the tap, and the record it corrects, if any. */
-interface SaveRequest {
-  readonly form: ScoringForm;
-  readonly comments: string;
-  readonly edited: ScoringRecord | null;
-}
-
-/**
- * Stores the animal of one tap. The record is built from the request alone, so it is
- * stored whole even when the screen closes meanwhile. Gives whether it was a correction;
- * a failure (no account, say) is raised, never reported as stored.
- */
-async function storeScoring(
-  store: Store,
-  invoiceId: string,
-  customerId: string,
-  { form, comments, edited }: SaveRequest,
-): Promise<'saved' | 'updated'> {
-  const user: User | null = await orNone(store.get(currentUserProvider.future));
-  const planId = user?.planId ?? '1';
-  const invoice = await orNone<Invoice>(store.get(invoiceByIdProvider(invoiceId).future));
-  const customer =
-    customerId === ''
-      ? null
-      : await orNone<Customer>(store.get(customerByIdProvider(customerId).future));
-  const place = GeographicalDataService.deriveGeographicalData(
-    customer,
-    store.get(sessionGeolocationProvider),
-    invoice,
-    user,
-    planId,
-  );
-  const repository = store.get(scoringRepositoryProvider);
-  const fields = {
-    invoiceId,
-    customerId,
-    animalId: form.animalId,
-    userId: user?.id ?? '',
-    timestamp: new Date(),
-    mobilityScore: form.mobility,
-    hygieneScore: form.hygiene,
-    bodyScore: form.bodyScore,
-    hockAbrasions: form.hockAbrasions,
-    comments,
-    countryCode: place.countryCode,
-    county: place.county,
-  };
-  if (edited === null) {
-    await repository.addScoringRecord(new ScoringRecord({ ...fields, id: '' }));
-    return 'saved';
-  }
-  // A correction keeps the record's place in the session and its animal as loaded.
-  await repository.updateScoringRecord(
-    new ScoringRecord({
-      ...fields,
-      id: edited.id,
-      animalUid: edited.animalUid,
-      sequenceNumber: edited.sequenceNumber,
-    }),
-  );
-  return 'updated';
-}
-
-/** The invoice as it loads, waited for: a missing one fails the finish. */
-async function sessionInvoice(store: Store, invoiceId: string): Promise<Invoice> {
-  const invoice = await withTimeout(
-    firstData(store, invoiceByIdProvider(invoiceId)),
-    SCORING_LOOKUP_TIMEOUT_MS,
-    'Timed out reading the invoice',
-  );
-  if (!invoice) throw new Error(`Invoice not found: ${invoiceId}`);
-  return invoice;
-}
 
 function SessionButton({
   label,
