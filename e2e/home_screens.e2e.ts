@@ -163,6 +163,37 @@ test('a trimmer picks a customer and farm, opens a new invoice, and sees the rec
   expect(await routeArguments(page)).toEqual({ invoiceId: `INV25-004-${t.uid}` });
 });
 
+test("a trimmer reloading a page never sees another role's screen or a refusal", async ({
+  page,
+}) => {
+  const t = await trimmer();
+  await signIn(page, t, '/home');
+  await expect(page.getByRole('combobox', { name: 'Select Customer' })).toBeVisible();
+  // Every text the page shows while it loads, caught as it is added.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { seen: string[] }).seen = seen;
+    new MutationObserver(() => seen.push(document.body?.textContent ?? '')).observe(document, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+  });
+  const shown = () =>
+    page.evaluate(() => (window as unknown as { seen: string[] }).seen.join('\n'));
+  for (const [address, ready] of [
+    ['/customers', page.getByRole('heading', { name: 'Customer List' })],
+    ['/prices', page.getByRole('heading', { name: 'Price Settings' })],
+    ['/home', page.getByRole('combobox', { name: 'Select Customer' })],
+  ] as const) {
+    await page.goto(address);
+    await expect(ready).toBeVisible();
+    const texts = await shown();
+    expect(texts, address).not.toContain('Feature Not Available');
+    expect(texts, address).not.toContain('Create Job Number');
+  }
+});
+
 test('a farmer starts from an empty dashboard, creates job number 001 once, and starts its trim', async ({
   page,
 }) => {
