@@ -1,41 +1,26 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { SessionType } from '../../../core/models/session_type';
+import type { SessionType } from '../../../core/models/session_type';
 import {
   isOnlineValueProvider,
   networkStatusServiceProvider,
 } from '../../../core/providers/network_providers';
 import { AsyncValue } from '../../../core/state';
-import {
-  CustomSnackBar,
-  FormController,
-  FormScope,
-  LoadingOverlay,
-  TextEditingController,
-} from '../../../core/ui/components';
+import { CustomSnackBar, FormController } from '../../../core/ui/components';
 import { CustomDrawer } from '../../../core/ui/navigation';
 import { useLeaveGuard } from '../../../core/ui/navigation/leave_guard';
-import { ResponsiveCard, ResponsiveGrid, ResponsiveLayout } from '../../../core/ui/responsive';
+import { ResponsiveLayout } from '../../../core/ui/responsive';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { getCountryDisplayName } from '../../../core/utils/countries';
-import { errorText } from '../../../core/utils/error_text';
-import { uuidV4 } from '../../../core/utils/uuid';
 import { AppLocalizations } from '../../../l10n';
 import { type Customer, customersWithSharedStreamProvider } from '../../customers';
 import { currencySettingsProvider, type Price } from '../../settings';
 import { currentUserProvider } from '../../users';
-import { InvoiceCustomerAddressSection } from '../components/invoice_customer_address_section';
-import { InvoiceDetailsSection } from '../components/invoice_details_section';
-import { InvoiceFinancialControlsSection } from '../components/invoice_financial_controls_section';
 import { InvoiceFormActions } from '../components/invoice_form_actions';
-import { InvoiceFormTotalsSection } from '../components/invoice_form_totals_section';
-import {
-  InvoiceLineItemsEditorSection,
-  InvoiceLineItemsList,
-} from '../components/invoice_line_items_editor_section';
 import { InvoicePriceSelectionDialog } from '../components/invoice_price_selection_dialog';
 import type { Invoice } from '../models/invoice';
+import { invoiceFormActions } from './invoice_form/invoice_form_actions';
+import { InvoiceFormBody } from './invoice_form/invoice_form_body';
 import {
   type CustomerChoiceContext,
   InvoiceFormCustomerSyncHelpers,
@@ -46,22 +31,20 @@ import {
   InvoiceFormInitializationHelpers,
 } from './invoice_form/invoice_form_initialization_helpers';
 import {
-  emptyLineItemRows,
-  FocusNode,
   InvoiceFormLineItemHelpers,
-  type LineItemRows,
   type NewLineItem,
 } from './invoice_form/invoice_form_line_item_helpers';
 import { InvoiceFormLoadingHelpers } from './invoice_form/invoice_form_loading_helpers';
 import { InvoiceFormNumberHelpers } from './invoice_form/invoice_form_number_helpers';
-import {
-  InvoiceFormBuilderHelpers,
-  InvoiceFormCompletionHelpers,
-  InvoiceFormPersistenceHelpers,
-  type InvoiceFormState,
-} from './invoice_form/invoice_form_persistence_helpers';
 import { InvoiceFormPriceHelpers } from './invoice_form/invoice_form_price_helpers';
-import type { CustomerAddressList } from './invoice_form/invoice_form_save_helpers';
+import {
+  createFields,
+  createState,
+  disposeForm,
+  type FormState,
+  fingerprintOf,
+  snapshotOf,
+} from './invoice_form/invoice_form_state';
 import { InvoiceFormViewHelpers } from './invoice_form/invoice_form_view_helpers';
 
 export interface InvoiceFormScreenProps {
@@ -84,56 +67,6 @@ export interface InvoiceFormScreenProps {
 const OFFLINE_CHECK_MS = 3000;
 const OFFLINE_MESSAGE_MS = 5000;
 
-/** The screen's state; every change is made inside a rebuild request. */
-interface FormState {
-  isOpen: boolean;
-  isTaxExempt: boolean;
-  /** Whether the next successful write also sets the invoice counter. */
-  isNewInvoice: boolean;
-  invoiceDate: Date;
-  dueDate: Date;
-  selectedCustomerId: string | null;
-  customers: readonly Customer[];
-  isLoadingCustomers: boolean;
-  selectedCustomer: Customer | null;
-  customerAddressList: CustomerAddressList;
-  selectedAddressIndex: number;
-  availablePrices: readonly Price[];
-  selectedHerdType: string;
-  herdTypes: readonly string[];
-  selectedSessionType: SessionType;
-  isInitialized: boolean;
-  rows: LineItemRows;
-  /** A save or completion runs; the actions do nothing meanwhile. */
-  working: boolean;
-}
-
-function createState(p: InvoiceFormScreenProps): FormState {
-  const invoice = p.invoice ?? null;
-  const invoiceDate = invoice?.invoiceDate ?? new Date();
-  const herdType = InvoiceFormInitializationHelpers.resolveInitialHerdType(invoice, p.herdType);
-  return {
-    isOpen: invoice?.isOpen ?? true,
-    isTaxExempt: invoice?.isTaxExempt ?? false,
-    isNewInvoice: !invoice || p.fromTrimSession === true || p.fromScoringSession === true,
-    invoiceDate,
-    dueDate: invoice?.dueDate ?? invoiceDate,
-    selectedCustomerId: invoice ? invoice.customerId : (p.customerId ?? null),
-    customers: [],
-    isLoadingCustomers: true,
-    selectedCustomer: null,
-    customerAddressList: [],
-    selectedAddressIndex: 0,
-    availablePrices: [],
-    selectedHerdType: herdType,
-    herdTypes: InvoiceFormInitializationHelpers.herdTypeChoices(herdType),
-    selectedSessionType: invoice?.sessionType ?? p.initialSessionType ?? SessionType.trim,
-    isInitialized: false,
-    rows: emptyLineItemRows,
-    working: false,
-  };
-}
-
 /** Creates a new invoice, edits one, or reviews and completes the invoice of a session. */
 export function InvoiceFormScreen(props: InvoiceFormScreenProps) {
   const { onClose, farmName = null, fromTrimSession = false, fromScoringSession = false } = props;
@@ -151,17 +84,7 @@ export function InvoiceFormScreen(props: InvoiceFormScreenProps) {
   const mounted = useRef(false);
   const inFlight = useRef(false);
   const [s] = useState(() => createState(props));
-  const [fields] = useState(() => ({
-    id: invoice?.id ?? uuidV4(),
-    invoiceNumber: new TextEditingController(invoice?.invoiceNumber ?? ''),
-    taxRate: new TextEditingController(),
-    discountAmount: new TextEditingController(),
-    discountPercentage: new TextEditingController(),
-    invoiceNumberFocusNode: new FocusNode(),
-    taxRateFocusNode: new FocusNode(),
-    discountAmountFocusNode: new FocusNode(),
-    discountPercentageFocusNode: new FocusNode(),
-  }));
+  const [fields] = useState(() => createFields(invoice));
   const stopCustomers = useRef<(() => void) | null>(null);
   const offlineTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const l10nRef = useRef(l10n);
@@ -190,48 +113,12 @@ export function InvoiceFormScreen(props: InvoiceFormScreenProps) {
     herdTypes: HERD_TYPES,
   };
 
-  const snapshot = (): InvoiceFormState => ({
-    id: fields.id,
-    given: invoice,
-    sessionType: s.selectedSessionType,
-    herdType: s.selectedHerdType,
-    invoiceNumber: fields.invoiceNumber.text,
-    selectedCustomerId: s.selectedCustomerId,
-    selectedCustomer: s.selectedCustomer,
-    customerAddressList: s.customerAddressList,
-    selectedAddressIndex: s.selectedAddressIndex,
-    rows: s.rows,
-    isOpen: s.isOpen,
-    isTaxExempt: s.isTaxExempt,
-    taxRateText: fields.taxRate.text,
-    discountAmountText: fields.discountAmount.text,
-    discountPercentageText: fields.discountPercentage.text,
-    dueDate: s.dueDate,
-    invoiceDate: s.invoiceDate,
-  });
+  const snapshot = () => snapshotOf(s, fields, invoice);
 
   // What the form held when it opened (and after each change it made on its own while
   // untouched): leaving asks only while the form differs from it.
   const baseline = useRef<string | null>(null);
-  const fingerprint = () => {
-    const st = snapshot();
-    return JSON.stringify([
-      st.invoiceNumber,
-      st.taxRateText,
-      st.discountAmountText,
-      st.discountPercentageText,
-      st.isOpen,
-      st.isTaxExempt,
-      st.invoiceDate.getTime(),
-      st.dueDate.getTime(),
-      st.selectedCustomerId,
-      st.selectedAddressIndex,
-      st.herdType,
-      st.sessionType,
-      st.rows.keys,
-      st.rows.controllers.map((r) => Object.values(r).map((c) => c.text)),
-    ]);
-  };
+  const fingerprint = () => fingerprintOf(snapshot());
   const hasChanges = () => baseline.current !== null && fingerprint() !== baseline.current;
   const guard = useLeaveGuard(hasChanges);
   /** A change the form makes on its own: it counts as a change only on a touched form. */
@@ -252,28 +139,7 @@ export function InvoiceFormScreen(props: InvoiceFormScreenProps) {
   }, []);
 
   // Released with the screen: the header's fields and nodes, then every row.
-  useEffect(
-    () => () => {
-      for (const c of [
-        fields.invoiceNumber,
-        fields.taxRate,
-        fields.discountAmount,
-        fields.discountPercentage,
-      ]) {
-        c.dispose();
-      }
-      for (const n of [
-        fields.invoiceNumberFocusNode,
-        fields.taxRateFocusNode,
-        fields.discountAmountFocusNode,
-        fields.discountPercentageFocusNode,
-      ]) {
-        n.dispose();
-      }
-      InvoiceFormLineItemHelpers.disposeAll(s.rows);
-    },
-    [fields, s],
-  );
+  useEffect(() => () => disposeForm(fields, s.rows), [fields, s]);
 
   // The summary and the row totals follow every keystroke in the numbers they read.
   const rows = s.rows;
@@ -513,124 +379,23 @@ export function InvoiceFormScreen(props: InvoiceFormScreenProps) {
       _updateLineItemPrices(st);
     });
 
-  /** One action at a time: a second press while one runs does nothing. */
-  const once = (operation: () => Promise<void>) => () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setState((st) => {
-      st.working = true;
-    });
-    void operation().finally(() => {
-      inFlight.current = false;
-      setState((st) => {
-        st.working = false;
-      });
-    });
-  };
-
-  const laterRefusal = () =>
-    InvoiceFormPersistenceHelpers.reportLaterRefusal(fields.invoiceNumber.text, l10nRef.current);
-
-  /** Writes the built invoice; resolves to whether the next write still sets the counter. */
-  const persist = (built: Invoice) =>
-    InvoiceFormPersistenceHelpers.persistInvoice(store, built, invoice !== null, {
-      updateCounter: s.isNewInvoice,
-      onLaterRefusal: laterRefusal(),
-    });
-
-  const _saveInvoice = async () => {
-    if (!form.validate()) return;
-    const state = snapshot();
-    const warning = InvoiceFormPersistenceHelpers.buildPreSaveWarning(state, l10n);
-    if (warning) {
-      CustomSnackBar.showWarning(warning);
-      return;
-    }
-    try {
-      const built = InvoiceFormBuilderHelpers.buildInvoiceFromState(state, store, l10n);
-      const messages = InvoiceFormPersistenceHelpers.buildSaveMessages(
-        invoice !== null,
-        built.invoiceNumber,
-        l10n,
-      );
-      const next = await LoadingOverlay.showDuring(persist(built), messages.loadingMessage);
-      s.isNewInvoice = next;
-      if (!mounted.current) return;
-      const messenger = CustomSnackBar.messenger();
-      guard.allowLeave();
-      if (invoice) onClose();
-      else {
-        const preview =
-          built.sessionType === SessionType.scoring ? '/scoring-preview' : '/trim-preview';
-        void navigate(preview, { replace: true });
-      }
-      CustomSnackBar.showSuccessAfterNavigation(messages.successMessage, messenger);
-    } catch (error) {
-      // Everything typed stays, and so does the counter flag: a retry writes the same id.
-      AppLogger.e(`Error saving invoice: ${errorText(error)}`, error);
-      if (mounted.current) CustomSnackBar.showError(l10n.invoiceFormErrorSaving(errorText(error)));
-    }
-  };
-
-  const _persistInvoice = async () => {
-    s.isNewInvoice = await persist(
-      InvoiceFormBuilderHelpers.buildInvoiceFromState(snapshot(), store, l10n),
-    );
-  };
-
-  const persistAndClose = () =>
-    InvoiceFormCompletionHelpers.persistAndCloseInvoice(
-      store,
-      fields.id,
-      _persistInvoice,
-      laterRefusal(),
-      l10n,
-    );
-
-  const completionFailed = (error: unknown) => {
-    AppLogger.e(`Error completing invoice: ${errorText(error)}`, error);
-    if (mounted.current) {
-      CustomSnackBar.showError(
-        InvoiceFormCompletionHelpers.buildCompletionErrorMessage(error, l10n),
-      );
-    }
-  };
-
-  const _completeInvoice = async () => {
-    if (!form.validate()) return;
-    try {
-      await persistAndClose();
-      if (!mounted.current) return;
-      CustomSnackBar.showSuccess(l10n.invoiceFormCompletedSuccess);
-      guard.allowLeave();
-      void navigate(fromScoringSession ? '/scoring-review' : '/trim-review', {
-        replace: true,
-        state: { invoiceId: fields.id },
-      });
-    } catch (error) {
-      completionFailed(error);
-    }
-  };
-
-  const _completeInvoiceFromEdit = async () => {
-    if (!(await InvoiceFormCompletionHelpers.confirmCompleteFromEdit(l10n))) return;
-    if (!mounted.current || !form.validate()) return;
-    try {
-      await persistAndClose();
-      if (!mounted.current) return;
-      const messenger = CustomSnackBar.messenger();
-      guard.allowLeave();
-      onClose();
-      CustomSnackBar.showSuccessAfterNavigation(l10n.invoiceFormCompletedSuccess, messenger);
-    } catch (error) {
-      completionFailed(error);
-    }
-  };
-
-  const cancel = () => {
-    guard.allowLeave();
-    onClose();
-  };
+  const { once, save, complete, completeFromEdit, cancel } = invoiceFormActions({
+    form,
+    store,
+    invoice,
+    s,
+    fields,
+    mounted,
+    inFlight,
+    setState,
+    snapshot,
+    l10n,
+    l10nRef,
+    guard,
+    onClose,
+    navigate,
+    fromScoringSession,
+  });
 
   const completeOffered = invoice !== null && !fromSession && s.isOpen;
   const actions = (
@@ -639,82 +404,26 @@ export function InvoiceFormScreen(props: InvoiceFormScreenProps) {
       completeOffered={completeOffered}
       working={s.working}
       onCancel={cancel}
-      onSave={once(_saveInvoice)}
-      onCompleteFromEdit={once(_completeInvoiceFromEdit)}
-      onComplete={once(_completeInvoice)}
+      onSave={once(save)}
+      onCompleteFromEdit={once(completeFromEdit)}
+      onComplete={once(complete)}
     />
   );
 
   const body = (
-    <FormScope controller={form}>
-      {guard.prompt}
-      <ResponsiveGrid tabletColumns={2} desktopColumns={2} wideDesktopColumns={2}>
-        <ResponsiveCard title={l10n.invoiceFormDetailsTitle}>
-          <InvoiceDetailsSection
-            numberController={fields.invoiceNumber}
-            numberFocusNode={fields.invoiceNumberFocusNode}
-            customers={s.customers}
-            customersLoading={s.isLoadingCustomers}
-            selectedCustomerId={s.selectedCustomerId}
-            onCustomer={chooseCustomer}
-            herdType={s.selectedHerdType}
-            herdTypes={s.herdTypes}
-            onHerdType={(herdType) => {
-              if (herdType) setField('selectedHerdType')(herdType);
-            }}
-            sessionType={s.selectedSessionType}
-            sessionTypeEditable={mode === 'new'}
-            onSessionType={setField('selectedSessionType')}
-            invoiceDate={s.invoiceDate}
-            dueDate={s.dueDate}
-            onInvoiceDate={setField('invoiceDate')}
-            onDueDate={setField('dueDate')}
-          />
-          <InvoiceLineItemsEditorSection onAdd={_showPriceSelectionDialogForNewItem}>
-            <InvoiceLineItemsList
-              rows={s.rows.controllers}
-              focusNodes={s.rows.focusNodes}
-              rowKeys={s.rows.keys}
-              onRemove={_removeLineItemController}
-              onRepick={_showPriceSelectionDialog}
-              onChanged={rebuild}
-            />
-          </InvoiceLineItemsEditorSection>
-          <InvoiceFinancialControlsSection
-            taxRate={fields.taxRate}
-            taxRateFocusNode={fields.taxRateFocusNode}
-            isTaxExempt={s.isTaxExempt}
-            onTaxExempt={(v) => setField('isTaxExempt')(v ?? false)}
-            discountAmount={fields.discountAmount}
-            discountAmountFocusNode={fields.discountAmountFocusNode}
-            discountPercentage={fields.discountPercentage}
-            discountPercentageFocusNode={fields.discountPercentageFocusNode}
-            isOpen={s.isOpen}
-            onOpen={(v) => setField('isOpen')(v ?? true)}
-          />
-        </ResponsiveCard>
-        <div>
-          <ResponsiveCard title={l10n.profileAddressInfo}>
-            <InvoiceCustomerAddressSection
-              selectedCustomer={s.selectedCustomer}
-              addresses={s.customerAddressList}
-              selectedIndex={s.selectedAddressIndex}
-              onAddress={setField('selectedAddressIndex')}
-              countryName={getCountryDisplayName}
-            />
-          </ResponsiveCard>
-          <ResponsiveCard title={l10n.invoiceFormSummaryTitle}>
-            <InvoiceFormTotalsSection
-              taxRate={fields.taxRate}
-              discountAmount={fields.discountAmount}
-              discountPercentage={fields.discountPercentage}
-              isTaxExempt={s.isTaxExempt}
-              rows={s.rows.controllers}
-            />
-          </ResponsiveCard>
-        </div>
-      </ResponsiveGrid>
-    </FormScope>
+    <InvoiceFormBody
+      form={form}
+      prompt={guard.prompt}
+      fields={fields}
+      state={s}
+      sessionTypeEditable={mode === 'new'}
+      onCustomer={chooseCustomer}
+      setField={setField}
+      onAddLine={_showPriceSelectionDialogForNewItem}
+      onRemoveLine={_removeLineItemController}
+      onRepickLine={_showPriceSelectionDialog}
+      onRowChanged={rebuild}
+    />
   );
 
   return (
