@@ -50,7 +50,10 @@ export function CustomListItem<T extends ListItemModel>({
   extraActions,
 }: CustomListItemProps<T>) {
   const l10n = AppLocalizations.of();
-  const phone = useWindowScreenType() === 'mobile';
+  const screenType = useWindowScreenType();
+  const phone = screenType === 'mobile';
+  // Below desktop width the text beside the 160-wide actions is narrow: badges go under it.
+  const badgesUnder = phone || screenType === 'tablet';
   const visibility: RowAction = item.visible
     ? {
         label: l10n.tooltipHide,
@@ -90,8 +93,8 @@ export function CustomListItem<T extends ListItemModel>({
                 {line}
               </span>
             ))}
-          {/* On a phone the badges go under the text, which keeps the row's width. */}
-          {phone && extraActions && extraActions.length > 0 && (
+          {/* Under the text where it is narrow, which keeps the text its width. */}
+          {badgesUnder && extraActions && extraActions.length > 0 && (
             <span style={{ display: 'flex', gap: 8, marginTop: 4 }}>{extraActions}</span>
           )}
         </>
@@ -103,7 +106,7 @@ export function CustomListItem<T extends ListItemModel>({
         ) : (
           <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
             {button(visibility)}
-            {extraActions}
+            {!badgesUnder && extraActions}
             {button(edit)}
             {remove.map(button)}
           </span>
