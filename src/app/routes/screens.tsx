@@ -16,7 +16,9 @@ const reviewScreens = () => import('../../features/session_review/screens');
 
 export const LoginScreen = lazy(() => authScreens().then((m) => ({ default: m.LoginScreen })));
 export const RegisterScreen = lazy(() =>
-  authScreens().then((m) => ({ default: m.RegisterScreen })),
+  authScreens()
+    .then((m) => m.loadRegisterScreen())
+    .then((m) => ({ default: m.RegisterScreen })),
 );
 export const ForgotPasswordScreen = lazy(() =>
   authScreens().then((m) => ({ default: m.ForgotPasswordScreen })),
