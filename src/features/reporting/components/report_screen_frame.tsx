@@ -25,6 +25,8 @@ export interface ReportScreenFrameProps {
   readonly filtersFirstOnPhone?: boolean;
 }
 
+const DRAWER = <CustomDrawer />;
+
 /** A report screen: the table of filtered records beside the filters and their summary. */
 export function ReportScreenFrame(props: ReportScreenFrameProps) {
   const l10n = AppLocalizations.of();
@@ -46,7 +48,7 @@ export function ReportScreenFrame(props: ReportScreenFrameProps) {
   return (
     <ResponsiveLayout
       title={props.title}
-      drawer={<CustomDrawer />}
+      drawer={DRAWER}
       showMenuButton
       actions={[
         <AppBarAction

@@ -7,6 +7,11 @@ import { TrimRecordsTableWidget } from '../components/trim_records_table_widget'
 import { buildDefaultTrimReportFilter } from '../models/trim_report_filter';
 import { reportFilterProvider, reportTableDataProvider } from '../providers/report_providers';
 
+// The same elements at every render: a change of the loading state redraws none of them.
+const TABLE = <TrimRecordsTableWidget />;
+const FILTER = <ReportFilterWidget />;
+const SUMMARY = <ReportSummaryWidget />;
+
 /** The trim report: the table of filtered records beside the filters and their summary. */
 export function ReportingScreen() {
   const l10n = AppLocalizations.of();
@@ -17,9 +22,9 @@ export function ReportingScreen() {
       title={l10n.reportingTitle}
       onClear={() => setFilter(buildDefaultTrimReportFilter())}
       tableTitle={l10n.reportingTrimRecords}
-      table={<TrimRecordsTableWidget />}
-      filter={<ReportFilterWidget />}
-      summary={<ReportSummaryWidget />}
+      table={TABLE}
+      filter={FILTER}
+      summary={SUMMARY}
       loadingText={tableData.status === 'loading' ? l10n.reportingLoadingData : null}
       filtersFirstOnPhone
     />

@@ -10,6 +10,11 @@ import {
   scoreReportTableDataProvider,
 } from '../providers/score_report_providers';
 
+// The same elements at every render: a change of the loading state redraws none of them.
+const TABLE = <ScoringRecordsTableWidget />;
+const FILTER = <ScoreReportFilterWidget />;
+const SUMMARY = <ScoreReportSummaryWidget />;
+
 /** The score report: the table of filtered scoring records beside the filters and summary. */
 export function ScoreReportingScreen() {
   const l10n = AppLocalizations.of();
@@ -20,9 +25,9 @@ export function ScoreReportingScreen() {
       title="Score Reporting"
       onClear={() => setFilter(buildDefaultScoreReportFilter())}
       tableTitle="Scoring Records"
-      table={<ScoringRecordsTableWidget />}
-      filter={<ScoreReportFilterWidget />}
-      summary={<ScoreReportSummaryWidget />}
+      table={TABLE}
+      filter={FILTER}
+      summary={SUMMARY}
       loadingText={tableData.status === 'loading' ? l10n.scoringLoadingData : null}
     />
   );

@@ -64,13 +64,38 @@ export const PRELOAD_TIMEOUT_MS = 5000;
 const NO_LESIONS = new Map<string, never>();
 const nothing = () => {};
 
+/** The app bar's clock: empty until its first tick, then the local time each second. */
+function TrimClock() {
+  const [clock, setClock] = useState('');
+  // Its own state: a tick redraws the clock alone, not the screen.
+  useEffect(() => {
+    const timer = setInterval(() => setClock(format(new Date(), 'HH:mm:ss')), 1000);
+    return () => clearInterval(timer);
+  }, []);
+  return (
+    <span
+      data-testid="trim-clock"
+      style={{
+        color: '#FFFFFF',
+        fontSize: 20,
+        marginRight: 16,
+        marginLeft: 4,
+        minWidth: 84,
+        textAlign: 'right',
+        fontVariantNumeric: 'tabular-nums',
+      }}
+    >
+      {clock}
+    </span>
+  );
+}
+
 /** The screen on which a trim session is recorded, one animal after another. */
 export function TrimScreen({ invoiceId, customerId }: TrimScreenProps) {
   const l10n = AppLocalizations.of();
   const store = useStore();
   const navigate = useNavigate();
   const shown = useShown();
-  const [clock, setClock] = useState('');
   const [hasHistory, setHasHistory] = useState(false);
   const leaving = useRef(false);
   const [autoOpen] = useState(() => new AnimalIdAutoOpen());
@@ -140,13 +165,6 @@ export function TrimScreen({ invoiceId, customerId }: TrimScreenProps) {
     return () => cancelAnimationFrame(frame);
   }, [_initializeProviders]);
 
-  useEffect(() => {
-    const timer = setInterval(() => {
-      if (shown.current) setClock(format(new Date(), 'HH:mm:ss'));
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [shown]);
-
   // A holder without a record of this session gets a fresh one; the last one made wins.
   const needsRecord = holderState.status === 'data' && record === null;
   useEffect(() => {
@@ -213,23 +231,7 @@ export function TrimScreen({ invoiceId, customerId }: TrimScreenProps) {
       </IconButton>
     </Tooltip>
   );
-  const clockText = (
-    <span
-      key="clock"
-      data-testid="trim-clock"
-      style={{
-        color: '#FFFFFF',
-        fontSize: 20,
-        marginRight: 16,
-        marginLeft: 4,
-        minWidth: 84,
-        textAlign: 'right',
-        fontVariantNumeric: 'tabular-nums',
-      }}
-    >
-      {clock}
-    </span>
-  );
+  const clockText = <TrimClock key="clock" />;
 
   const frame = (body: ReactNode, withBar = true) => (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
