@@ -6,7 +6,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
 import { useAtomValue, useStore } from 'jotai';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { stackOf } from '../../../core/errors/error_handler';
 import { AsyncValue, firstData } from '../../../core/state';
@@ -62,6 +62,9 @@ export const TWO_COLUMN_WIDTH = 650;
 export const PRELOAD_TIMEOUT_MS = 5000;
 
 const NO_LESIONS = new Map<string, never>();
+// Redrawn only when their record, hoof or lists change, not at every step of a move.
+const ResultsPanel = memo(TrimResultsWidget);
+const ListPanel = memo(TrimListView);
 const nothing = () => {};
 
 /** The app bar's clock: empty until its first tick, then the local time each second. */
@@ -105,6 +108,11 @@ export function TrimScreen({ invoiceId, customerId }: TrimScreenProps) {
   const holder = useAtomValue(currentTrimRecordProvider.notifier);
   const navigation = useAtomValue(trimNavigationProvider(invoiceId).notifier);
   const selectedHoof = useAtomValue(selectedHoofProvider);
+  const onTreatmentChanged = useCallback(
+    (hoofKey: string, code: string, applied: boolean) =>
+      holder.updateTreatment(hoofKey, code, applied),
+    [holder],
+  );
   const grid = useAtomValue(trimScreenLayoutProvider) === 'grid';
   const settings = useAtomValue(userSettingsProvider.notifier);
   const invoice = AsyncValue.valueOrNull(useAtomValue(invoiceByIdProvider(invoiceId)));
@@ -321,21 +329,19 @@ export function TrimScreen({ invoiceId, customerId }: TrimScreenProps) {
           </Typography>
         ),
         data: (map) => (
-          <TrimListView
+          <ListPanel
             trimRecord={record}
             lesions={NO_LESIONS}
             onLesionChanged={nothing}
             treatments={map}
-            onTreatmentChanged={(hoofKey, code, applied) =>
-              holder.updateTreatment(hoofKey, code, applied)
-            }
+            onTreatmentChanged={onTreatmentChanged}
           />
         ),
       })}
     </Card>
   );
   const results = (
-    <TrimResultsWidget trimRecord={record} selectedHoofKey={selectedHoof} hoofName={hoofName} />
+    <ResultsPanel trimRecord={record} selectedHoofKey={selectedHoof} hoofName={hoofName} />
   );
   const column: React.CSSProperties = { display: 'flex', flexDirection: 'column', gap: 16 };
 
