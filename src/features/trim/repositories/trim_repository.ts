@@ -116,9 +116,9 @@ export class TrimRepository extends SessionRecordRepository<TrimRecord> {
     return (await this.chronological(invoiceId)).docs.map((d) => this.fromFirestore(d));
   }
 
-  /** Includes records added a moment ago, offline too. */
+  /** Includes records added a moment ago, offline too; a record that cannot be read fails it. */
   async getTrimRecordIdsInOrder(invoiceId: string): Promise<string[]> {
-    return (await this.chronological(invoiceId)).docs.map((d) => d.id);
+    return (await this.fetchTrimRecordsChronological(invoiceId)).map((r) => r.id);
   }
 
   private async chronological(invoiceId: string): Promise<QuerySnapshot> {
