@@ -100,6 +100,8 @@ test('the trim screens, light and dark, at 390, 768 and 1280 px', async ({ page 
     await page.goto('/settings');
     await page.getByRole('combobox', { name: 'Trim Screen Orientation' }).click();
     await page.getByRole('option', { name: 'Left (FL,BL,FR,BR)' }).click();
+    // The closing menu's backdrop would take the switch's click.
+    await expect(page.getByRole('listbox')).toBeHidden();
     await page
       .getByRole('switch', { name: 'Animal ID Numpad' })
       .or(page.getByRole('checkbox', { name: 'Animal ID Numpad' }))
