@@ -28,6 +28,10 @@ import {
 } from '../providers/customer_providers';
 import { parseHerdSize } from '../utils/herd_size';
 import {
+  _showPriceOverrideHelp,
+  CustomerFormPriceOverridesSection,
+} from './customer_form_price_section';
+import {
   type AddressEntry,
   addressEntryOf,
   CustomerFormSaveHelpers,
@@ -38,12 +42,7 @@ import {
   newPhoneEntry,
   type PhoneEntry,
 } from './customer_form_save_helpers';
-import {
-  _showPriceOverrideHelp,
-  CustomerFormAddressesSection,
-  CustomerFormDetailsSection,
-  CustomerFormPriceOverridesSection,
-} from './customer_form_sections';
+import { CustomerFormAddressesSection, CustomerFormDetailsSection } from './customer_form_sections';
 
 export interface CustomerFormScreenProps {
   customer?: Customer | null;
