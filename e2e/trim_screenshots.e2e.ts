@@ -100,12 +100,13 @@ test('the trim screens, light and dark, at 390, 768 and 1280 px', async ({ page 
     await page.goto('/settings');
     await page.getByRole('combobox', { name: 'Trim Screen Orientation' }).click();
     await page.getByRole('option', { name: 'Left (FL,BL,FR,BR)' }).click();
-    // The closing menu's backdrop would take the switch's click.
-    await expect(page.getByRole('listbox')).toBeHidden();
-    await page
+    // The closing menu's backdrop stays over the page until its exit ends and would take the click.
+    await expect(page.locator('.MuiPopover-root')).toHaveCount(0);
+    const numpad = page
       .getByRole('switch', { name: 'Animal ID Numpad' })
-      .or(page.getByRole('checkbox', { name: 'Animal ID Numpad' }))
-      .uncheck();
+      .or(page.getByRole('checkbox', { name: 'Animal ID Numpad' }));
+    await numpad.click();
+    await expect(numpad).not.toBeChecked();
     await page.waitForTimeout(500);
     await page.goBack();
     const keyboard = page.getByRole('dialog', { name: 'Enter Animal ID' });
