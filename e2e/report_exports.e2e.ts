@@ -76,6 +76,15 @@ test('the menu, its progress dialog and its message, at three widths in both the
   await page.getByRole('button', { name: 'Export trim report' }).click();
   const menu = page.getByRole('dialog', { name: 'Export Data' });
   await expect(menu).toBeVisible();
+  // The dialog scales up as it opens: measure once it stands at full size.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
   for (const tile of await menu.getByRole('button').all()) {
     const box = await tile.boundingBox();
     expect(box?.height).toBeGreaterThanOrEqual(48);

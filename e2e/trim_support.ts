@@ -18,7 +18,7 @@ import {
 } from '../sdk/firestore/index';
 import { Invoice } from '../src/features/invoices/models/invoice';
 import { createAccount, PASSWORD, signIn, type TestAccount } from './accounts';
-import { expect } from './fixtures';
+import { expect, waitForServiceWorker } from './fixtures';
 
 // Ids carry the account's uid: tests run side by side against one server.
 export const customerIdOf = (uid: string) => `hill-farm-${uid}`;
@@ -167,6 +167,8 @@ export async function signedInWithSession(
   await page.goto('/');
   await signIn(page, account);
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  // A session recorded offline reloads from the precache, so the worker must hold it first.
+  await waitForServiceWorker(page);
   return account;
 }
 
