@@ -5,7 +5,7 @@ import { Invoice, InvoiceAddress, LineItem } from '../src/features/invoices/mode
 import { createAccount, signIn, type TestAccount } from './accounts';
 import { expect, openWithState, test } from './fixtures';
 import { photograph } from './screenshots';
-import { customerIdOf, seedJob, seedSession } from './trim_support';
+import { customerIdOf, expectTrimScreen, seedJob, seedSession } from './trim_support';
 
 const shots = path.resolve(import.meta.dirname, '..', 'test-results', 'session_reviews');
 
@@ -266,7 +266,7 @@ test('a trim job finished by a farmer lands on its review with the tally and onl
   await page.goto('/trim-preview');
   await page.getByRole('button', { name: /Job #JOB-7/ }).click();
   await button(page, 'Start Trim').click();
-  await expect(page.getByRole('heading', { name: 'Trim - Job' })).toBeVisible();
+  await expectTrimScreen(page, 'Trim - Job');
   for (const id of ['71', '72']) {
     const entry = page.getByRole('dialog', { name: 'Enter Animal ID' });
     for (const key of id) await button(entry, key).click();

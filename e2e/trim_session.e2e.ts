@@ -2,7 +2,14 @@ import type { Locator, Page } from '@playwright/test';
 import { createAccount, signIn } from './accounts';
 import { expect, test, waitForServiceWorker } from './fixtures';
 import { cuttableNetwork } from './network';
-import { invoiceIdOf, jobIdOf, seedSession, serverView, signedInWithSession } from './trim_support';
+import {
+  expectTrimScreen,
+  invoiceIdOf,
+  jobIdOf,
+  seedSession,
+  serverView,
+  signedInWithSession,
+} from './trim_support';
 
 // One service for the file; its tests run one after another.
 test.describe.configure({ mode: 'default' });
@@ -67,7 +74,7 @@ test('a session recorded offline at 390 px survives moves and a reload and bills
 
   await network.cut();
   await button(page, 'Start Trim').click();
-  await expect(page.getByRole('heading', { name: 'Trim - Hill Farm' })).toBeVisible();
+  await expectTrimScreen(page, 'Trim - Hill Farm');
 
   for (let i = 1; i <= 10; i++) {
     await enterId(page, String(100 + i));
@@ -123,7 +130,7 @@ test('a session recorded offline at 390 px survives moves and a reload and bills
 
   // A reload offline reopens the session on the blank slot, numbering on from 10.
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Trim - Hill Farm' })).toBeVisible();
+  await expectTrimScreen(page, 'Trim - Hill Farm');
   await expect(page.getByText('11 of 11')).toBeVisible();
   await enterId(page, '111');
   await tap(page, 'Save & New');
@@ -215,7 +222,7 @@ test('a job number finished offline is closed on the server and lands on the rev
   await expect(page.getByText(/Job numbers are not linked to customers\./)).toBeVisible();
   await network.cut();
   await button(page, 'Start Trim').click();
-  await expect(page.getByRole('heading', { name: 'Trim - Job' })).toBeVisible();
+  await expectTrimScreen(page, 'Trim - Job');
   await enterId(page, '7');
   await tap(page, 'Finish Trim Session');
   const dialog = page.getByRole('dialog', { name: 'Finish Trim Job' });

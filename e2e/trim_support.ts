@@ -172,6 +172,15 @@ export async function signedInWithSession(
   return account;
 }
 
+/**
+ * Waits for the trim screen titled `title`. Its id entry opens by itself 300 ms after a blank
+ * record and hides the screen behind it from the accessibility tree, so the title is looked up
+ * hidden or not.
+ */
+export async function expectTrimScreen(page: Page, title: string): Promise<void> {
+  await expect(page.getByRole('heading', { name: title, includeHidden: true })).toBeVisible();
+}
+
 /** Another client of the account, reading what the server holds. */
 export async function serverView(account: TestAccount) {
   const backendUrl = process.env.E2E_BASE_URL!;
