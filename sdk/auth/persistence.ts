@@ -1,4 +1,4 @@
-import Dexie, { type Table } from 'dexie';
+import { LazyDatabase } from '../app/indexed_db';
 
 /** What the device keeps of the signed-in account, so that an offline start still knows it. */
 export interface StoredUser {
@@ -24,34 +24,28 @@ export interface PersistenceStore {
   remove(): Promise<void>;
 }
 
-class AuthDatabase extends Dexie {
-  users!: Table<StoredUser & { app: string }, string>;
-  constructor() {
-    super('corvane-auth');
-    this.version(1).stores({ users: 'app' });
-  }
-}
+const USERS = 'users';
 
-let database: AuthDatabase | null = null;
+let database: LazyDatabase | null = null;
 
 /** Kept in IndexedDB: survives restarts and is shared by the tabs of one browser profile. */
 export const indexedDBLocalPersistence: Persistence = {
   type: 'LOCAL',
   _open(app) {
-    database ??= new AuthDatabase();
+    database ??= new LazyDatabase('corvane-auth', { [USERS]: { keyPath: 'app' } });
     const db = database;
     return {
       async get() {
-        const row = await db.users.get(app);
+        const row = await db.get<StoredUser & { app: string }>(USERS, app);
         if (!row) return null;
         const { app: _app, ...user } = row;
         return user;
       },
       async set(user) {
-        await db.users.put({ ...user, app });
+        await db.put(USERS, { ...user, app });
       },
       async remove() {
-        await db.users.delete(app);
+        await db.delete(USERS, app);
       },
     };
   },

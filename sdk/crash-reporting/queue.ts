@@ -1,5 +1,5 @@
-import Dexie, { type Table } from 'dexie';
 import type { CrashReport } from '../../common/crash_reports';
+import { LazyDatabase, requestResult } from '../app/indexed_db';
 
 export interface QueuedReport {
   key: number;
@@ -37,48 +37,41 @@ class MemoryQueue implements ReportQueue {
   close(): void {}
 }
 
-interface Row {
-  key?: number;
-  report: CrashReport;
-}
-
-class CrashReportDb extends Dexie {
-  reports!: Table<Row, number>;
-
-  constructor(name: string) {
-    super(name);
-    this.version(1).stores({ reports: '++key' });
-  }
-}
+const REPORTS = 'reports';
 
 class IndexedDbQueue implements ReportQueue {
-  private readonly db: CrashReportDb;
+  private readonly db: LazyDatabase;
 
   constructor(
     name: string,
     private readonly capacity: number,
   ) {
-    this.db = new CrashReportDb(name);
+    this.db = new LazyDatabase(name, { [REPORTS]: { keyPath: 'key', autoIncrement: true } });
   }
 
   async add(report: CrashReport): Promise<void> {
-    await this.db.transaction('rw', this.db.reports, async () => {
-      await this.db.reports.add({ report });
-      const excess = (await this.db.reports.count()) - this.capacity;
+    await this.db.run(REPORTS, 'readwrite', async (tx) => {
+      const reports = tx.objectStore(REPORTS);
+      await requestResult(reports.add({ report }));
+      const excess = (await requestResult(reports.count())) - this.capacity;
       if (excess > 0) {
-        const keys = await this.db.reports.orderBy(':id').limit(excess).primaryKeys();
-        await this.db.reports.bulkDelete(keys);
+        const keys = await requestResult(reports.getAllKeys(null, excess));
+        await Promise.all(keys.map((key) => requestResult(reports.delete(key))));
       }
     });
   }
 
-  async oldest(limit: number): Promise<QueuedReport[]> {
-    const rows = await this.db.reports.orderBy(':id').limit(limit).toArray();
-    return rows.map((row) => ({ key: row.key as number, report: row.report }));
+  oldest(limit: number): Promise<QueuedReport[]> {
+    return this.db.run(REPORTS, 'readonly', (tx) =>
+      requestResult(tx.objectStore(REPORTS).getAll(null, limit) as IDBRequest<QueuedReport[]>),
+    );
   }
 
   async remove(keys: number[]): Promise<void> {
-    await this.db.reports.bulkDelete(keys);
+    await this.db.run(REPORTS, 'readwrite', (tx) => {
+      const reports = tx.objectStore(REPORTS);
+      return Promise.all(keys.map((key) => requestResult(reports.delete(key))));
+    });
   }
 
   close(): void {

@@ -1,4 +1,4 @@
-import Dexie, { type Table } from 'dexie';
+import { LazyDatabase, requestResult } from '../app/indexed_db';
 
 /** Small secret texts of this device, kept encrypted. */
 export interface SecureStorage {
@@ -19,14 +19,8 @@ interface EntryRow {
   data: ArrayBuffer;
 }
 
-class SecureDatabase extends Dexie {
-  keys!: Table<KeyRow, string>;
-  entries!: Table<EntryRow, string>;
-  constructor(name: string) {
-    super(name);
-    this.version(1).stores({ keys: 'id', entries: 'name' });
-  }
-}
+const KEYS = 'keys';
+const ENTRIES = 'entries';
 
 const MASTER = 'master';
 const encoder = new TextEncoder();
@@ -39,15 +33,18 @@ const decoder = new TextDecoder();
  * another name does not decrypt.
  */
 export class BrowserSecureStorage implements SecureStorage {
-  private readonly db: SecureDatabase;
+  private readonly db: LazyDatabase;
   private key: Promise<CryptoKey> | null = null;
 
   constructor(databaseName = 'corvane-secure-storage') {
-    this.db = new SecureDatabase(databaseName);
+    this.db = new LazyDatabase(databaseName, {
+      [KEYS]: { keyPath: 'id' },
+      [ENTRIES]: { keyPath: 'name' },
+    });
   }
 
   async read(name: string): Promise<string | null> {
-    const row = await this.db.entries.get(name);
+    const row = await this.db.get<EntryRow>(ENTRIES, name);
     if (!row) return null;
     try {
       const plain = await crypto.subtle.decrypt(
@@ -62,7 +59,7 @@ export class BrowserSecureStorage implements SecureStorage {
       return decoder.decode(plain);
     } catch {
       // Written under a key that is gone, or damaged: it can never be read again.
-      await this.db.entries.delete(name);
+      await this.db.delete(ENTRIES, name);
       return null;
     }
   }
@@ -74,11 +71,11 @@ export class BrowserSecureStorage implements SecureStorage {
       await this.masterKey(),
       encoder.encode(value),
     );
-    await this.db.entries.put({ name, iv, data });
+    await this.db.put(ENTRIES, { name, iv, data } satisfies EntryRow);
   }
 
   async delete(name: string): Promise<void> {
-    await this.db.entries.delete(name);
+    await this.db.delete(ENTRIES, name);
   }
 
   async containsKey(name: string): Promise<boolean> {
@@ -94,17 +91,18 @@ export class BrowserSecureStorage implements SecureStorage {
   }
 
   private async loadOrCreateKey(): Promise<CryptoKey> {
-    const stored = await this.db.keys.get(MASTER);
+    const stored = await this.db.get<KeyRow>(KEYS, MASTER);
     if (stored) return stored.key;
     const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
     ]);
     // Another tab may have stored its key meanwhile: the first one stored is everyone's.
-    return this.db.transaction('rw', this.db.keys, async () => {
-      const again = await this.db.keys.get(MASTER);
+    return this.db.run(KEYS, 'readwrite', async (tx) => {
+      const keys = tx.objectStore(KEYS);
+      const again = await requestResult<KeyRow | undefined>(keys.get(MASTER));
       if (again) return again.key;
-      await this.db.keys.add({ id: MASTER, key: fresh });
+      await requestResult(keys.add({ id: MASTER, key: fresh } satisfies KeyRow));
       return fresh;
     });
   }

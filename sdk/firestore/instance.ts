@@ -10,7 +10,7 @@ import {
 } from '../app/index';
 import { FirestoreClient } from './client';
 import { FirestoreError } from './errors';
-import { acquireCacheLock, DeferredStore, IndexedDbStore, MemoryStore } from './persistence';
+import { acquireCacheLock, DeferredStore, MemoryStore } from './persistence';
 
 export const CACHE_SIZE_UNLIMITED = -1;
 export const DEFAULT_DATABASE_ID = '(default)';
@@ -49,9 +49,10 @@ export type CacheState = 'persistent' | 'memory' | 'memory-other-tab';
 export class Firestore {
   readonly type = 'firestore';
   /** @internal */
-  readonly _client: FirestoreClient;
-  /** @internal */
   readonly _cacheState: Promise<CacheState>;
+  /** The cache's one-writer lock, taken at once; null for a cache in memory. */
+  private readonly lock: Promise<(() => void) | null> | null;
+  private client: FirestoreClient | null = null;
 
   /** @internal */
   constructor(
@@ -61,48 +62,80 @@ export class Firestore {
     private readonly onTerminate: () => void,
   ) {
     const cache = _settings.localCache ?? memoryLocalCache();
+    if (cache.kind === 'memory') {
+      this.lock = null;
+      this._cacheState = Promise.resolve('memory');
+    } else {
+      this.lock = acquireCacheLock(this.cacheName(cache));
+      this._cacheState = this.lock.then((r) => (r ? 'persistent' : 'memory-other-tab'));
+    }
+  }
+
+  /** @internal The client, started on first use: a page that reads no data loads no cache. */
+  get _client(): FirestoreClient {
+    this.client ??= this.startClient();
+    return this.client;
+  }
+
+  private cacheName(cache: PersistentLocalCache): string {
+    return (
+      cache.indexedDbName ??
+      `corvane-cache|${this.app.options.backendUrl}|${this.app.name}|${this.databaseId}`
+    );
+  }
+
+  private startClient(): FirestoreClient {
+    const app = this.app;
     const tokens = () => _getTokenProvider(app);
     const watchTokens = (watcher: (provider: TokenProvider | null) => void) =>
       _watchTokenProvider(app, watcher);
-    if (cache.kind === 'memory') {
-      this._client = new FirestoreClient(
+    const cache = this._settings.localCache;
+    if (!this.lock || cache?.kind !== 'persistent') {
+      return new FirestoreClient(
         app.options.backendUrl,
         tokens,
         new MemoryStore(),
         null,
         watchTokens,
       );
-      this._cacheState = Promise.resolve('memory');
-    } else {
-      const name =
-        cache.indexedDbName ?? `corvane-cache|${app.options.backendUrl}|${app.name}|${databaseId}`;
-      const lock = acquireCacheLock(name);
-      // The client starts at once; its store opens IndexedDB only if the lock was ours.
-      const store = new DeferredStore(
-        lock.then((release) => {
-          if (release) return { store: new IndexedDbStore(name), release };
+    }
+    const name = this.cacheName(cache);
+    // The client starts at once; its store opens IndexedDB only if the lock was ours.
+    const store = new DeferredStore(
+      this.lock.then(async (release) => {
+        if (!release) {
           console.warn(
             'The offline cache is already open in another tab of this app. This tab keeps ' +
               'its data in memory only: close the other tab and reload to work offline here.',
           );
           return { store: new MemoryStore(), release: null };
-        }),
-      );
-      this._client = new FirestoreClient(
-        app.options.backendUrl,
-        tokens,
-        store,
-        () => store.release?.(),
-        watchTokens,
-      );
-      this._cacheState = lock.then((r) => (r ? 'persistent' : 'memory-other-tab'));
-    }
+        }
+        try {
+          const { IndexedDbStore } = await import('./indexed_db_store');
+          return { store: new IndexedDbStore(name), release };
+        } catch (error) {
+          // Its code did not arrive: the cache lives in memory, as where IndexedDB fails.
+          release();
+          console.error('The device cache could not be opened; continuing without it', error);
+          return { store: new MemoryStore(), release: null };
+        }
+      }),
+    );
+    return new FirestoreClient(
+      app.options.backendUrl,
+      tokens,
+      store,
+      () => store.release?.(),
+      watchTokens,
+    );
   }
 
   /** @internal */
   async _terminate(): Promise<void> {
     this.onTerminate();
-    await this._client.terminate();
+    if (this.client) await this.client.terminate();
+    // Never started: the lock is let go here.
+    else void this.lock?.then((release) => release?.());
   }
 
   /** Called by deleteApp. */

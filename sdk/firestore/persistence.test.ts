@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { encodeData } from '../../common/encoding';
-import {
-  type CacheStore,
-  DeferredStore,
-  IndexedDbStore,
-  type LoadedCache,
-  MemoryStore,
-} from './persistence';
+import { IndexedDbStore } from './indexed_db_store';
+import { type CacheStore, DeferredStore, type LoadedCache, MemoryStore } from './persistence';
 
 interface Subject {
   name: string;
