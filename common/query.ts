@@ -4,6 +4,7 @@
 import { decodeValue, type Encoded, encodeValue } from './encoding';
 import { type FieldSegments, fieldKey, getPath, validateSegments } from './field_path';
 import { lastSegment, parentOf, validateCollectionPath } from './paths';
+import { runAtOnce, type Steps, sortSteps } from './turns';
 import {
   compareValues,
   type DocData,
@@ -199,12 +200,52 @@ function compareIds(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
+interface Keyed<T> {
+  readonly doc: T;
+  /** The values the query orders by, in its order; the path where it orders by id. */
+  readonly keys: DocValue[];
+}
+
+/**
+ * `runQuery` as steps that yield after about `slice` documents (see `runInTurns`). Each
+ * document's order values are read once, not at every comparison.
+ */
+export function* querySteps<T extends StoredDoc>(
+  q: QuerySpec,
+  docs: Iterable<T>,
+  slice: number,
+): Steps<T[]> {
+  const orders = effectiveOrder(q);
+  const byId = orders.map((o) => o.field.length === 0);
+  const matched: Keyed<T>[] = [];
+  let seen = 0;
+  for (const d of docs) {
+    if (matchesQuery(q, d, orders)) {
+      const keys = orders.map((o, i) => (byId[i] ? d.path : (fieldOf(d, o.field) as DocValue)));
+      matched.push({ doc: d, keys });
+    }
+    if (++seen >= slice) {
+      seen = 0;
+      yield;
+    }
+  }
+  const compare = (a: Keyed<T>, b: Keyed<T>): number => {
+    for (let i = 0; i < orders.length; i++) {
+      const x = a.keys[i];
+      const y = b.keys[i];
+      const c = byId[i] ? compareIds(x as string, y as string) : compareValues(x, y);
+      if (c !== 0) return orders[i].dir === 'asc' ? c : -c;
+    }
+    return 0;
+  };
+  const sorted = yield* sortSteps(matched, compare, slice);
+  const count = q.limit !== null ? Math.min(q.limit, sorted.length) : sorted.length;
+  const out = new Array<T>(count);
+  for (let i = 0; i < count; i++) out[i] = sorted[i].doc;
+  return out;
+}
+
 /** Filters, orders and limits `docs` as the query asks. */
 export function runQuery<T extends StoredDoc>(q: QuerySpec, docs: Iterable<T>): T[] {
-  const orders = effectiveOrder(q);
-  const out: T[] = [];
-  for (const d of docs) if (matchesQuery(q, d, orders)) out.push(d);
-  out.sort(comparatorFor(q, orders));
-  if (q.limit !== null && out.length > q.limit) out.length = q.limit;
-  return out;
+  return runAtOnce(querySteps(q, docs, Number.POSITIVE_INFINITY));
 }

@@ -256,9 +256,10 @@ describe('the trim report list read from the cached range', () => {
       };
       const own = await repository.fetchFilteredCacheFirst(args);
       const shared = await repository.fetchSharedFilteredCacheFirst(args);
-      return orderByDayAndAnimal(
+      const listed = await orderByDayAndAnimal(
         mergeById(own, shared).filter((r) => TrimReportRecordFilters.passes(filter, r)),
-      ).map((r) => r.id);
+      );
+      return listed.map((r) => r.id);
     };
     const filters: TrimReportFilter[] = [
       all,

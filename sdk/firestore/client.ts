@@ -10,7 +10,14 @@ import type {
   ServerMessage,
   WireDoc,
 } from '../../common/protocol';
-import { encodeQuery, type QuerySpec } from '../../common/query';
+import {
+  effectiveOrder,
+  encodeQuery,
+  matchesQuery,
+  type QuerySpec,
+  querySteps,
+} from '../../common/query';
+import { eachInTurns, nextTurn, runInTurns } from '../../common/turns';
 import type { Write } from '../../common/writes';
 import type { TokenProvider } from '../app/index';
 import { Connection } from './connection';
@@ -33,8 +40,10 @@ interface PendingRequest {
 /** Longest wait for the server before a server read fails "unavailable". */
 export const SERVER_READ_TIMEOUT_MS = 4000;
 
-/** Documents taken into the view per turn of the event loop while the cache loads. */
+/** Documents decoded into the view per turn of the event loop (loading, server answers). */
 const LOAD_SLICE = 500;
+/** Documents a query over the cache looks at per turn of the event loop. */
+const QUERY_SLICE = 1000;
 
 export class FirestoreClient {
   private readonly view = new LocalView((path) => this.targets.markDirty(path));
@@ -118,33 +127,20 @@ export class FirestoreClient {
       const cache = await this.store.load();
       if (cache.clientId) this.clientId = cache.clientId;
       else this.store.setMeta('clientId', this.clientId);
-      for (const [i, doc] of cache.remote.entries()) {
-        // A turn of the event loop now and then, so the page keeps drawing meanwhile.
-        if (i > 0 && i % LOAD_SLICE === 0) await new Promise((resolve) => setTimeout(resolve, 0));
+      // A turn of the event loop now and then, so the page keeps drawing meanwhile.
+      await eachInTurns(cache.remote, LOAD_SLICE, (doc) => {
         try {
           this.view.applyRemote(doc.path, doc.version, decodeStoredData(doc.data));
         } catch {
           this.store.deleteRemote(doc.path);
         }
-      }
+      });
       this.queue.restore(cache.batches);
     } catch (err) {
       console.error('The device cache could not be read; continuing without it', err);
     }
     this.loaded = true;
     if (!this.terminated) this.connection.start();
-  }
-
-  /** Runs `fn` once the cache is loaded (at once when it is). */
-  private whenLoaded<T>(fn: () => T): Promise<T> {
-    if (this.loaded) {
-      try {
-        return Promise.resolve(fn());
-      } catch (err) {
-        return Promise.reject(err);
-      }
-    }
-    return this.ready.then(fn);
   }
 
   // ---- server documents ---------------------------------------------------------------------
@@ -160,13 +156,22 @@ export class FirestoreClient {
   }
 
   /** Cached documents of a full (unlimited) server result that the result no longer holds. */
-  private dropMissing(q: QuerySpec, present: Set<string>, version: number): void {
+  private async dropMissing(q: QuerySpec, present: Set<string>, version: number): Promise<void> {
     if (q.limit !== null) return;
-    for (const d of this.view.remoteQuery(q)) {
-      if (!present.has(d.path) && d.version <= version) {
+    const orders = effectiveOrder(q);
+    await eachInTurns(this.view.remoteDocsIn(q.collection), QUERY_SLICE, (d) => {
+      if (!present.has(d.path) && d.version <= version && matchesQuery(q, d, orders)) {
         this.applyRemote({ path: d.path, version, data: null });
       }
-    }
+    });
+  }
+
+  /**
+   * The query over the cache as it is now, answered a slice per turn: a wide query over many
+   * documents would otherwise hold the page for one long task.
+   */
+  private queryInTurns(q: QuerySpec, members: ReadonlySet<string> | null): Promise<ViewDoc[]> {
+    return runInTurns(querySteps(q, this.view.candidates(q.collection, members), QUERY_SLICE));
   }
 
   // ---- reads --------------------------------------------------------------------------------
@@ -239,20 +244,21 @@ export class FirestoreClient {
     await this.ready;
     await this.queue.landed;
     if (source === 'cache' || (source === 'default' && this.offline())) {
-      return viewOf(this.view.query(q, null), true);
+      return viewOf(await this.queryInTurns(q, null), true);
     }
+    let result: QueryResult;
     try {
-      const result = await this.request<QueryResult>({ t: 'query', query: encodeQuery(q) });
-      for (const d of result.docs) this.applyRemote(d);
-      const present = new Set(result.docs.map((d) => d.path));
-      this.dropMissing(q, present, result.version);
-      return viewOf(this.view.query(q, present), false);
+      result = await this.request<QueryResult>({ t: 'query', query: encodeQuery(q) });
     } catch (err) {
       if (source === 'default' && err instanceof FirestoreError && err.code === 'unavailable') {
-        return viewOf(this.view.query(q, null), true);
+        return viewOf(await this.queryInTurns(q, null), true);
       }
       throw err;
     }
+    await eachInTurns(result.docs, LOAD_SLICE, (d) => this.applyRemote(d));
+    const present = new Set(result.docs.map((d) => d.path));
+    await this.dropMissing(q, present, result.version);
+    return viewOf(await this.queryInTurns(q, present), false);
   }
 
   // ---- writes -------------------------------------------------------------------------------
@@ -282,7 +288,9 @@ export class FirestoreClient {
     error: (err: FirestoreError) => void,
   ): () => void {
     const listener = this.targets.listen(spec, includeMetadataChanges, next, error, this.loaded);
-    void this.whenLoaded(() => queueMicrotask(listener.first));
+    if (this.loaded) queueMicrotask(listener.first);
+    // Those waiting for the cache answer a turn each, not all in the one task the load ends in.
+    else void this.ready.then(nextTurn).then(listener.first);
     return listener.stop;
   }
 

@@ -140,14 +140,19 @@ export class LocalView {
     return runQuery(q, this.candidates(q.collection, members));
   }
 
-  /** The query over the server's copies alone, pending writes left out. */
-  remoteQuery(q: QuerySpec): Array<{ path: string; data: DocData; version: number }> {
+  /** The server's copies of the documents in `collection`, pending writes left out. */
+  remoteDocsIn(collection: string): Array<{ path: string; data: DocData; version: number }> {
     const cached: Array<{ path: string; data: DocData; version: number }> = [];
-    for (const path of this.pathsIn(q.collection)) {
+    for (const path of this.pathsIn(collection)) {
       const r = this.remote.get(path);
       if (r) cached.push({ path, data: r.data, version: r.version });
     }
-    return runQuery(q, cached);
+    return cached;
+  }
+
+  /** The query over the server's copies alone, pending writes left out. */
+  remoteQuery(q: QuerySpec): Array<{ path: string; data: DocData; version: number }> {
+    return runQuery(q, this.remoteDocsIn(q.collection));
   }
 
   private index(path: string): void {

@@ -131,7 +131,7 @@ function rangeIndex(
     const own = await repository.fetchRangeFromCache('own', start, end);
     if (own.length === 0) return null;
     const shared = hasConnections ? await repository.fetchRangeFromCache('shared', start, end) : [];
-    return { own, shared, ordered: orderByDayAndAnimal(mergeById(own, shared)) };
+    return { own, shared, ordered: await orderByDayAndAnimal(mergeById(own, shared)) };
   });
 }
 

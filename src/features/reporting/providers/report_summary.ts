@@ -16,11 +16,22 @@ interface SummaryRecord {
 export function summarizeRecords(records: readonly SummaryRecord[]): ReportSummary {
   if (records.length === 0)
     return { totalRecords: 0, totalAnimals: 0, uniqueCustomers: 0, dateRange: null };
-  const times = records.map((r) => r.timestamp.getTime()).sort((a, b) => a - b);
+  // One pass: sorting every time only to read the first and the last was the slow part.
+  const animals = new Set<string>();
+  const customers = new Set<string>();
+  let first = Number.POSITIVE_INFINITY;
+  let last = Number.NEGATIVE_INFINITY;
+  for (const r of records) {
+    animals.add(r.animalId);
+    customers.add(r.customerId);
+    const t = r.timestamp.getTime();
+    if (t < first) first = t;
+    if (t > last) last = t;
+  }
   return {
     totalRecords: records.length,
-    totalAnimals: new Set(records.map((r) => r.animalId)).size,
-    uniqueCustomers: new Set(records.map((r) => r.customerId)).size,
-    dateRange: { start: new Date(times[0]), end: new Date(times[times.length - 1]) },
+    totalAnimals: animals.size,
+    uniqueCustomers: customers.size,
+    dateRange: { start: new Date(first), end: new Date(last) },
   };
 }

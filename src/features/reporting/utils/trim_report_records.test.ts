@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { SortUtils } from '../../../core/utils/sort_utils';
 import { pinTimeZone } from '../../../core/utils/time_zone.fixture';
 import { HoofData } from '../../trim';
 import { makeRecord } from '../../trim/models/trim_record.fixture';
 import { TrimReportFilter, type TrimReportFilterFields } from '../models/trim_report_filter';
-import { orderByDayAndAnimal } from './report_record_order';
+import { summarizeRecords } from '../providers/report_summary';
+import { orderByDayAndAnimal, reportDayKey } from './report_record_order';
 import { TrimReportRecordFilters } from './trim_report_record_filters';
 
 pinTimeZone('Europe/London');
@@ -53,7 +55,7 @@ describe('the report order', () => {
   const at = (animalId: string, local: string) =>
     makeRecord({ id: `${animalId}@${local}`, animalId, timestamp: new Date(local) });
 
-  it('lists the newest day first, by animal id within it, equal ids newest first', () => {
+  it('lists the newest day first, by animal id within it, equal ids newest first', async () => {
     const records = [
       at('A7', '2024-03-09T10:00'),
       at('10', '2024-03-09T08:00'),
@@ -64,7 +66,7 @@ describe('the report order', () => {
       at('1', '2024-06-01T23:30'),
       at('1', '2024-06-02T00:30'),
     ];
-    expect(orderByDayAndAnimal(records).map((r) => r.id)).toEqual([
+    expect((await orderByDayAndAnimal(records)).map((r) => r.id)).toEqual([
       '1@2024-06-02T00:30',
       '1@2024-06-01T23:30',
       '2@2024-03-09T11:00',
@@ -73,5 +75,46 @@ describe('the report order', () => {
       'A7@2024-03-09T10:00',
       '2@2024-03-08T12:00',
     ]);
+  });
+
+  it('orders a list of many slices as one sort by day, animal and time does', async () => {
+    const ids = ['7', '10', 'A7', 'a7', '002', 'B', '10'];
+    const records = Array.from({ length: 2500 }, (_, i) =>
+      makeRecord({
+        id: `r${i}`,
+        animalId: ids[i % ids.length] + (i % 5 === 0 ? '' : String(i % 13)),
+        timestamp: new Date(2024, 2, 8 + (i % 3), (i * 7) % 24, i % 60),
+      }),
+    );
+    const expected = [...records].sort(
+      (a, b) =>
+        (reportDayKey(a.timestamp) < reportDayKey(b.timestamp) ? 1 : 0) -
+          (reportDayKey(a.timestamp) > reportDayKey(b.timestamp) ? 1 : 0) ||
+        SortUtils.compareAnimalIds(a.animalId, b.animalId) ||
+        b.timestamp.getTime() - a.timestamp.getTime(),
+    );
+    expect((await orderByDayAndAnimal(records)).map((r) => r.id)).toEqual(
+      expected.map((r) => r.id),
+    );
+  });
+});
+
+describe('the report summary', () => {
+  it('counts distinct animals and customers and spans the earliest to the latest record', () => {
+    const record = (animalId: string, customerId: string, local: string) =>
+      makeRecord({ animalId, customerId, timestamp: new Date(local) });
+    const summary = summarizeRecords([
+      record('1', 'c1', '2024-03-09T10:00'),
+      record('2', 'c1', '2024-03-07T08:00'),
+      record('1', 'c2', '2024-03-10T23:00'),
+      record('3', 'c2', '2024-03-08T12:00'),
+    ]);
+    expect(summary).toEqual({
+      totalRecords: 4,
+      totalAnimals: 3,
+      uniqueCustomers: 2,
+      dateRange: { start: new Date('2024-03-07T08:00'), end: new Date('2024-03-10T23:00') },
+    });
+    expect(summarizeRecords([]).dateRange).toBeNull();
   });
 });

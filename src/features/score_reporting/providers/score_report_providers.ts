@@ -45,7 +45,7 @@ function readScoringRecords(
 function cachedRecords(repository: ScoringRepository): Promise<ScoringRecord[] | null> {
   return cachedReportRead(repository, 'all', async () => {
     const records = await repository.fetchAllNewestFirstFromCache();
-    return records.length === 0 ? null : orderByDayAndAnimal(records);
+    return records.length === 0 ? null : await orderByDayAndAnimal(records);
   });
 }
 

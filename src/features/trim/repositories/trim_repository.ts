@@ -328,6 +328,7 @@ export function mergeById<D extends { id: string }>(
   first: readonly D[],
   second: readonly D[],
 ): D[] {
+  if (second.length === 0) return [...first];
   const seen = new Set(first.map((d) => d.id));
   return [...first, ...second.filter((d) => !seen.has(d.id))];
 }
