@@ -2,6 +2,7 @@ import { expect, it } from 'vitest';
 import { getApp } from '../sdk/app/index';
 import { getFirestore } from '../sdk/firestore/index';
 import { bootstrapAndRunCorvaneApp } from '../src/app/bootstrap';
+import { loadSignedInPart } from '../src/app/signed_in_part';
 import { firestoreProvider } from '../src/core/backend/firestore';
 import { ServiceLocator } from '../src/core/di/service_locator';
 import { sharedPreferencesProvider } from '../src/core/providers/shared_preferences_provider';
@@ -36,7 +37,10 @@ it('starts against the real backend: default app, crash reports, attestation, na
   // Every holder of the database shares the one configured instance.
   expect(store.get(firestoreProvider)).toBe(getFirestore(getApp(), 'corvane-app'));
   expect(store.get(sharedPreferencesProvider)).toBe(ServiceLocator.sharedPreferences);
-  // The seams core declares follow the features: signed out, a farmer's entries only.
+  // The seams core declares follow the features once the signed-in app has come: signed
+  // out, a farmer's entries only.
+  expect(store.get(userSettingsSeamProvider)).toEqual({});
+  await loadSignedInPart(store);
   await eventually(() => expect(store.get(drawerAccountSeamProvider)).toBe(signedOutDrawerAccount));
   expect(store.get(drawerRoleAccessSeamProvider)).toEqual({
     customers: false,

@@ -1,7 +1,7 @@
-import { useTheme } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppThemeScope } from '../core/theme';
+import { useDateLocale } from '../core/ui/components/date_locale';
 import { type AppLocale, AppLocalizations, AppLocalizationsScope } from '../l10n';
 import { useLoadedLocale } from './app_locale';
 
@@ -9,7 +9,7 @@ function Shown() {
   const l10n = AppLocalizations.of();
   return (
     <h1>
-      {l10n.drawerSettings} {useTheme().dateLocale?.code}
+      {l10n.drawerSettings} {useDateLocale().code}
     </h1>
   );
 }

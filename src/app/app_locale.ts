@@ -1,5 +1,3 @@
-import { enGB } from 'date-fns/locale/en-GB';
-import { enUS } from 'date-fns/locale/en-US';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ThemeLocale } from '../core/theme';
 import { AppLogger } from '../core/utils/app_logger';
@@ -17,9 +15,10 @@ export interface LoadedLocale {
   readonly theme: ThemeLocale;
 }
 
+// English adds nothing to the toolkit's texts, and its date locale is chosen where dates are shown.
 const english = {
-  gb: { components: [], dateLocale: enGB },
-  us: { components: [], dateLocale: enUS },
+  gb: { components: [] },
+  us: { components: [] },
 } satisfies Record<string, ThemeLocale>;
 
 // Each language other than English comes as its own chunk, with its texts, when first chosen.

@@ -1,6 +1,5 @@
 import { ServiceLocator } from '../core/di/service_locator';
 import type { Override } from '../core/state';
-import { FeatureProviders } from './feature_providers';
 
 /** The composition root: what start-up loads, and what the root scope is built from. */
 export abstract class AppModule {
@@ -8,8 +7,11 @@ export abstract class AppModule {
     await ServiceLocator.initServices();
   }
 
-  /** The root scope's overrides, in order; a new list on every call. */
+  /**
+   * The root scope's overrides, in order; a new list on every call. What fills the features'
+   * seams comes with the signed-in app (`loadSignedInPart`).
+   */
   static getAllProviderOverrides(): Override[] {
-    return [...ServiceLocator.getAllOverrides(), ...FeatureProviders.getAllFeatureOverrides()];
+    return [...ServiceLocator.getAllOverrides()];
   }
 }

@@ -67,9 +67,11 @@ function showWrapper(cached: { uid: string } | null) {
 }
 
 describe('AuthWrapper when the sign-in stream fails', () => {
-  it('goes on with the account kept on the device', () => {
+  it('goes on with the account kept on the device', async () => {
     showWrapper({ uid: 'u1' });
-    expect(screen.getByRole('heading', { name: 'Home' })).toBeTruthy();
+    // The signed-in app comes as its chunk arrives.
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Home' })).toBeTruthy();
     expect(screen.getByRole('img', { name: 'You are offline' })).toBeTruthy();
   });
 

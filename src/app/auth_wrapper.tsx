@@ -4,11 +4,11 @@ import Button from '@mui/material/Button';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { pageHeight } from '../core/ui/responsive/page_height';
 import { firebaseUserProvider } from '../features/auth';
-import { StickyNotificationBanner } from '../features/notifications';
 import { AppLocalizations } from '../l10n';
 import { ProgressPage, useWarningOrange } from './routes/route_pages';
 import { HomeScreen, LoginScreen } from './routes/screens';
 import { signedInAccountProvider } from './signed_in_account';
+import { useSignedInPart } from './signed_in_part';
 
 /**
  * The application's first screen, by the sign-in state. The signed-in shell itself stands
@@ -16,13 +16,14 @@ import { signedInAccountProvider } from './signed_in_account';
  */
 export function AuthWrapper() {
   const account = useAtomValue(signedInAccountProvider);
+  const part = useSignedInPart();
   switch (account.status) {
     case 'loading':
       return <ProgressPage />;
     case 'signedOut':
       return <LoginScreen />;
     case 'signedIn':
-      return <StickyNotificationBanner child={<HomeScreen />} />;
+      return part ? <part.StickyNotificationBanner child={<HomeScreen />} /> : <ProgressPage />;
     case 'unreachable':
       return <OfflinePage />;
   }

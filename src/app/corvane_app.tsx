@@ -1,11 +1,17 @@
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
+import { provider } from '../core/state';
 import { AppThemeScope, themeModeFromSetting } from '../core/theme';
-import { localeProvider, userSettingsProvider } from '../features/settings';
+import { localeForLanguage } from '../features/settings';
 import { AppLocalizationsScope, localeName } from '../l10n';
 import { AppLifecycleObserver } from './app_lifecycle_observer';
 import { useLoadedLocale } from './app_locale';
 import { AppRouter } from './app_router';
+import { signedInPartProvider } from './signed_in_part';
+
+// Signed out, no account's settings are loaded: an empty map, so the default language.
+const noSettingsProvider = provider(() => ({}) as Readonly<Record<string, unknown>>);
+const defaultLocaleProvider = provider(() => localeForLanguage(undefined));
 
 export const APP_TITLE = 'Corvane';
 
@@ -15,8 +21,10 @@ export const APP_TITLE = 'Corvane';
  * routes, whose home is the sign-in wrapper.
  */
 export function CorvaneApp() {
-  const settings = useAtomValue(userSettingsProvider);
-  const requested = useAtomValue(localeProvider);
+  // The settings come with the signed-in app; a signed-out page does without them.
+  const part = useAtomValue(signedInPartProvider);
+  const settings = useAtomValue(part?.settingsProvider ?? noSettingsProvider);
+  const requested = useAtomValue(part?.localeProvider ?? defaultLocaleProvider);
   const { locale, theme } = useLoadedLocale(requested);
   const lang = localeName(locale).replace('_', '-');
 

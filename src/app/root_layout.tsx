@@ -1,16 +1,10 @@
-import { useAtomValue } from 'jotai';
-import { type CSSProperties, lazy, Suspense } from 'react';
+import { type CSSProperties, Suspense } from 'react';
 import { Outlet } from 'react-router';
 import { KitHost } from '../core/ui/components/kit_host';
 import { PAGE_HEIGHT_PROPERTY } from '../core/ui/responsive/page_height';
 import { ProgressPage } from './routes/route_pages';
 import { SecondTabNotice } from './second_tab_notice';
-import { signedInAccountProvider } from './signed_in_account';
-
-// Its work follows the first frame, so its code need not come with it.
-const AuthenticatedAppShell = lazy(() =>
-  import('./authenticated_app_shell').then((m) => ({ default: m.AuthenticatedAppShell })),
-);
+import { useSignedInPart } from './signed_in_part';
 
 // Pages size themselves to this height, which the notice above them shortens.
 const pageArea = {
@@ -26,16 +20,13 @@ const pageArea = {
  * stands beside the page so that signing in or out never rebuilds the page under it.
  */
 export function RootLayout() {
-  const account = useAtomValue(signedInAccountProvider);
+  // The shell comes with the signed-in app, loaded once an account is signed in.
+  const part = useSignedInPart();
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <SecondTabNotice />
       <div style={pageArea}>
-        {account.status === 'signedIn' && (
-          <Suspense fallback={null}>
-            <AuthenticatedAppShell />
-          </Suspense>
-        )}
+        {part && <part.AuthenticatedAppShell />}
         <Suspense fallback={<ProgressPage />}>
           <Outlet />
         </Suspense>

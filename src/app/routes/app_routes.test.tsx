@@ -11,6 +11,7 @@ import { Invoice } from '../../features/invoices';
 import { PlanType } from '../../features/plans';
 import { knownUserPlanTypeProvider } from '../../features/users';
 import { type SignedInAccount, signedInAccountProvider } from '../signed_in_account';
+import { loadSignedInPart } from '../signed_in_part';
 import { AppRoutes, type RouteSettings } from './app_routes';
 import { invoiceArgument } from './invoice_form_route';
 import { ProtectedRoute } from './protected_route';
@@ -170,11 +171,12 @@ describe('the route table', () => {
 describe('ProtectedRoute', () => {
   const signedIn = { status: 'signedIn', user: { uid: 'u1' } } as unknown as SignedInAccount;
 
-  function show(account: SignedInAccount, role: PlanType | null, requiresPlanCheck = true) {
+  async function show(account: SignedInAccount, role: PlanType | null, requiresPlanCheck = true) {
     const store = createRootStore([
       overrideWith(signedInAccountProvider, account),
       overrideWith(knownUserPlanTypeProvider, role),
     ]);
+    await loadSignedInPart(store);
     render(
       <KitTestScope store={store} path="/prices">
         <ProtectedRoute
@@ -193,21 +195,21 @@ describe('ProtectedRoute', () => {
     ['signed in with the role', signedIn, PlanType.trimmer, 'page'],
     ['signed in without the role', signedIn, PlanType.farmer, 'denied'],
     ['signed in, the role not yet known', signedIn, null, 'progressbar'],
-  ] as const)('%s', (_case, account, role, shows) => {
-    show(account as SignedInAccount, role);
+  ] as const)('%s', async (_case, account, role, shows) => {
+    await show(account as SignedInAccount, role);
     expect(screen.queryByRole('progressbar') !== null).toBe(shows === 'progressbar');
     expect(screen.queryByText('the prices') !== null).toBe(shows === 'page');
     expect(screen.queryByText('Feature Not Available') !== null).toBe(shows === 'denied');
     expect(screen.queryByRole('heading', { name: 'Login' }) !== null).toBe(shows === 'login');
   });
 
-  it('checks no role on a page that is not role-bound', () => {
-    show(signedIn, PlanType.farmer, false);
+  it('checks no role on a page that is not role-bound', async () => {
+    await show(signedIn, PlanType.farmer, false);
     expect(screen.getByText('the prices')).toBeTruthy();
   });
 
-  it('opens "/home" from the denied page', () => {
-    show(signedIn, PlanType.farmer);
+  it('opens "/home" from the denied page', async () => {
+    await show(signedIn, PlanType.farmer);
     fireEvent.click(screen.getByRole('button', { name: 'Go to Dashboard' }));
     expect(screen.getByTestId('path').textContent).toBe('/home');
   });

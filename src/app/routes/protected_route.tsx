@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
-import { knownUserPlanTypeProvider } from '../../features/users';
 import { signedInAccountProvider } from '../signed_in_account';
+import { type SignedInPart, useSignedInPart } from '../signed_in_part';
 import { AccessDeniedPage, ProgressPage } from './route_pages';
 import { LoginScreen } from './screens';
 
@@ -19,6 +19,7 @@ export interface ProtectedRouteProps {
  */
 export function ProtectedRoute({ routeName, child, requiresPlanCheck }: ProtectedRouteProps) {
   const account = useAtomValue(signedInAccountProvider);
+  const part = useSignedInPart();
   switch (account.status) {
     case 'loading':
       return <ProgressPage />;
@@ -26,13 +27,27 @@ export function ProtectedRoute({ routeName, child, requiresPlanCheck }: Protecte
     case 'unreachable':
       return <LoginScreen />;
     case 'signedIn':
-      return requiresPlanCheck ? <PlanCheck routeName={routeName} child={child} /> : child;
+      // A signed-in page reads the seams that come with the signed-in app.
+      if (!part) return <ProgressPage />;
+      return requiresPlanCheck ? (
+        <PlanCheck part={part} routeName={routeName} child={child} />
+      ) : (
+        child
+      );
   }
 }
 
 /** Decided once the role is known: until then a trimmer would be judged as a farmer. */
-function PlanCheck({ routeName, child }: { routeName: string; child: ReactNode }) {
-  const role = useAtomValue(knownUserPlanTypeProvider);
+function PlanCheck({
+  part,
+  routeName,
+  child,
+}: {
+  part: SignedInPart;
+  routeName: string;
+  child: ReactNode;
+}) {
+  const role = useAtomValue(part.knownRoleProvider);
   if (role === null) return <ProgressPage />;
   return role.canAccessRoute(routeName) ? child : <AccessDeniedPage />;
 }

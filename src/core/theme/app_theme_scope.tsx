@@ -13,7 +13,8 @@ const FOCUS_RING = { light: '#1D2B0C', dark: '#2196F3' };
 export interface ThemeLocale {
   /** Component texts (`{ components: ... }` objects of the toolkit's locales), merged in order. */
   readonly components: readonly ThemeOptions[];
-  readonly dateLocale: DateLocale;
+  /** Absent for English, whose date locale is chosen where dates are shown. */
+  readonly dateLocale?: DateLocale;
 }
 
 export interface AppThemeScopeProps {
@@ -30,7 +31,13 @@ export function AppThemeScope({ mode, locale, children }: AppThemeScopeProps) {
   const base = dark ? AppTheme.darkTheme : AppTheme.lightTheme;
   const theme = useMemo(
     () =>
-      locale ? createTheme(base, ...locale.components, { dateLocale: locale.dateLocale }) : base,
+      locale
+        ? createTheme(
+            base,
+            ...locale.components,
+            locale.dateLocale ? { dateLocale: locale.dateLocale } : {},
+          )
+        : base,
     [base, locale],
   );
   return (

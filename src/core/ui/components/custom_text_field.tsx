@@ -1,5 +1,8 @@
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import InputLabel from '@mui/material/InputLabel';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import {
   type FocusEventHandler,
   type ReactNode,
@@ -129,49 +132,67 @@ export function CustomTextField({
     onChanged?.(next);
   };
 
+  const multiline = maxLines > 1 || keyboardType === 'multiline';
+  const helperText = error ?? deco.helperText;
+  const labelId = deco.label ? `${inputId}-label` : undefined;
+  const helperId = helperText ? `${inputId}-helper-text` : undefined;
+
+  // The outlined text field built from its parts, as the toolkit's own composes it, without
+  // the choice-list machinery that it would bring to every form.
   return (
-    <TextField
+    <FormControl
       fullWidth
-      id={inputId}
-      label={deco.label}
-      placeholder={deco.hint}
-      value={text}
-      onChange={(e) => change(e.target.value)}
-      onClick={onTap}
-      onBlur={(e) => {
-        setTouched(true);
-        onBlur?.(e);
-      }}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' && maxLines === 1) onFieldSubmitted?.(text);
-      }}
-      type={obscureText ? 'password' : 'text'}
+      className="MuiTextField-root"
       disabled={!enabled}
-      multiline={maxLines > 1 || keyboardType === 'multiline'}
-      maxRows={maxLines > 1 ? maxLines : undefined}
-      size={isDense ? 'small' : 'medium'}
       error={error !== null}
-      helperText={error ?? deco.helperText}
-      inputRef={focusNode}
-      slotProps={{
-        input: {
-          readOnly,
-          startAdornment: deco.prefixIcon ? (
+      size={isDense ? 'small' : 'medium'}
+    >
+      {deco.label ? (
+        <InputLabel htmlFor={inputId} id={labelId}>
+          {deco.label}
+        </InputLabel>
+      ) : null}
+      <OutlinedInput
+        id={inputId}
+        label={deco.label}
+        fullWidth
+        aria-describedby={helperId}
+        placeholder={deco.hint}
+        value={text}
+        onChange={(e) => change(e.target.value)}
+        onClick={onTap}
+        onBlur={(e) => {
+          setTouched(true);
+          onBlur?.(e);
+        }}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' && maxLines === 1) onFieldSubmitted?.(text);
+        }}
+        type={obscureText ? 'password' : 'text'}
+        multiline={multiline}
+        maxRows={maxLines > 1 ? maxLines : undefined}
+        inputRef={focusNode}
+        readOnly={readOnly}
+        startAdornment={
+          deco.prefixIcon ? (
             <InputAdornment position="start">{deco.prefixIcon}</InputAdornment>
-          ) : undefined,
-          endAdornment: deco.suffixIcon ? (
+          ) : undefined
+        }
+        endAdornment={
+          deco.suffixIcon ? (
             <InputAdornment position="end">{deco.suffixIcon}</InputAdornment>
-          ) : undefined,
-        },
-        htmlInput: {
+          ) : undefined
+        }
+        inputProps={{
           dir: 'ltr',
           autoCapitalize: 'none',
           inputMode: inputModes[keyboardType],
           enterKeyHint: textInputAction,
           'aria-labelledby': labelledBy ? `${inputId}-label ${labelledBy}` : undefined,
           style: { fontSize, padding: contentPadding },
-        },
-      }}
-    />
+        }}
+      />
+      {helperText ? <FormHelperText id={helperId}>{helperText}</FormHelperText> : null}
+    </FormControl>
   );
 }

@@ -1,12 +1,11 @@
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
-import { useTheme } from '@mui/material/styles';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { enGB } from 'date-fns/locale/en-GB';
 import { useState } from 'react';
+import { useDateLocale } from './date_locale';
 import { pickerRange } from './date_text';
 
 export interface DatePickerDialogProps {
@@ -28,7 +27,7 @@ export function DatePickerDialog({
   onClose,
 }: DatePickerDialogProps) {
   // Month names and the first weekday follow the language.
-  const dateLocale = useTheme().dateLocale ?? enGB;
+  const dateLocale = useDateLocale();
   const [day, setDay] = useState(start);
   const [minDate, maxDate] = pickerRange(start, firstDate, lastDate);
   return (
