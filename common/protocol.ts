@@ -20,8 +20,8 @@ export interface WireDoc {
 export type KnownDocs = Array<[string, number]>;
 
 /**
- * The most "known" entries one listen carries; the server reads only this many and sends the
- * target's other documents in full, as if the client held none of them.
+ * The most "known" entries one listen or query carries; the server reads only this many and
+ * sends the other documents in full, as if the client held none of them.
  */
 export const MAX_KNOWN_DOCS = 10_000;
 
@@ -30,7 +30,7 @@ export type ClientMessage =
   | { t: 'listen'; target: number; query?: WireQuery; doc?: string; known?: KnownDocs }
   | { t: 'unlisten'; target: number }
   | { t: 'get'; id: number; paths: string[] }
-  | { t: 'query'; id: number; query: WireQuery }
+  | { t: 'query'; id: number; query: WireQuery; known?: KnownDocs }
   | { t: 'commit'; id: number; batchId: string; writes: WireWrite[] }
   | { t: 'ping' };
 
@@ -39,8 +39,11 @@ export interface GetResult {
 }
 
 export interface QueryResult {
+  /** With a "known" list: only the documents the caller does not hold at their version. */
   docs: WireDoc[];
   version: number;
+  /** With a "known" list: its paths that are not in the result. */
+  left?: string[];
 }
 
 export interface CommitResult {

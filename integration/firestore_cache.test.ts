@@ -175,6 +175,33 @@ describe('device cache', () => {
     },
   );
 
+  it('a server read over a filled cache gives what the server holds, and the cache follows it', async () => {
+    const reader = openClient(server, { uid: 'u1' });
+    const writer = openClient(server, { uid: 'u1' });
+    const path = `users/u1/held${Math.random().toString(36).slice(2)}`;
+    const ids = (s: QuerySnapshot) => s.docs.map((d) => `${d.id}:${JSON.stringify(d.data())}`);
+    try {
+      const q = (db: typeof reader.db) =>
+        query(collection(db, path), where('n', '>=', 1), orderBy('n', 'desc'));
+      await Promise.all(
+        ['a', 'b', 'c', 'd'].map((id, i) => setDoc(doc(writer.db, path, id), { n: i + 1 })),
+      );
+      expect(ids(await getDocsFromServer(q(reader.db)))).toHaveLength(4);
+
+      await setDoc(doc(writer.db, path, 'b'), { n: 2, changed: true });
+      await deleteDoc(doc(writer.db, path, 'c'));
+      await setDoc(doc(writer.db, path, 'd'), { n: 0 });
+      await setDoc(doc(writer.db, path, 'e'), { n: 9 });
+      const expected = ['e:{"n":9}', 'b:{"n":2,"changed":true}', 'a:{"n":1}'];
+      expect(ids(await getDocsFromServer(q(reader.db)))).toEqual(expected);
+      expect(ids(await getDocsFromCache(q(reader.db)))).toEqual(expected);
+      expect(ids(await getDocsFromServer(q(writer.db)))).toEqual(expected);
+    } finally {
+      await reader.close();
+      await writer.close();
+    }
+  });
+
   it.each([
     ['QuotaExceededError', 'resource-exhausted'],
     ['UnknownError', 'internal'],

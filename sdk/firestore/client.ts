@@ -3,12 +3,14 @@
 
 import { decodeStoredData } from '../../common/encoding';
 import { autoId } from '../../common/paths';
-import type {
-  CommitResult,
-  GetResult,
-  QueryResult,
-  ServerMessage,
-  WireDoc,
+import {
+  type CommitResult,
+  type GetResult,
+  type KnownDocs,
+  MAX_KNOWN_DOCS,
+  type QueryResult,
+  type ServerMessage,
+  type WireDoc,
 } from '../../common/protocol';
 import {
   effectiveOrder,
@@ -167,6 +169,22 @@ export class FirestoreClient {
   }
 
   /**
+   * What the cache holds of a full query's result, so that the server sends only what
+   * changed: a wide report read would otherwise bring every record it holds across again.
+   */
+  private async knownOf(q: QuerySpec): Promise<KnownDocs | undefined> {
+    if (q.limit !== null) return undefined;
+    const orders = effectiveOrder(q);
+    const known: KnownDocs = [];
+    await eachInTurns(this.view.remoteDocsIn(q.collection), QUERY_SLICE, (d) => {
+      if (known.length < MAX_KNOWN_DOCS && matchesQuery(q, d, orders)) {
+        known.push([d.path, d.version]);
+      }
+    });
+    return known.length > 0 ? known : undefined;
+  }
+
+  /**
    * The query over the cache as it is now, answered a slice per turn: a wide query over many
    * documents would otherwise hold the page for one long task.
    */
@@ -246,9 +264,11 @@ export class FirestoreClient {
     if (source === 'cache' || (source === 'default' && this.offline())) {
       return viewOf(await this.queryInTurns(q, null), true);
     }
+    const known = await this.knownOf(q);
     let result: QueryResult;
     try {
-      result = await this.request<QueryResult>({ t: 'query', query: encodeQuery(q) });
+      const msg = { t: 'query', query: encodeQuery(q), ...(known && { known }) };
+      result = await this.request<QueryResult>(msg);
     } catch (err) {
       if (source === 'default' && err instanceof FirestoreError && err.code === 'unavailable') {
         return viewOf(await this.queryInTurns(q, null), true);
@@ -257,6 +277,11 @@ export class FirestoreClient {
     }
     await eachInTurns(result.docs, LOAD_SLICE, (d) => this.applyRemote(d));
     const present = new Set(result.docs.map((d) => d.path));
+    if (known && result.left) {
+      // What the server left out as held here is in the result all the same.
+      const left = new Set(result.left);
+      for (const [path] of known) if (!left.has(path)) present.add(path);
+    }
     await this.dropMissing(q, present, result.version);
     return viewOf(await this.queryInTurns(q, present), false);
   }

@@ -101,6 +101,18 @@ interface Change {
 /** Documents looked up at a time for a listen's known list; the event loop turns between. */
 const KNOWN_SLICE = 500;
 
+/** A caller's well-formed "known" entries within scope, up to the most the server reads. */
+function knownIn(known: KnownDocs, inScope: (path: string) => boolean): Map<string, number> {
+  const had = new Map<string, number>();
+  if (!Array.isArray(known)) return had;
+  for (const entry of known.slice(0, MAX_KNOWN_DOCS)) {
+    if (!Array.isArray(entry) || typeof entry[0] !== 'string' || typeof entry[1] !== 'number')
+      continue;
+    if (inScope(entry[0])) had.set(entry[0], entry[1]);
+  }
+  return had;
+}
+
 export class DocumentEngine {
   readonly rules: RuleSet = createRuleSet();
   readonly service: DocumentService;
@@ -178,14 +190,25 @@ export class DocumentEngine {
     return { docs };
   }
 
-  query(auth: AuthContext | null, q: QuerySpec): Promise<QueryResult> {
+  /**
+   * The query's result. With `known` (what the caller holds of it), documents held at their
+   * version are left out of `docs`, and `left` names the known paths outside the result.
+   */
+  query(auth: AuthContext | null, q: QuerySpec, known?: KnownDocs): Promise<QueryResult> {
     const key = auth?.uid ?? '';
     const queue = getOrInsert(this.queries, key, () => new SerialQueue());
-    const answer = queue.run(async () => {
+    const answer = queue.run(async (): Promise<QueryResult> => {
       await new Promise((r) => setImmediate(r));
       const version = await this.storage.currentVersion();
-      const docs = await this.evaluate(auth, q);
-      return { version, docs: docs.map((d) => wireDoc(d.path, d)) };
+      const result = await this.evaluate(auth, q);
+      if (known === undefined) return { version, docs: result.map((d) => wireDoc(d.path, d)) };
+      const had = knownIn(known, (path) => parentOf(path) === q.collection);
+      const docs: WireDoc[] = [];
+      for (const rec of result) {
+        if (had.get(rec.path) !== rec.version) docs.push(wireDoc(rec.path, rec));
+        had.delete(rec.path);
+      }
+      return { version, docs, left: [...had.keys()] };
     });
     void answer
       .catch(() => undefined)
@@ -308,13 +331,9 @@ export class DocumentEngine {
       }
       const version = await this.storage.currentVersion();
       const scope = target.doc ?? target.query!.collection;
-      const had = new Map<string, number>();
-      for (const entry of (known ?? []).slice(0, MAX_KNOWN_DOCS)) {
-        if (!Array.isArray(entry) || typeof entry[0] !== 'string' || typeof entry[1] !== 'number')
-          continue;
-        const inScope = target.doc ? entry[0] === scope : parentOf(entry[0]) === scope;
-        if (inScope) had.set(entry[0], entry[1]);
-      }
+      const had = knownIn(known ?? [], (path) =>
+        target.doc ? path === scope : parentOf(path) === scope,
+      );
       const docs: WireDoc[] = [];
       const added: string[] = [];
       for (const rec of result) {

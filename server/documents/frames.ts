@@ -10,12 +10,17 @@ import { MAX_KNOWN_DOCS } from '../../common/protocol';
 export const INLINE_PARSE_BYTES = 256 * 1024;
 
 /**
- * A listen's "known" list beyond what the server reads is dropped before it costs anything.
+ * A "known" list beyond what the server reads is dropped before it costs anything.
  * Self-contained: the worker runs its source text.
  */
 export function capKnown(frame: unknown, max: number): unknown {
   const f = frame as { t?: unknown; known?: unknown } | null;
-  if (f && f.t === 'listen' && Array.isArray(f.known) && f.known.length > max) {
+  if (
+    f &&
+    (f.t === 'listen' || f.t === 'query') &&
+    Array.isArray(f.known) &&
+    f.known.length > max
+  ) {
     f.known.length = max;
   }
   return frame;

@@ -1,7 +1,7 @@
 import net from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { encodeData } from '../../common/encoding';
-import { MAX_KNOWN_DOCS, type ServerMessage } from '../../common/protocol';
+import { MAX_KNOWN_DOCS, type QueryResult, type ServerMessage } from '../../common/protocol';
 import { mintIdToken } from '../accounts/tokens';
 import { logCapture, openSocket, postJson, startTestServer, type TestServer } from '../testing';
 import { type DocumentService, documentServiceOf } from './index';
@@ -257,6 +257,44 @@ describe('document endpoints', () => {
     ]);
     expect(delta.added).toEqual(['users/u1/r/e']);
     expect(delta.removed).toEqual(['users/u1/r/c']);
+    s.ws.close();
+  });
+
+  it('answers a query with only the documents changed since what the client holds', async () => {
+    await service.commitAsServer(
+      ['a', 'b', 'c', 'd'].map((id) => ({
+        type: 'set' as const,
+        path: `users/u1/q/${id}`,
+        data: { n: 1 },
+      })),
+    );
+    const query = {
+      collection: 'users/u1/q',
+      filters: [[['n'], '==', 1]],
+      orderBy: [],
+      limit: null,
+    };
+    const s = await socket();
+    s.send({ t: 'auth', token });
+    await s.next((m) => m.t === 'ready');
+    s.send({ t: 'query', id: 1, query });
+    const full = (await s.next((m) => m.t === 'result')) as { result: QueryResult };
+    expect(full.result.left).toBeUndefined();
+    const known = full.result.docs.map((d) => [d.path, d.version]);
+
+    await service.commitAsServer([
+      { type: 'set', path: 'users/u1/q/b', data: { n: 1, changed: true } },
+      { type: 'delete', path: 'users/u1/q/c' },
+      { type: 'set', path: 'users/u1/q/d', data: { n: 2 } },
+      { type: 'set', path: 'users/u1/q/e', data: { n: 1 } },
+    ]);
+    // Entries outside the collection or malformed are passed over.
+    s.send({ t: 'query', id: 2, query, known: [...known, ['users/u1/r/x', 1], ['bad']] });
+    const delta = (await s.next((m) => m.t === 'result' && m.id === 2)) as {
+      result: QueryResult;
+    };
+    expect(delta.result.docs.map((d) => d.path).sort()).toEqual(['users/u1/q/b', 'users/u1/q/e']);
+    expect(delta.result.left?.sort()).toEqual(['users/u1/q/c', 'users/u1/q/d']);
     s.ws.close();
   });
 

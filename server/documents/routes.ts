@@ -237,7 +237,7 @@ export async function registerDocumentRoutes(
               result = await engine.get(auth, decodePaths(msg.paths));
               break;
             case 'query':
-              result = await engine.query(auth, decodeQuery(msg.query));
+              result = await engine.query(auth, decodeQuery(msg.query), msg.known);
               break;
             case 'commit':
               result = await engine.commit(
