@@ -13,7 +13,7 @@ import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
-import type { ReactNode } from 'react';
+import { type ReactNode, useDeferredValue } from 'react';
 import type { AsyncValue } from '../../state';
 import { errorText } from '../../utils/error_text';
 import { LoadingIndicator } from '../components/loading_indicator';
@@ -45,6 +45,7 @@ export interface GenericReportingTableProps<T> {
 }
 
 const ROW_HEIGHT = 35;
+const NO_ROWS: readonly never[] = [];
 const GRID_LINE = '1px solid rgba(128, 128, 128, 0.35)';
 
 /** The paged report table: header bar, count bar, body and pagination bar. */
@@ -264,6 +265,9 @@ function DataGrid<T>({
   onSort,
 }: GenericReportingTableProps<T> & { rows: readonly T[]; lineLimit: number }) {
   const s = useTheme().scheme;
+  // The rows are drawn in an interruptible render after the rest of the screen, so a page of
+  // many cells never holds the page in one long task.
+  const shown = useDeferredValue(rows, NO_ROWS as readonly T[]);
   return (
     <div style={{ overflowX: 'auto', border: GRID_LINE, borderRadius: 4 }}>
       <table style={{ borderCollapse: 'collapse', width: '100%', fontSize: 13 }}>
@@ -280,7 +284,7 @@ function DataGrid<T>({
           </tr>
         </thead>
         <tbody>
-          {rows.map((row, i) => (
+          {shown.map((row, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id of their own here
             <tr key={i} style={{ height: ROW_HEIGHT, borderTop: GRID_LINE }}>
               {columns.map((column) => (

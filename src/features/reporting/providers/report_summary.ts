@@ -1,3 +1,5 @@
+import { runInTurns, type Steps } from '../../../../common/turns';
+
 /** The figures beside a report's table. */
 export interface ReportSummary {
   readonly totalRecords: number;
@@ -13,15 +15,19 @@ interface SummaryRecord {
   readonly timestamp: Date;
 }
 
-export function summarizeRecords(records: readonly SummaryRecord[]): ReportSummary {
+/** Records taken in per turn of the event loop. */
+const SUMMARY_SLICE = 2000;
+
+function* summarySteps(records: readonly SummaryRecord[]): Steps<ReportSummary> {
   if (records.length === 0)
     return { totalRecords: 0, totalAnimals: 0, uniqueCustomers: 0, dateRange: null };
-  // One pass: sorting every time only to read the first and the last was the slow part.
   const animals = new Set<string>();
   const customers = new Set<string>();
   let first = Number.POSITIVE_INFINITY;
   let last = Number.NEGATIVE_INFINITY;
-  for (const r of records) {
+  for (let i = 0; i < records.length; i++) {
+    if (i > 0 && i % SUMMARY_SLICE === 0) yield;
+    const r = records[i];
     animals.add(r.animalId);
     customers.add(r.customerId);
     const t = r.timestamp.getTime();
@@ -34,4 +40,9 @@ export function summarizeRecords(records: readonly SummaryRecord[]): ReportSumma
     uniqueCustomers: customers.size,
     dateRange: { start: new Date(first), end: new Date(last) },
   };
+}
+
+/** The figures of a list, worked out a slice per turn so a long list does not hold the page. */
+export function summarizeRecords(records: readonly SummaryRecord[]): Promise<ReportSummary> {
+  return runInTurns(summarySteps(records));
 }

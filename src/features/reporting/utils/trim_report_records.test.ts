@@ -4,7 +4,6 @@ import { pinTimeZone } from '../../../core/utils/time_zone.fixture';
 import { HoofData } from '../../trim';
 import { makeRecord } from '../../trim/models/trim_record.fixture';
 import { TrimReportFilter, type TrimReportFilterFields } from '../models/trim_report_filter';
-import { summarizeRecords } from '../providers/report_summary';
 import { orderByDayAndAnimal, reportDayKey } from './report_record_order';
 import { TrimReportRecordFilters } from './trim_report_record_filters';
 
@@ -96,25 +95,5 @@ describe('the report order', () => {
     expect((await orderByDayAndAnimal(records)).map((r) => r.id)).toEqual(
       expected.map((r) => r.id),
     );
-  });
-});
-
-describe('the report summary', () => {
-  it('counts distinct animals and customers and spans the earliest to the latest record', () => {
-    const record = (animalId: string, customerId: string, local: string) =>
-      makeRecord({ animalId, customerId, timestamp: new Date(local) });
-    const summary = summarizeRecords([
-      record('1', 'c1', '2024-03-09T10:00'),
-      record('2', 'c1', '2024-03-07T08:00'),
-      record('1', 'c2', '2024-03-10T23:00'),
-      record('3', 'c2', '2024-03-08T12:00'),
-    ]);
-    expect(summary).toEqual({
-      totalRecords: 4,
-      totalAnimals: 3,
-      uniqueCustomers: 2,
-      dateRange: { start: new Date('2024-03-07T08:00'), end: new Date('2024-03-10T23:00') },
-    });
-    expect(summarizeRecords([]).dateRange).toBeNull();
   });
 });

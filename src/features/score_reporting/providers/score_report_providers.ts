@@ -111,12 +111,14 @@ export interface ScoreReportSummary extends ReportSummary {
   readonly hockAbrasionsCount: number;
 }
 
-export function summarizeScoringRecords(records: readonly ScoringRecord[]): ScoreReportSummary {
+export async function summarizeScoringRecords(
+  records: readonly ScoringRecord[],
+): Promise<ScoreReportSummary> {
   const n = records.length;
   const average = (score: (r: ScoringRecord) => number) =>
     n === 0 ? 0 : records.reduce((sum, r) => sum + score(r), 0) / n;
   return {
-    ...summarizeRecords(records),
+    ...(await summarizeRecords(records)),
     averageMobilityScore: average((r) => r.mobilityScore),
     averageHygieneScore: average((r) => r.hygieneScore),
     averageBodyScore: average((r) => r.bodyScore),

@@ -19,8 +19,8 @@ const scored = (
   });
 
 describe('the report summaries', () => {
-  it('are all zero without records, with no date range', () => {
-    expect(summarizeScoringRecords([])).toEqual({
+  it('are all zero without records, with no date range', async () => {
+    expect(await summarizeScoringRecords([])).toEqual({
       totalRecords: 0,
       totalAnimals: 0,
       uniqueCustomers: 0,
@@ -32,8 +32,8 @@ describe('the report summaries', () => {
     });
   });
 
-  it('average the scores and count animals, customers and the record times', () => {
-    const s = summarizeScoringRecords([
+  it('average the scores and count animals, customers and the record times', async () => {
+    const s = await summarizeScoringRecords([
       scored('7', 'c1', 3000, { mobilityScore: 0, bodyScore: 2.5, hygieneScore: 1 }),
       scored('7', 'c2', 1000, {
         mobilityScore: 1,
@@ -49,7 +49,7 @@ describe('the report summaries', () => {
     expect(s.dateRange).toEqual({ start: new Date(1000), end: new Date(3000) });
     expect(s.averageMobilityScore.toFixed(1)).toBe('1.3');
     expect(s.averageHygieneScore).toBeCloseTo(7 / 3);
-    const body = summarizeScoringRecords([
+    const body = await summarizeScoringRecords([
       scored('1', 'c1', 0, { bodyScore: 2.5 }),
       scored('2', 'c1', 0, { bodyScore: 3.0 }),
     ]);
