@@ -31,6 +31,7 @@ export type ClientMessage =
   | { t: 'unlisten'; target: number }
   | { t: 'get'; id: number; paths: string[] }
   | { t: 'query'; id: number; query: WireQuery; known?: KnownDocs }
+  | { t: 'count'; id: number; query: WireQuery }
   | { t: 'commit'; id: number; batchId: string; writes: WireWrite[] }
   | { t: 'ping' };
 
@@ -46,6 +47,11 @@ export interface QueryResult {
   left?: string[];
 }
 
+/** How many documents the query's result holds, without them. */
+export interface CountResult {
+  count: number;
+}
+
 export interface CommitResult {
   version: number;
   /** The written documents as the caller may read them afterwards. */
@@ -54,7 +60,7 @@ export interface CommitResult {
 
 export type ServerMessage =
   | { t: 'ready'; uid: string | null }
-  | { t: 'result'; id: number; result: GetResult | QueryResult | CommitResult }
+  | { t: 'result'; id: number; result: GetResult | QueryResult | CountResult | CommitResult }
   | { t: 'error'; id?: number; code: string; message: string }
   | {
       t: 'target';

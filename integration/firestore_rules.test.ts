@@ -4,7 +4,9 @@ import {
   deleteDoc,
   doc,
   type FirestoreError,
+  getCountFromServer,
   getDocFromServer,
+  getDocsFromCache,
   getDocsFromServer,
   onSnapshot,
   type QuerySnapshot,
@@ -171,6 +173,26 @@ describe('access rules', () => {
         .map((c) => `${c.type}:${c.doc.id}`),
     ).toEqual(['removed:b1']);
     off();
+  });
+
+  it('counts on the server what the query would answer there, and sends no documents', async () => {
+    service.rules.define('counted/{id}', {
+      read: ({ auth, existing }) => auth !== null && existing?.owner === auth.uid,
+      validate: () => null,
+    });
+    await service.commitAsServer([
+      { type: 'set', path: 'counted/a1', data: { owner: 'alice', n: 1 } },
+      { type: 'set', path: 'counted/b1', data: { owner: 'bob', n: 1 } },
+      { type: 'set', path: 'counted/b2', data: { owner: 'bob', n: 2 } },
+    ]);
+    const counted = collection(bob.db, 'counted');
+    const count = async (q: Parameters<typeof getCountFromServer>[0]) =>
+      (await getCountFromServer(q)).data().count;
+    expect(await count(counted)).toBe(2);
+    expect(await count(query(counted, where('n', '==', 1)))).toBe(1);
+    expect((await getDocsFromCache(counted)).size).toBe(0);
+    await expect(count(collection(bob.db, 'closed_things'))).rejects.toEqual(denied);
+    await expect(count(collection(anonymous.db, 'counted'))).resolves.toBe(0);
   });
 
   it('follows the signed-in account: re-authenticates and re-listens when it changes', async () => {

@@ -5,6 +5,7 @@ import { decodeStoredData } from '../../common/encoding';
 import { autoId } from '../../common/paths';
 import {
   type CommitResult,
+  type CountResult,
   type GetResult,
   type KnownDocs,
   MAX_KNOWN_DOCS,
@@ -284,6 +285,13 @@ export class FirestoreClient {
     }
     await this.dropMissing(q, present, result.version);
     return viewOf(await this.queryInTurns(q, present), false);
+  }
+
+  /** The size of the server's result, without its documents; server only. */
+  async countQuery(q: QuerySpec): Promise<number> {
+    await this.ready;
+    await this.queue.landed;
+    return (await this.request<CountResult>({ t: 'count', query: encodeQuery(q) })).count;
   }
 
   // ---- writes -------------------------------------------------------------------------------

@@ -27,7 +27,9 @@ export {
 } from './instance';
 export { onSnapshot, type SnapshotListenOptions, type Unsubscribe } from './listening';
 export {
+  type AggregateQuerySnapshot,
   cacheChanges,
+  getCountFromServer,
   getDoc,
   getDocFromCache,
   getDocFromServer,

@@ -41,6 +41,22 @@ export function getDocsFromServer(q: Query): Promise<QuerySnapshot> {
   return readQuery(q, 'server');
 }
 
+/** What a count read gives: `data().count`. */
+export interface AggregateQuerySnapshot {
+  data(): { count: number };
+}
+
+/** How many documents the server's result of the query holds; the documents stay there. */
+export async function getCountFromServer(q: Query): Promise<AggregateQuerySnapshot> {
+  let count: number;
+  try {
+    count = await q.firestore._client.countQuery(q._spec);
+  } catch (err) {
+    throw toFirestoreError(err);
+  }
+  return { data: () => ({ count }) };
+}
+
 /**
  * A number that grows whenever a document of the collection may have changed in the device
  * cache (a server copy, a write made here); the same number means a cache read answers as

@@ -9,6 +9,7 @@ import {
 } from '../../common/paths';
 import {
   type CommitResult,
+  type CountResult,
   type GetResult,
   type KnownDocs,
   MAX_KNOWN_DOCS,
@@ -195,10 +196,7 @@ export class DocumentEngine {
    * version are left out of `docs`, and `left` names the known paths outside the result.
    */
   query(auth: AuthContext | null, q: QuerySpec, known?: KnownDocs): Promise<QueryResult> {
-    const key = auth?.uid ?? '';
-    const queue = getOrInsert(this.queries, key, () => new SerialQueue());
-    const answer = queue.run(async (): Promise<QueryResult> => {
-      await new Promise((r) => setImmediate(r));
+    return this.inTurn(auth, async (): Promise<QueryResult> => {
       const version = await this.storage.currentVersion();
       const result = await this.evaluate(auth, q);
       if (known === undefined) return { version, docs: result.map((d) => wireDoc(d.path, d)) };
@@ -209,6 +207,21 @@ export class DocumentEngine {
         had.delete(rec.path);
       }
       return { version, docs, left: [...had.keys()] };
+    });
+  }
+
+  /** The number of documents `query` would answer with, under the same rules. */
+  count(auth: AuthContext | null, q: QuerySpec): Promise<CountResult> {
+    return this.inTurn(auth, async () => ({ count: (await this.evaluate(auth, q)).length }));
+  }
+
+  /** Runs one account's reads one after another, each in a later turn of the event loop. */
+  private inTurn<T>(auth: AuthContext | null, read: () => Promise<T>): Promise<T> {
+    const key = auth?.uid ?? '';
+    const queue = getOrInsert(this.queries, key, () => new SerialQueue());
+    const answer = queue.run(async () => {
+      await new Promise((r) => setImmediate(r));
+      return read();
     });
     void answer
       .catch(() => undefined)

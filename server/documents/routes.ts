@@ -231,13 +231,16 @@ export async function registerDocumentRoutes(
         try {
           const auth = current();
           conn.auth = auth;
-          let result: Awaited<ReturnType<DocumentEngine['get' | 'query' | 'commit']>>;
+          let result: Awaited<ReturnType<DocumentEngine['get' | 'query' | 'count' | 'commit']>>;
           switch (msg.t) {
             case 'get':
               result = await engine.get(auth, decodePaths(msg.paths));
               break;
             case 'query':
               result = await engine.query(auth, decodeQuery(msg.query), msg.known);
+              break;
+            case 'count':
+              result = await engine.count(auth, decodeQuery(msg.query));
               break;
             case 'commit':
               result = await engine.commit(

@@ -59,17 +59,26 @@ async function checkAgainstServer(
   args: Parameters<TrimRepository['countFilteredOnServer']>[0],
   counts: { own: number; shared: number | null },
 ): Promise<void> {
+  const { repository } = inputs;
+  // Only the counts travel; on a difference the records are read too, so that the reload
+  // finds them in the device cache.
   const differs = async (): Promise<string | null> => {
     try {
-      const own = await inputs.repository.countFilteredOnServer(args);
-      if (own !== counts.own) return `own ${counts.own} shown, ${own} on the server`;
+      const own = await repository.countFilteredOnServer(args);
+      if (own !== counts.own) {
+        await repository.fetchFilteredFromServer(args).catch(() => undefined);
+        return `own ${counts.own} shown, ${own} on the server`;
+      }
     } catch {
       // Offline or refused: the shown list stays.
     }
     if (counts.shared === null) return null;
     try {
-      const shared = await inputs.repository.countSharedFilteredOnServer(args);
-      if (shared !== counts.shared) return `shared ${counts.shared} shown, ${shared} on the server`;
+      const shared = await repository.countSharedFilteredOnServer(args);
+      if (shared !== counts.shared) {
+        await repository.fetchSharedFilteredFromServer(args).catch(() => undefined);
+        return `shared ${counts.shared} shown, ${shared} on the server`;
+      }
     } catch {
       // As above.
     }
@@ -197,7 +206,7 @@ export const filteredTrimRecordsProvider = futureProvider<TrimRecord[]>(async ({
   const { own, shared, listed } = await readReport(repository, args, hasConnections, filter);
   if (store) {
     const counts = { own: own.length, shared: hasConnections ? shared.length : null };
-    // After the new list is drawn: the server's answer is long to take in.
+    // After the new list is drawn, so the check never delays it.
     afterNextPaint(
       () => void checkAgainstServer(store, { filter, repository, saves }, args, counts),
     );

@@ -3,6 +3,7 @@ import {
   type DocumentSnapshot,
   doc,
   type Firestore,
+  getCountFromServer,
   getDocs,
   getDocsFromCache,
   getDocsFromServer,
@@ -200,19 +201,19 @@ export class TrimRepository extends SessionRecordRepository<TrimRecord> {
 
   /** Own records between the two dates exactly, from the server. */
   async fetchFilteredFromServer(args: TrimReportFilterArgs): Promise<TrimRecord[]> {
-    return (await this.ownOnServer(args)).docs.map((d) => this.fromFirestore(d));
-  }
-
-  /** How many records `fetchFilteredFromServer` reads, without converting them. */
-  async countFilteredOnServer(args: TrimReportFilterArgs): Promise<number> {
-    return (await this.ownOnServer(args)).size;
-  }
-
-  private async ownOnServer(args: TrimReportFilterArgs): Promise<QuerySnapshot> {
-    const userId = await this.account.require('read trim records');
-    return getDocsFromServer(
-      this.reportQuery({ own: userId }, args, args.startDate, args.endDate ?? null),
+    return (await getDocsFromServer(await this.ownReportQuery(args))).docs.map((d) =>
+      this.fromFirestore(d),
     );
+  }
+
+  /** How many records `fetchFilteredFromServer` reads; the server sends only the number. */
+  async countFilteredOnServer(args: TrimReportFilterArgs): Promise<number> {
+    return (await getCountFromServer(await this.ownReportQuery(args))).data().count;
+  }
+
+  private async ownReportQuery(args: TrimReportFilterArgs): Promise<Query> {
+    const userId = await this.account.require('read trim records');
+    return this.reportQuery({ own: userId }, args, args.startDate, args.endDate ?? null);
   }
 
   /** Records shared with the account; never fails the caller. */
@@ -256,20 +257,21 @@ export class TrimRepository extends SessionRecordRepository<TrimRecord> {
   }
 
   async fetchSharedFilteredFromServer(args: TrimReportFilterArgs): Promise<TrimRecord[]> {
-    return ((await this.sharedOnServer(args))?.docs ?? []).map((d) => this.fromFirestore(d));
+    const q = await this.sharedReportQuery(args);
+    if (!q) return [];
+    return (await getDocsFromServer(q)).docs.map((d) => this.fromFirestore(d));
   }
 
-  /** How many records `fetchSharedFilteredFromServer` reads, without converting them. */
+  /** How many records `fetchSharedFilteredFromServer` reads; the server sends only the number. */
   async countSharedFilteredOnServer(args: TrimReportFilterArgs): Promise<number> {
-    return (await this.sharedOnServer(args))?.size ?? 0;
+    const q = await this.sharedReportQuery(args);
+    return q ? (await getCountFromServer(q)).data().count : 0;
   }
 
-  private async sharedOnServer(args: TrimReportFilterArgs): Promise<QuerySnapshot | null> {
+  private async sharedReportQuery(args: TrimReportFilterArgs): Promise<Query | null> {
     const userId = await this.account.resolve();
     if (!userId) return null;
-    return getDocsFromServer(
-      this.reportQuery({ sharedWith: userId }, args, args.startDate, args.endDate ?? null),
-    );
+    return this.reportQuery({ sharedWith: userId }, args, args.startDate, args.endDate ?? null);
   }
 
   /**
