@@ -129,23 +129,24 @@ test('a trimmer narrows the report with the filters', async ({ page }) => {
   await expect(invoice).toHaveText('All Invoices');
 
   // Feet through four taps, herd types through five.
+  // Each tap's label shows with the rows it filters, a frame later.
   const feet = page.getByRole('button', { name: /^Feet: / });
-  const seen: string[] = [];
-  for (let tap = 0; tap < 4; tap++) {
+  for (const label of ['Feet: 2', 'Feet: 4', 'Feet: All', 'Feet: 2']) {
     await feet.click();
-    seen.push((await feet.textContent()) ?? '');
+    await expect(feet).toHaveText(label);
   }
-  expect(seen).toEqual(['Feet: 2', 'Feet: 4', 'Feet: All', 'Feet: 2']);
-  await feet.click();
-  await feet.click();
+  // Two taps before the next frame still move two steps.
+  await feet.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
+  await expect(feet).toHaveText('Feet: All');
   const filters = page.getByRole('region', { name: 'Filters' });
   const herd = filters.getByRole('button', { name: /^(Herd Type|Beef|Dairy|Mixed|Other)$/ });
-  const herds: string[] = [];
-  for (let tap = 0; tap < 5; tap++) {
+  for (const label of ['Beef', 'Dairy', 'Mixed', 'Other', 'Herd Type']) {
     await herd.click();
-    herds.push((await herd.textContent()) ?? '');
+    await expect(herd).toHaveText(label);
   }
-  expect(herds).toEqual(['Beef', 'Dairy', 'Mixed', 'Other', 'Herd Type']);
 
   // Brook Farm's animals had no recheck.
   await expect(count(page)).toHaveText('Trim Records: 6 of 6 total');

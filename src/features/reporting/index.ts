@@ -20,6 +20,12 @@ export {
 } from './components/report_table_support';
 export { herdTypeText, TrimTableColumnConfig } from './components/trim_table_column_config';
 export {
+  type FilterEdit,
+  type SetReportFilter,
+  useReportFilter,
+  useSetReportFilter,
+} from './components/use_report_filter';
+export {
   CustomerInfo,
   ExportData,
   type ExportDataFields,

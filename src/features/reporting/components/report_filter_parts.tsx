@@ -16,6 +16,7 @@ import { resolveDropdownValue } from '../../../core/utils/dropdown_utils';
 import { errorText } from '../../../core/utils/error_text';
 import { AppLocalizations } from '../../../l10n';
 import type { Invoice } from '../../invoices';
+import type { SetReportFilter } from './use_report_filter';
 
 /** The brand green as text: a darker tone on the light theme, where the brand tone is too pale. */
 export const readablePrimary = (theme: Theme) =>
@@ -88,7 +89,7 @@ export function CustomerFarmInvoiceFilters<F extends ChoosableFilter<F>>({
   invoiceLabel,
 }: {
   filter: F;
-  setFilter: (f: F) => void;
+  setFilter: SetReportFilter<F>;
   farms: AsyncValue<readonly string[]>;
   invoices: AsyncValue<readonly Invoice[]>;
   invoiceLabel: (invoice: Invoice) => string;
@@ -102,7 +103,7 @@ export function CustomerFarmInvoiceFilters<F extends ChoosableFilter<F>>({
         selectedCustomerId={filter.customerId}
         allowNone
         onChanged={(customer) =>
-          setFilter(filter.copyWith({ customerId: customer?.id ?? null, invoiceId: null }))
+          setFilter((f) => f.copyWith({ customerId: customer?.id ?? null, invoiceId: null }))
         }
       />
       {!hasCustomer ? (
@@ -147,7 +148,7 @@ export function CustomerFarmInvoiceFilters<F extends ChoosableFilter<F>>({
                   items.map((e) => e.value),
                 )}
                 items={items}
-                onChanged={(id) => setFilter(filter.copyWith({ invoiceId: id }))}
+                onChanged={(id) => setFilter((f) => f.copyWith({ invoiceId: id }))}
               />
             );
           }}
@@ -165,7 +166,7 @@ export function JobNumberFilter<F extends ChoosableFilter<F>>({
   jobLabel,
 }: {
   filter: F;
-  setFilter: (f: F) => void;
+  setFilter: SetReportFilter<F>;
   jobs: AsyncValue<readonly Invoice[]>;
   jobLabel: (job: Invoice) => string;
 }) {
@@ -193,7 +194,7 @@ export function JobNumberFilter<F extends ChoosableFilter<F>>({
         items.map((e) => e.value),
       )}
       items={items}
-      onChanged={(id) => setFilter(filter.copyWith({ invoiceId: id }))}
+      onChanged={(id) => setFilter((f) => f.copyWith({ invoiceId: id }))}
     />
   );
 }

@@ -3,7 +3,7 @@ import HealingIcon from '@mui/icons-material/Healing';
 import MedicalServicesIcon from '@mui/icons-material/MedicalServices';
 import SearchIcon from '@mui/icons-material/Search';
 import { startOfDay, subDays } from 'date-fns';
-import { useAtom, useAtomValue } from 'jotai';
+import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { ButtonType, CustomButton } from '../../../core/ui/components';
 import { formatDateShort } from '../../../core/utils/date_format_utils';
@@ -28,6 +28,7 @@ import {
   FilterHeading,
   JobNumberFilter,
 } from './report_filter_parts';
+import { type FilterEdit, type SetReportFilter, useReportFilter } from './use_report_filter';
 
 const sessionLabel = (s: Invoice) => `${s.invoiceNumber} - ${formatDateShort(s.invoiceDate)}`;
 
@@ -36,7 +37,7 @@ function TrimmerFilters({
   setFilter,
 }: {
   filter: TrimReportFilter;
-  setFilter: (f: TrimReportFilter) => void;
+  setFilter: SetReportFilter<TrimReportFilter>;
 }) {
   return (
     <CustomerFarmInvoiceFilters
@@ -54,7 +55,7 @@ function JobNumbers({
   setFilter,
 }: {
   filter: TrimReportFilter;
-  setFilter: (f: TrimReportFilter) => void;
+  setFilter: SetReportFilter<TrimReportFilter>;
 }) {
   return (
     <JobNumberFilter
@@ -71,35 +72,40 @@ const onOff = (on: boolean) => (on ? ButtonType.primary : ButtonType.outlined);
 /** The trim report's filter card: the role's session filter, dates, feet, herd type and flags. */
 export function ReportFilterWidget() {
   const l10n = AppLocalizations.of();
-  const [filter, setFilter] = useAtom(reportFilterProvider);
+  const [filter, setFilter] = useReportFilter(reportFilterProvider);
   const planType = useAtomValue(userPlanTypeProvider);
   // The trim card writes its days in the account's date format.
   const datePattern = useAtomValue(dateFormatSettingsProvider).format;
   const feet = singleFeetCount(filter.feetCounts);
-  const toggles: { label: string; on: boolean; icon: ReactNode; flip: () => TrimReportFilter }[] = [
+  const toggles: {
+    label: string;
+    on: boolean;
+    icon: ReactNode;
+    flip: FilterEdit<TrimReportFilter>;
+  }[] = [
     {
       label: l10n.reportFilterRecheck,
       on: filter.showRecheck === true,
       icon: <SearchIcon />,
-      flip: () => filter.copyWith({ showRecheck: filter.showRecheck !== true }),
+      flip: (f) => f.copyWith({ showRecheck: f.showRecheck !== true }),
     },
     {
       label: l10n.reportFilterBlockWrap,
       on: filter.showBlockOrWrap === true,
       icon: <HealingIcon />,
-      flip: () => filter.copyWith({ showBlockOrWrap: filter.showBlockOrWrap !== true }),
+      flip: (f) => f.copyWith({ showBlockOrWrap: f.showBlockOrWrap !== true }),
     },
     {
       label: l10n.reportFilterFlag,
       on: filter.showFlag === true,
       icon: <FlagIcon />,
-      flip: () => filter.copyWith({ showFlag: filter.showFlag !== true }),
+      flip: (f) => f.copyWith({ showFlag: f.showFlag !== true }),
     },
     {
       label: l10n.trimVet,
       on: filter.showVet === true,
       icon: <MedicalServicesIcon />,
-      flip: () => filter.copyWith({ showVet: filter.showVet !== true }),
+      flip: (f) => f.copyWith({ showVet: f.showVet !== true }),
     },
   ];
   const pairs = [toggles.slice(0, 2), toggles.slice(2)];
@@ -121,7 +127,7 @@ export function ReportFilterWidget() {
         pattern={datePattern}
         opensOn={() => filter.startDate ?? subDays(new Date(), 30)}
         lastDate={() => new Date()}
-        onPicked={(day) => setFilter(filter.copyWith({ startDate: startOfDay(day) }))}
+        onPicked={(day) => setFilter((f) => f.copyWith({ startDate: startOfDay(day) }))}
       />
       <DateBox
         label={l10n.reportFilterEndDate}
@@ -130,7 +136,9 @@ export function ReportFilterWidget() {
         pattern={datePattern}
         opensOn={() => filter.endDate ?? new Date()}
         lastDate={() => new Date()}
-        onPicked={(day) => setFilter(filter.copyWith({ endDate: normalizeTrimReportEndDate(day) }))}
+        onPicked={(day) =>
+          setFilter((f) => f.copyWith({ endDate: normalizeTrimReportEndDate(day) }))
+        }
       />
       <FilterHeading>{l10n.reportFilterTrimOptions}</FilterHeading>
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}>
@@ -140,7 +148,7 @@ export function ReportFilterWidget() {
           compact
           minHeight={48}
           onPressed={() =>
-            setFilter(filter.copyWith({ feetCounts: nextFeetCounts(filter.feetCounts) }))
+            setFilter((f) => f.copyWith({ feetCounts: nextFeetCounts(f.feetCounts) }))
           }
         />
         <CustomButton
@@ -148,7 +156,7 @@ export function ReportFilterWidget() {
           type={onOff(filter.herdType !== null)}
           compact
           minHeight={48}
-          onPressed={() => setFilter(filter.copyWith({ herdType: nextHerdType(filter.herdType) }))}
+          onPressed={() => setFilter((f) => f.copyWith({ herdType: nextHerdType(f.herdType) }))}
         />
       </div>
       {pairs.map((pair) => (
@@ -164,7 +172,7 @@ export function ReportFilterWidget() {
               icon={t.on ? t.icon : undefined}
               compact
               minHeight={48}
-              onPressed={() => setFilter(t.flip())}
+              onPressed={() => setFilter(t.flip)}
             />
           ))}
         </div>

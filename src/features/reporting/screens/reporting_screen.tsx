@@ -1,9 +1,10 @@
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { AppLocalizations } from '../../../l10n';
 import { ReportFilterWidget } from '../components/report_filter_widget';
 import { ReportScreenFrame } from '../components/report_screen_frame';
 import { ReportSummaryWidget } from '../components/report_summary_widget';
 import { TrimRecordsTableWidget } from '../components/trim_records_table_widget';
+import { useSetReportFilter } from '../components/use_report_filter';
 import { buildDefaultTrimReportFilter } from '../models/trim_report_filter';
 import { reportFilterProvider, reportTableDataProvider } from '../providers/report_providers';
 
@@ -15,7 +16,7 @@ const SUMMARY = <ReportSummaryWidget />;
 /** The trim report: the table of filtered records beside the filters and their summary. */
 export function ReportingScreen() {
   const l10n = AppLocalizations.of();
-  const setFilter = useSetAtom(reportFilterProvider);
+  const setFilter = useSetReportFilter(reportFilterProvider);
   const tableData = useAtomValue(reportTableDataProvider);
   return (
     <ReportScreenFrame

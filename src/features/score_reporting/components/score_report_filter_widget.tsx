@@ -1,5 +1,5 @@
 import { addDays, startOfDay } from 'date-fns';
-import { useAtom, useAtomValue } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { formatDateShort } from '../../../core/utils/date_format_utils';
 import { AppLocalizations } from '../../../l10n';
 import { type Invoice, scoringJobNumbersFutureProvider } from '../../invoices';
@@ -9,6 +9,8 @@ import {
   FilterHeading,
   JobNumberFilter,
   normalizeTrimReportEndDate,
+  type SetReportFilter,
+  useReportFilter,
 } from '../../reporting';
 import { userPlanTypeProvider } from '../../users';
 import type { ScoreReportFilter } from '../models/score_report_filter';
@@ -21,7 +23,7 @@ import {
 const invoiceLabel = (invoice: Invoice) => `Invoice #${invoice.invoiceNumber}`;
 const jobLabel = (job: Invoice) => `${job.invoiceNumber} - ${formatDateShort(job.invoiceDate)}`;
 
-type SetFilter = (filter: ScoreReportFilter) => void;
+type SetFilter = SetReportFilter<ScoreReportFilter>;
 
 function _buildTrimmerFilters(filter: ScoreReportFilter, setFilter: SetFilter) {
   return <TrimmerFilters filter={filter} setFilter={setFilter} />;
@@ -68,7 +70,7 @@ const latestDay = () => addDays(new Date(), 30);
 /** The score report's filter card: the role's session choices and the date range. */
 export function ScoreReportFilterWidget() {
   const l10n = AppLocalizations.of();
-  const [filter, setFilter] = useAtom(scoreReportFilterProvider);
+  const [filter, setFilter] = useReportFilter(scoreReportFilterProvider);
   const planType = useAtomValue(userPlanTypeProvider);
   return (
     <section
@@ -85,7 +87,7 @@ export function ScoreReportFilterWidget() {
         value={filter.startDate}
         opensOn={() => filter.startDate ?? new Date()}
         lastDate={latestDay}
-        onPicked={(day) => setFilter(filter.copyWith({ startDate: startOfDay(day) }))}
+        onPicked={(day) => setFilter((f) => f.copyWith({ startDate: startOfDay(day) }))}
       />
       <DateBox
         label={l10n.reportFilterEndDate}
@@ -93,7 +95,9 @@ export function ScoreReportFilterWidget() {
         value={filter.endDate}
         opensOn={() => filter.endDate ?? new Date()}
         lastDate={latestDay}
-        onPicked={(day) => setFilter(filter.copyWith({ endDate: normalizeTrimReportEndDate(day) }))}
+        onPicked={(day) =>
+          setFilter((f) => f.copyWith({ endDate: normalizeTrimReportEndDate(day) }))
+        }
       />
     </section>
   );

@@ -1,6 +1,6 @@
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { AppLocalizations } from '../../../l10n';
-import { ReportScreenFrame } from '../../reporting';
+import { ReportScreenFrame, useSetReportFilter } from '../../reporting';
 import { ScoreReportFilterWidget } from '../components/score_report_filter_widget';
 import { ScoreReportSummaryWidget } from '../components/score_report_summary_widget';
 import { ScoringRecordsTableWidget } from '../components/scoring_records_table_widget';
@@ -18,7 +18,7 @@ const SUMMARY = <ScoreReportSummaryWidget />;
 /** The score report: the table of filtered scoring records beside the filters and summary. */
 export function ScoreReportingScreen() {
   const l10n = AppLocalizations.of();
-  const setFilter = useSetAtom(scoreReportFilterProvider);
+  const setFilter = useSetReportFilter(scoreReportFilterProvider);
   const tableData = useAtomValue(scoreReportTableDataProvider);
   return (
     <ReportScreenFrame
