@@ -1,51 +1,8 @@
 // The document value model shared by the SDK and the server.
 
-/** Error with a status code text ("invalid-argument", "not-found", ...). */
-export class StoreError extends Error {
-  readonly code: ErrorCode;
-  constructor(code: ErrorCode, message: string) {
-    super(message);
-    this.code = code;
-    this.name = 'StoreError';
-  }
-}
+import { StoreError } from './store_error';
 
-export type ErrorCode =
-  | 'cancelled'
-  | 'unknown'
-  | 'invalid-argument'
-  | 'deadline-exceeded'
-  | 'not-found'
-  | 'already-exists'
-  | 'permission-denied'
-  | 'resource-exhausted'
-  | 'failed-precondition'
-  | 'aborted'
-  | 'out-of-range'
-  | 'unimplemented'
-  | 'internal'
-  | 'unavailable'
-  | 'data-loss'
-  | 'unauthenticated';
-
-export const ERROR_CODES: ReadonlySet<string> = new Set<ErrorCode>([
-  'cancelled',
-  'unknown',
-  'invalid-argument',
-  'deadline-exceeded',
-  'not-found',
-  'already-exists',
-  'permission-denied',
-  'resource-exhausted',
-  'failed-precondition',
-  'aborted',
-  'out-of-range',
-  'unimplemented',
-  'internal',
-  'unavailable',
-  'data-loss',
-  'unauthenticated',
-]);
+export { ERROR_CODES, type ErrorCode, StoreError } from './store_error';
 
 const NANOS_PER_SECOND = 1_000_000_000;
 // 0001-01-01 .. 9999-12-31, the range a stored timestamp may take.

@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { FilePicker, LinkLauncher, ShareSheet } from '../sdk/device';
 import { doc, setDoc } from '../sdk/firestore/index';
 import { getStorage } from '../sdk/storage/index';
-import { firebaseStorageProvider } from '../src/core/backend/firestore';
+import { firebaseStorageProvider } from '../src/core/backend/storage';
 import { diskAssetReader } from '../src/core/pdf/disk_asset_reader.fixture';
 import { filePickerProvider } from '../src/core/providers/file_picker_provider';
 import { linkLauncherProvider } from '../src/core/providers/link_launcher_provider';

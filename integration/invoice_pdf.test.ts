@@ -3,7 +3,7 @@ import path from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { doc, setDoc, Timestamp } from '../sdk/firestore/index';
 import { deleteObject, getStorage, ref, uploadBytes } from '../sdk/storage/index';
-import { firebaseStorageProvider } from '../src/core/backend/firestore';
+import { firebaseStorageProvider } from '../src/core/backend/storage';
 import { diskAssetReader, offlineAssetReader } from '../src/core/pdf/disk_asset_reader.fixture';
 import { pdfAssetReaderProvider } from '../src/core/providers/pdf_providers';
 import { overrideWith, type Store } from '../src/core/state';

@@ -19,7 +19,7 @@ import {
   Timestamp,
 } from '../sdk/firestore/index';
 import { getStorage } from '../sdk/storage/index';
-import { firebaseStorageProvider } from '../src/core/backend/firestore';
+import { firebaseStorageProvider } from '../src/core/backend/storage';
 import { filePickerProvider } from '../src/core/providers/file_picker_provider';
 import { linkLauncherProvider } from '../src/core/providers/link_launcher_provider';
 import { type Override, overrideWith } from '../src/core/state';

@@ -1,4 +1,4 @@
-import { ERROR_CODES, type ErrorCode, StoreError } from '../../common/values';
+import { ERROR_CODES, type ErrorCode, StoreError } from '../../common/store_error';
 import { SdkError } from '../app/index';
 
 /** Errors of the document store; `code` is a text such as "permission-denied". */

@@ -10,12 +10,11 @@ export {
   Timestamp,
   withEntry,
 } from '../../common/values';
+export { disableNetwork, enableNetwork } from './client_of';
 export { FirestoreError } from './errors';
 export {
   CACHE_SIZE_UNLIMITED,
   type CacheState,
-  disableNetwork,
-  enableNetwork,
   Firestore,
   type FirestoreSettings,
   getFirestore,

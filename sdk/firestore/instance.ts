@@ -1,16 +1,9 @@
 // The store's instances: one per app and database, each with its device cache and client.
 
-import {
-  _getOrCreateComponent,
-  _getTokenProvider,
-  _watchTokenProvider,
-  type BackendApp,
-  getApp,
-  type TokenProvider,
-} from '../app/index';
-import { FirestoreClient } from './client';
+import { _getOrCreateComponent, type BackendApp, getApp } from '../app/index';
+import type { FirestoreClient } from './client';
 import { FirestoreError } from './errors';
-import { acquireCacheLock, DeferredStore, MemoryStore } from './persistence';
+import { acquireCacheLock } from './persistence';
 
 export const CACHE_SIZE_UNLIMITED = -1;
 export const DEFAULT_DATABASE_ID = '(default)';
@@ -52,7 +45,6 @@ export class Firestore {
   readonly _cacheState: Promise<CacheState>;
   /** The cache's one-writer lock, taken at once; null for a cache in memory. */
   private readonly lock: Promise<(() => void) | null> | null;
-  private client: FirestoreClient | null = null;
 
   /** @internal */
   constructor(
@@ -66,74 +58,31 @@ export class Firestore {
       this.lock = null;
       this._cacheState = Promise.resolve('memory');
     } else {
-      this.lock = acquireCacheLock(this.cacheName(cache));
+      this.lock = acquireCacheLock(this._cacheName(cache));
       this._cacheState = this.lock.then((r) => (r ? 'persistent' : 'memory-other-tab'));
     }
   }
 
-  /** @internal The client, started on first use: a page that reads no data loads no cache. */
-  get _client(): FirestoreClient {
-    this.client ??= this.startClient();
-    return this.client;
+  /** @internal Set by `clientOf` when the first read, write or listener needs it. */
+  _started: FirestoreClient | null = null;
+
+  /** @internal The cache's one-writer lock, taken at once; null for a cache in memory. */
+  get _lock(): Promise<(() => void) | null> | null {
+    return this.lock;
   }
 
-  private cacheName(cache: PersistentLocalCache): string {
+  /** @internal The IndexedDB name of a persistent cache. */
+  _cacheName(cache: PersistentLocalCache): string {
     return (
       cache.indexedDbName ??
       `corvane-cache|${this.app.options.backendUrl}|${this.app.name}|${this.databaseId}`
     );
   }
 
-  private startClient(): FirestoreClient {
-    const app = this.app;
-    const tokens = () => _getTokenProvider(app);
-    const watchTokens = (watcher: (provider: TokenProvider | null) => void) =>
-      _watchTokenProvider(app, watcher);
-    const cache = this._settings.localCache;
-    if (!this.lock || cache?.kind !== 'persistent') {
-      return new FirestoreClient(
-        app.options.backendUrl,
-        tokens,
-        new MemoryStore(),
-        null,
-        watchTokens,
-      );
-    }
-    const name = this.cacheName(cache);
-    // The client starts at once; its store opens IndexedDB only if the lock was ours.
-    const store = new DeferredStore(
-      this.lock.then(async (release) => {
-        if (!release) {
-          console.warn(
-            'The offline cache is already open in another tab of this app. This tab keeps ' +
-              'its data in memory only: close the other tab and reload to work offline here.',
-          );
-          return { store: new MemoryStore(), release: null };
-        }
-        try {
-          const { IndexedDbStore } = await import('./indexed_db_store');
-          return { store: new IndexedDbStore(name), release };
-        } catch (error) {
-          // Its code did not arrive: the cache lives in memory, as where IndexedDB fails.
-          release();
-          console.error('The device cache could not be opened; continuing without it', error);
-          return { store: new MemoryStore(), release: null };
-        }
-      }),
-    );
-    return new FirestoreClient(
-      app.options.backendUrl,
-      tokens,
-      store,
-      () => store.release?.(),
-      watchTokens,
-    );
-  }
-
   /** @internal */
   async _terminate(): Promise<void> {
     this.onTerminate();
-    if (this.client) await this.client.terminate();
+    if (this._started) await this._started.terminate();
     // Never started: the lock is let go here.
     else void this.lock?.then((release) => release?.());
   }
@@ -196,14 +145,6 @@ export function getFirestore(
   const id =
     (typeof appOrDatabaseId === 'string' ? appOrDatabaseId : databaseId) ?? DEFAULT_DATABASE_ID;
   return registryOf(app).instances.get(id) ?? initializeFirestore(app, {}, id);
-}
-
-export function disableNetwork(db: Firestore): Promise<void> {
-  return db._client.disableNetwork();
-}
-
-export function enableNetwork(db: Firestore): Promise<void> {
-  return db._client.enableNetwork();
 }
 
 /** Stops the instance; queued writes stay in the device cache for the next instance to send. */

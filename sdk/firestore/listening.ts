@@ -1,5 +1,6 @@
 // Live listeners on a document or a query.
 
+import { clientOf } from './client_of';
 import type { FirestoreError } from './errors';
 import type { View } from './local_view';
 import { DocumentReference, type Query } from './references';
@@ -88,7 +89,7 @@ export function onSnapshot(target: DocumentReference | Query, ...args: unknown[]
     else console.error('Uncaught error in snapshot listener:', e);
   };
   const include = options.includeMetadataChanges === true;
-  const client = target.firestore._client;
+  const client = clientOf(target.firestore);
   if (target instanceof DocumentReference) {
     return client.listen(
       { doc: target.path },

@@ -1,13 +1,14 @@
 // One-off reads from the server, the device cache, or either.
 
 import type { Source } from './client';
+import { clientOf } from './client_of';
 import { toFirestoreError } from './errors';
 import type { CollectionReference, DocumentReference, Query } from './references';
 import { type DocumentSnapshot, documentSnapshotOf, QuerySnapshot } from './snapshots';
 
 async function readDoc(ref: DocumentReference, source: Source): Promise<DocumentSnapshot> {
   try {
-    return documentSnapshotOf(ref, await ref.firestore._client.getDoc(ref.path, source));
+    return documentSnapshotOf(ref, await clientOf(ref.firestore).getDoc(ref.path, source));
   } catch (err) {
     throw toFirestoreError(err);
   }
@@ -15,7 +16,7 @@ async function readDoc(ref: DocumentReference, source: Source): Promise<Document
 
 async function readQuery(q: Query, source: Source): Promise<QuerySnapshot> {
   try {
-    return new QuerySnapshot(q, await q.firestore._client.getQuery(q._spec, source), null, []);
+    return new QuerySnapshot(q, await clientOf(q.firestore).getQuery(q._spec, source), null, []);
   } catch (err) {
     throw toFirestoreError(err);
   }
@@ -50,7 +51,7 @@ export interface AggregateQuerySnapshot {
 export async function getCountFromServer(q: Query): Promise<AggregateQuerySnapshot> {
   let count: number;
   try {
-    count = await q.firestore._client.countQuery(q._spec);
+    count = await clientOf(q.firestore).countQuery(q._spec);
   } catch (err) {
     throw toFirestoreError(err);
   }
@@ -63,5 +64,5 @@ export async function getCountFromServer(q: Query): Promise<AggregateQuerySnapsh
  * before. Counted from the cache's load, so compare it within one page's life only.
  */
 export function cacheChanges(ref: CollectionReference): Promise<number> {
-  return ref.firestore._client.changesIn(ref.path);
+  return clientOf(ref.firestore).changesIn(ref.path);
 }

@@ -3,6 +3,7 @@
 import { type FieldSegments, parseFieldPath } from '../../common/field_path';
 import { isPlainMap } from '../../common/values';
 import { makeSet, makeUpdate, type Write } from '../../common/writes';
+import { clientOf } from './client_of';
 import { checked, FirestoreError } from './errors';
 import type { Firestore } from './instance';
 import { type DocumentReference, FieldPath, fieldOf } from './references';
@@ -51,7 +52,7 @@ function updateWrite(ref: DocumentReference, args: unknown[]): Write {
 }
 
 function commit(db: Firestore, writes: Write[]): Promise<void> {
-  return db._client.write(writes);
+  return clientOf(db).write(writes);
 }
 
 export function setDoc(ref: DocumentReference, data: object, options?: SetOptions): Promise<void> {

@@ -2,8 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { provider } from '../core/state';
 import { AppThemeScope, themeModeFromSetting } from '../core/theme';
-import { localeForLanguage } from '../features/settings';
-import { AppLocalizationsScope, localeName } from '../l10n';
+import { type AppLocale, AppLocalizationsScope, localeName } from '../l10n';
 import { AppLifecycleObserver } from './app_lifecycle_observer';
 import { useLoadedLocale } from './app_locale';
 import { AppRouter } from './app_router';
@@ -11,7 +10,9 @@ import { signedInPartProvider } from './signed_in_part';
 
 // Signed out, no account's settings are loaded: an empty map, so the default language.
 const noSettingsProvider = provider(() => ({}) as Readonly<Record<string, unknown>>);
-const defaultLocaleProvider = provider(() => localeForLanguage(undefined));
+const defaultLocaleProvider = provider(
+  (): AppLocale => ({ languageCode: 'en', countryCode: 'GB' }),
+);
 
 export const APP_TITLE = 'Corvane';
 

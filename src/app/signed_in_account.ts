@@ -1,8 +1,8 @@
 import type { User as AuthUser } from '../../sdk/auth';
+import { firebaseAuthProvider } from '../core/backend/firestore';
 import { provider } from '../core/state';
 import { AppLogger } from '../core/utils/app_logger';
 import { firebaseUserProvider } from '../features/auth';
-import { firebaseAuthProvider } from '../features/users';
 
 /** Who is signed in, as the first screen, the guard and the root layout decide it. */
 export type SignedInAccount =

@@ -1,4 +1,4 @@
-import { isMap } from '../../core/repositories/stored_fields';
+import { isMap } from '../../core/utils/is_map';
 
 /** A route's arguments: the router state of its page, when it is a map; else none. */
 export type RouteArguments = Readonly<Record<string, unknown>>;

@@ -8,7 +8,6 @@ import {
   initializeFirestore,
   persistentLocalCache,
 } from '../../../sdk/firestore';
-import { getStorage } from '../../../sdk/storage';
 import { futureProvider, provider } from '../state';
 import { DATABASE_ID } from './backend_options';
 
@@ -32,7 +31,8 @@ export function configureFirestorePersistence(): void {
 
 export const firestoreProvider = provider(() => getCorvaneFirestore());
 
-export const firebaseStorageProvider = provider(() => getStorage(getApp()));
+/** The authentication client; the sign-in pages need it and nothing else of the account. */
+export const firebaseAuthProvider = provider(() => getBackendAuth());
 
 /**
  * Where the device cache ended up: on IndexedDB, in memory, or in memory because another tab

@@ -1,4 +1,5 @@
 import { orderedEntries, setOwn, Timestamp } from '../../../sdk/firestore';
+import { isMap } from '../utils/is_map';
 import type { EntityMap } from './entity';
 import { TimestampFieldsMixin } from './timestamp_fields_mixin';
 
@@ -34,10 +35,7 @@ export const isTimestamp: Check<Timestamp> = (v): v is Timestamp => v instanceof
 export const isTextList: Check<string[]> = (v): v is string[] =>
   Array.isArray(v) && v.every((x) => typeof x === 'string');
 
-/** Any non-array object, a timestamp included. */
-export function isMap(value: unknown): value is EntityMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isMap };
 
 /** A map that is not a timestamp. */
 export const isNonTimestampMap: Check<EntityMap> = (v): v is EntityMap =>

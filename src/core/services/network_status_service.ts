@@ -3,7 +3,7 @@ import {
   type ConnectionType,
   type ConnectivityMonitor,
 } from '../../../sdk/device';
-import { doc, type Firestore, getDocFromServer } from '../../../sdk/firestore';
+import type { Firestore } from '../../../sdk/firestore';
 import { getCorvaneFirestore } from '../backend/firestore';
 import { AppLogger } from '../utils/app_logger';
 
@@ -16,10 +16,6 @@ export interface NetworkStatusDeps {
   firestore?: Firestore;
   probe?: ProbeRead;
 }
-
-// The role document the backend always keeps and no client writes.
-const PROBE_COLLECTION = 'plans';
-const PROBE_ID = '1';
 
 const INTERFACE_TYPES: ReadonlySet<ConnectionType> = new Set(['mobile', 'wifi', 'ethernet']);
 
@@ -101,8 +97,8 @@ export class NetworkStatusService {
   }
 }
 
-/** The probe itself: a server-only read of "plans/1". */
+/** The probe itself: a server-only read of "plans/1". Its reading code comes when first asked. */
 export async function readProbeFromServer(firestore: Firestore): Promise<boolean> {
-  const snapshot = await getDocFromServer(doc(firestore, PROBE_COLLECTION, PROBE_ID));
-  return snapshot.exists();
+  const { readProbe } = await import('./online_probe');
+  return readProbe(firestore);
 }

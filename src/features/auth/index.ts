@@ -5,13 +5,15 @@ export { AuthException } from './models/auth_exception';
 export { AuthState, AuthStatus } from './models/auth_state';
 export { EnhancedAuthState } from './models/enhanced_auth_state';
 export {
+  signedInUserIdProvider,
+  signedInUserProvider,
+  userProvider,
+} from './providers/account_providers';
+export {
   AuthStateNotifier,
   authServiceProvider,
   authStateProvider,
   firebaseUserProvider,
-  signedInUserIdProvider,
-  signedInUserProvider,
-  userProvider,
 } from './providers/auth_providers';
 export {
   EnhancedAuthNotifier,

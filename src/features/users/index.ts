@@ -1,4 +1,7 @@
 // What other features and the app use of the account document and its role.
+
+// The authentication client's handle lives in core, beside the database's.
+export { firebaseAuthProvider } from '../../core/backend/firestore';
 export { type AuthUserLike, User } from './models/user';
 export { sessionAccountProvider } from './providers/session_account_provider';
 export {
@@ -16,7 +19,6 @@ export {
   canSeeBusinessInfoProvider,
   currentUserProvider,
   currentUserStreamProvider,
-  firebaseAuthProvider,
   firebaseAuthUserProvider,
   knownUserPlanTypeProvider,
   signedInAccountIdProvider,

@@ -1,27 +1,27 @@
 import type { User as AuthUser } from '../../../../sdk/auth';
-import { firestoreProvider } from '../../../core/backend/firestore';
-import { isOnlineValueProvider } from '../../../core/providers/network_providers';
+import { firebaseAuthProvider, firestoreProvider } from '../../../core/backend/firestore';
 import {
-  AsyncValue,
-  futureProvider,
   Notifier,
   notifierProvider,
   provider,
+  storeAtom,
   streamProvider,
 } from '../../../core/state';
 import type { User } from '../../users';
-import { currentUserProvider, firebaseAuthProvider, userRepositoryProvider } from '../../users';
 import { AuthException } from '../models/auth_exception';
 import { AuthState } from '../models/auth_state';
 import { errorText } from '../services/auth_errors';
 import { AuthService } from '../services/auth_service';
 
-export const authServiceProvider = provider(
-  (get) =>
-    new AuthService(get(firebaseAuthProvider), get(firestoreProvider), {
-      userRepository: get(userRepositoryProvider),
-    }),
-);
+export const authServiceProvider = provider((get) => {
+  const store = get(storeAtom);
+  return new AuthService(get(firebaseAuthProvider), get(firestoreProvider), {
+    // Taken from the store when first needed: its code comes with the first sign-in.
+    userRepository: store
+      ? () => import('../../users').then((m) => store.get(m.userRepositoryProvider))
+      : undefined,
+  });
+});
 
 /** An operation's failure as the state shows it: the exception's text, else prefix + text. */
 const failure = (error: unknown, prefix: string) =>
@@ -108,6 +108,7 @@ export class AuthStateNotifier extends Notifier<AuthState> {
    */
   async updateUserProfile(user: User, fields?: readonly string[]): Promise<void> {
     try {
+      const { isOnlineValueProvider } = await import('../../../core/providers/network_providers');
       const online = this.read(isOnlineValueProvider);
       this.state = AuthState.authenticated(
         await this.service.updateUserProfile(user, { fields, online }),
@@ -126,24 +127,4 @@ export const authStateProvider = notifierProvider(
 /** The backend's signed-in account: the current one at once, then every change. */
 export const firebaseUserProvider = streamProvider<AuthUser | null>(
   (get) => get(authServiceProvider).authStateChanges,
-);
-
-/** The loaded account document; null while it loads. */
-export const userProvider = futureProvider<User | null>(({ get }) => {
-  const value = get(currentUserProvider);
-  if (value.status === 'error') throw value.error;
-  return value.status === 'data' ? value.value : null;
-});
-
-/**
- * The signed-in account as the profile and sharing screens show it: the one the sign-in state
- * holds, else the loaded account document (after a restart the sign-in state holds none).
- */
-export const signedInUserProvider = provider<User | null>(
-  (get) => get(authStateProvider).user ?? AsyncValue.valueOrNull(get(currentUserProvider)),
-);
-
-/** Its id; a primitive, so that a reload of the same account changes nothing downstream. */
-export const signedInUserIdProvider = provider<string | null>(
-  (get) => get(signedInUserProvider)?.id ?? null,
 );

@@ -18,8 +18,7 @@ import { awaitServerDecision } from '../../../core/repositories/server_decision'
 import { AppCheckService } from '../../../core/services/app_check_service';
 import type { StreamSource } from '../../../core/state';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { seedCatalogues } from '../../settings';
-import { FirestoreUserRepository, User, type UserRepository } from '../../users';
+import type { User, UserRepository } from '../../users';
 import { AuthException } from '../models/auth_exception';
 import { backendCall, errorText, toAuthException } from './auth_errors';
 
@@ -42,16 +41,41 @@ export interface ProfileWrite {
   online?: boolean;
 }
 
+/**
+ * The account document's repository, or how to get it: the sign-in pages show before the
+ * code of the account document has come, which their first sign-in loads.
+ */
+export type UserRepositorySource = UserRepository | (() => Promise<UserRepository>);
+
+const accounts = () => import('../../users');
+
 /** The app's one front to the accounts service and to "deleteAccount". */
 export class AuthService {
   private readonly _auth: Auth;
   private readonly _firestore: Firestore;
-  private readonly _userRepository: UserRepository;
+  private readonly loadRepository: () => Promise<UserRepository>;
+  private repository: Promise<UserRepository> | null = null;
 
-  constructor(auth: Auth, firestore: Firestore, options: { userRepository?: UserRepository } = {}) {
+  constructor(
+    auth: Auth,
+    firestore: Firestore,
+    options: { userRepository?: UserRepositorySource } = {},
+  ) {
     this._auth = auth;
     this._firestore = firestore;
-    this._userRepository = options.userRepository ?? new FirestoreUserRepository(firestore);
+    const source =
+      options.userRepository ??
+      (() => accounts().then((m) => new m.FirestoreUserRepository(firestore)));
+    this.loadRepository = typeof source === 'function' ? source : async () => source;
+  }
+
+  /** The repository, loaded once; a failed load is tried again on the next call. */
+  private get _userRepository(): Promise<UserRepository> {
+    this.repository ??= this.loadRepository().catch((error: unknown) => {
+      this.repository = null;
+      throw error;
+    });
+    return this.repository;
   }
 
   get currentUser(): AuthUser | null {
@@ -70,14 +94,15 @@ export class AuthService {
    */
   async getUserData(uid: string): Promise<User> {
     try {
-      const stored = await this._userRepository.get(uid);
+      const repository = await this._userRepository;
+      const stored = await repository.get(uid);
       if (stored) return stored;
       const authUser = this._auth.currentUser;
       if (!authUser || authUser.uid !== uid) throw new AuthException('User document not found');
-      const read = await this._userRepository.readAccountDocument(uid);
+      const read = await repository.readAccountDocument(uid);
       if (read.status === 'found') return read.user;
       if (read.status === 'unreadable') throw read.error;
-      return await this._userRepository.createOrUpdateFromFirebaseUser(authUser);
+      return await repository.createOrUpdateFromFirebaseUser(authUser);
     } catch (error) {
       throw new AuthException(`Failed to get user data: ${errorText(error)}`);
     }
@@ -116,6 +141,7 @@ export class AuthService {
       const displayName = lastName === null ? firstName : `${firstName} ${lastName}`;
       await backendCall('auth', updateProfile(authUser, { displayName }));
 
+      const { User } = await accounts();
       const seed = User.fromFirebaseUser(authUser);
       const user = seed.copyWith({
         shareCode: seed.shareCode ?? User.generateShareCode(),
@@ -123,8 +149,9 @@ export class AuthService {
         firstName,
         ...(lastName === null ? {} : { lastName }),
       });
-      await this._userRepository.save(user);
+      await (await this._userRepository).save(user);
 
+      const { seedCatalogues } = await import('../../settings');
       await seedCatalogues(this._firestore, user.id);
       return user;
     } catch (error) {
@@ -191,9 +218,10 @@ export class AuthService {
       if (user.fullName !== (authUser.displayName ?? '')) {
         await updateProfile(authUser, { displayName: user.fullName });
       }
+      const repository = await this._userRepository;
       const started = write.fields
-        ? this._userRepository.saveFields(toSave, write.fields)
-        : await this._userRepository.save(toSave);
+        ? repository.saveFields(toSave, write.fields)
+        : await repository.save(toSave);
       await awaitServerDecision(started, { online: write.online ?? false });
       const saved = await this.getUserData(user.id);
       if (pending) throw new AuthException(EMAIL_VERIFICATION_REQUIRED);

@@ -1,7 +1,7 @@
 // The account's side of the invoice document: its business details read as text, and its
 // branding logo, fetched once a run and drawn only when a page can hold it.
 import { getBytes, ref as storageRef } from '../../../../sdk/storage';
-import { firebaseStorageProvider } from '../../../core/backend/firestore';
+import { firebaseStorageProvider } from '../../../core/backend/storage';
 import type { Store } from '../../../core/state';
 import { getCountryDisplayName } from '../../../core/utils/countries';
 import { withTimeout } from '../../../core/utils/with_timeout';

@@ -4,7 +4,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { Timestamp } from '../../../../sdk/firestore';
 import { deleteObject, getBytes, ref, uploadBytesResumable } from '../../../../sdk/storage';
-import { firebaseStorageProvider } from '../../../core/backend/firestore';
+import { firebaseStorageProvider } from '../../../core/backend/storage';
 import { stackOf } from '../../../core/errors/error_handler';
 import { filePickerProvider } from '../../../core/providers/file_picker_provider';
 import {

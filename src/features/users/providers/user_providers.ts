@@ -1,6 +1,6 @@
 import { atomFamily } from 'jotai-family';
 import { onAuthStateChanged } from '../../../../sdk/auth';
-import { firestoreProvider, getBackendAuth } from '../../../core/backend/firestore';
+import { firebaseAuthProvider, firestoreProvider } from '../../../core/backend/firestore';
 import { stackOf } from '../../../core/errors/error_handler';
 import { CrashlyticsService } from '../../../core/services/crashlytics_service';
 import {
@@ -16,7 +16,7 @@ import { PlanType } from '../../plans';
 import { type AuthUserLike, buildDefaultUserSettings, joinName, type User } from '../models/user';
 import { FirestoreUserRepository, type UserRepository } from '../repositories/user_repository';
 
-export const firebaseAuthProvider = provider(() => getBackendAuth());
+export { firebaseAuthProvider };
 
 /** The signed-in account of the authentication service; null when signed out. */
 export const firebaseAuthUserProvider = streamProvider<AuthUserLike | null>((get) => {
