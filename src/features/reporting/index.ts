@@ -98,6 +98,7 @@ export { trimRecordsSortStateProvider } from './providers/trim_records_sort_stat
 export { TableCopyService } from './services/table_copy_service';
 export { cachedReportRead } from './utils/cached_report_read';
 export { currentList, currentListOrThrow } from './utils/report_lists';
+export { ReportRecordIndex } from './utils/report_record_index';
 export { orderByDayAndAnimal, reportDayKey } from './utils/report_record_order';
 export {
   CHECKED_AND_TRIMMED,

@@ -27,6 +27,7 @@ import {
 } from '../models/trim_report_filter';
 import { cachedReportRead } from '../utils/cached_report_read';
 import { currentList, currentListOrThrow } from '../utils/report_lists';
+import { ReportRecordIndex } from '../utils/report_record_index';
 import { orderByDayAndAnimal } from '../utils/report_record_order';
 import { TrimReportRecordFilters } from '../utils/trim_report_record_filters';
 import { farmChoicesProvider, sessionOptionsProvider } from './report_option_providers';
@@ -122,10 +123,10 @@ async function sharedRecords(
 }
 
 interface TrimRangeIndex {
-  readonly own: readonly TrimRecord[];
-  readonly shared: readonly TrimRecord[];
+  readonly own: ReportRecordIndex<TrimRecord>;
+  readonly shared: ReportRecordIndex<TrimRecord>;
   /** Own and shared merged by id and ordered by day and animal, before the record test. */
-  readonly ordered: readonly TrimRecord[];
+  readonly ordered: ReportRecordIndex<TrimRecord>;
 }
 
 /** Every cached record of the range, any customer or session; null when the cache has none. */
@@ -140,15 +141,16 @@ function rangeIndex(
     const own = await repository.fetchRangeFromCache('own', start, end);
     if (own.length === 0) return null;
     const shared = hasConnections ? await repository.fetchRangeFromCache('shared', start, end) : [];
-    return { own, shared, ordered: await orderByDayAndAnimal(mergeById(own, shared)) };
+    const ordered = await orderByDayAndAnimal(mergeById(own, shared));
+    return {
+      own: new ReportRecordIndex(own),
+      shared: new ReportRecordIndex(shared),
+      ordered: new ReportRecordIndex(ordered),
+    };
   });
 }
 
 type ReportArgs = Parameters<TrimRepository['fetchFiltered']>[0];
-
-const inSession = (args: ReportArgs) => (r: TrimRecord) =>
-  (!args.customerId || r.customerId === args.customerId) &&
-  (!args.invoiceId || r.invoiceId === args.invoiceId);
 
 /**
  * The own and shared reads of the filter, and the listed records when the cached range
@@ -160,16 +162,21 @@ async function readReport(
   args: ReportArgs,
   hasConnections: boolean,
   filter: TrimReportFilter,
-): Promise<{ own: TrimRecord[]; shared: TrimRecord[]; listed: TrimRecord[] | null }> {
+): Promise<{
+  own: readonly TrimRecord[];
+  shared: readonly TrimRecord[];
+  listed: TrimRecord[] | null;
+}> {
   const index = await rangeIndex(repository, args.startDate, args.endDate ?? null, hasConnections);
   if (!index) {
     const own = await ownRecords(repository, args);
     const shared = hasConnections ? await sharedRecords(repository, args) : [];
     return { own, shared, listed: null };
   }
-  const matches = inSession(args);
-  let own = index.own.filter(matches);
-  let shared = hasConnections ? index.shared.filter(matches) : [];
+  const inSession = (records: ReportRecordIndex<TrimRecord>) =>
+    records.of(args.customerId, args.invoiceId);
+  let own = inSession(index.own);
+  let shared = hasConnections ? inSession(index.shared) : [];
   // A read after a miss may bring records the cache did not hold: then list as read.
   let answered = true;
   if (own.length === 0) {
@@ -181,7 +188,7 @@ async function readReport(
     answered &&= shared.length === 0;
   }
   const listed = answered
-    ? index.ordered.filter((r) => matches(r) && TrimReportRecordFilters.passes(filter, r))
+    ? inSession(index.ordered).filter((r) => TrimReportRecordFilters.passes(filter, r))
     : null;
   return { own, shared, listed };
 }

@@ -14,6 +14,7 @@ import {
   currentListOrThrow,
   farmChoicesProvider,
   orderByDayAndAnimal,
+  ReportRecordIndex,
   type ReportSummary,
   reportDateRange,
   reportPagination,
@@ -42,10 +43,12 @@ function readScoringRecords(
 }
 
 /** Every cached record of the account, ordered by day and animal; null when the cache has none. */
-function cachedRecords(repository: ScoringRepository): Promise<ScoringRecord[] | null> {
+function cachedRecords(
+  repository: ScoringRepository,
+): Promise<ReportRecordIndex<ScoringRecord> | null> {
   return cachedReportRead(repository, 'all', async () => {
     const records = await repository.fetchAllNewestFirstFromCache();
-    return records.length === 0 ? null : await orderByDayAndAnimal(records);
+    return records.length === 0 ? null : new ReportRecordIndex(await orderByDayAndAnimal(records));
   });
 }
 
@@ -56,13 +59,17 @@ export const filteredScoringRecordsProvider = futureProvider<ScoringRecord[]>(as
   const user = await get(userProvider.future);
   if (!user) return [];
   const { start, end } = reportDateRange(filter);
+  const from = start.getTime();
+  const to = end?.getTime() ?? Number.POSITIVE_INFINITY;
+  const inRange = (r: ScoringRecord) => {
+    const t = r.timestamp.getTime();
+    return t >= from && t <= to;
+  };
   const passes = (r: ScoringRecord) =>
-    r.timestamp >= start &&
-    (end === null || r.timestamp <= end) &&
-    (!filter.customerId || r.customerId === filter.customerId);
+    inRange(r) && (!filter.customerId || r.customerId === filter.customerId);
   // The cached records narrowed in memory are what a cache read of them all would give.
-  const ordered = filter.invoiceId ? null : await cachedRecords(repository);
-  if (ordered) return ordered.filter(passes);
+  const cached = filter.invoiceId ? null : await cachedRecords(repository);
+  if (cached) return cached.of(filter.customerId, null).filter(inRange);
   let records: ScoringRecord[];
   try {
     records = await readScoringRecords(repository, filter, false);
