@@ -12,7 +12,7 @@ export {
   SingleEntry,
   sessionEntries,
 } from './components/report_filter_parts';
-export { ReportScreenFrame } from './components/report_screen_frame';
+export { loadingOf, ReportScreenFrame } from './components/report_screen_frame';
 export { ReportSummaryWidget } from './components/report_summary_widget';
 export {
   customersByIdOf,

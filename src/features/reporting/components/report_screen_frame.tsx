@@ -1,5 +1,7 @@
 import ClearAllIcon from '@mui/icons-material/ClearAll';
+import { type Atom, atom } from 'jotai/vanilla';
 import type { ReactNode } from 'react';
+import type { AsyncValue } from '../../../core/state';
 import { AppBarAction, ButtonType } from '../../../core/ui/components';
 import { CustomDrawer } from '../../../core/ui/navigation';
 import {
@@ -26,6 +28,14 @@ export interface ReportScreenFrameProps {
 }
 
 const DRAWER = <CustomDrawer />;
+
+/**
+ * Whether a report's table data is loading, as a provider that changes only with that: the
+ * screen around the table then redraws only when its loading veil comes or goes.
+ */
+export function loadingOf(data: Atom<AsyncValue<unknown>>): Atom<boolean> {
+  return atom((get) => get(data).status === 'loading');
+}
 
 /** A report screen: the table of filtered records beside the filters and their summary. */
 export function ReportScreenFrame(props: ReportScreenFrameProps) {

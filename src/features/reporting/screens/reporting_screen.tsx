@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { AppLocalizations } from '../../../l10n';
 import { ReportFilterWidget } from '../components/report_filter_widget';
-import { ReportScreenFrame } from '../components/report_screen_frame';
+import { loadingOf, ReportScreenFrame } from '../components/report_screen_frame';
 import { ReportSummaryWidget } from '../components/report_summary_widget';
 import { TrimRecordsTableWidget } from '../components/trim_records_table_widget';
 import { useSetReportFilter } from '../components/use_report_filter';
@@ -12,12 +12,13 @@ import { reportFilterProvider, reportTableDataProvider } from '../providers/repo
 const TABLE = <TrimRecordsTableWidget />;
 const FILTER = <ReportFilterWidget />;
 const SUMMARY = <ReportSummaryWidget />;
+const loadingProvider = loadingOf(reportTableDataProvider);
 
 /** The trim report: the table of filtered records beside the filters and their summary. */
 export function ReportingScreen() {
   const l10n = AppLocalizations.of();
   const setFilter = useSetReportFilter(reportFilterProvider);
-  const tableData = useAtomValue(reportTableDataProvider);
+  const loading = useAtomValue(loadingProvider);
   return (
     <ReportScreenFrame
       title={l10n.reportingTitle}
@@ -26,7 +27,7 @@ export function ReportingScreen() {
       table={TABLE}
       filter={FILTER}
       summary={SUMMARY}
-      loadingText={tableData.status === 'loading' ? l10n.reportingLoadingData : null}
+      loadingText={loading ? l10n.reportingLoadingData : null}
       filtersFirstOnPhone
     />
   );

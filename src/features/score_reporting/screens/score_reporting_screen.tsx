@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { AppLocalizations } from '../../../l10n';
-import { ReportScreenFrame, useSetReportFilter } from '../../reporting';
+import { loadingOf, ReportScreenFrame, useSetReportFilter } from '../../reporting';
 import { ScoreReportFilterWidget } from '../components/score_report_filter_widget';
 import { ScoreReportSummaryWidget } from '../components/score_report_summary_widget';
 import { ScoringRecordsTableWidget } from '../components/scoring_records_table_widget';
@@ -14,12 +14,13 @@ import {
 const TABLE = <ScoringRecordsTableWidget />;
 const FILTER = <ScoreReportFilterWidget />;
 const SUMMARY = <ScoreReportSummaryWidget />;
+const loadingProvider = loadingOf(scoreReportTableDataProvider);
 
 /** The score report: the table of filtered scoring records beside the filters and summary. */
 export function ScoreReportingScreen() {
   const l10n = AppLocalizations.of();
   const setFilter = useSetReportFilter(scoreReportFilterProvider);
-  const tableData = useAtomValue(scoreReportTableDataProvider);
+  const loading = useAtomValue(loadingProvider);
   return (
     <ReportScreenFrame
       title="Score Reporting"
@@ -28,7 +29,7 @@ export function ScoreReportingScreen() {
       table={TABLE}
       filter={FILTER}
       summary={SUMMARY}
-      loadingText={tableData.status === 'loading' ? l10n.scoringLoadingData : null}
+      loadingText={loading ? l10n.scoringLoadingData : null}
     />
   );
 }
