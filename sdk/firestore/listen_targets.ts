@@ -290,7 +290,9 @@ export class ListenTargets {
       if (r) known.push([t.doc, r.version]);
     } else {
       // After a restart: what the cache holds for the query stands for what we last saw.
-      for (const d of this.view.remoteQuery(t.query!)) known.push([d.path, d.version]);
+      for (const d of this.view.remoteQuery(t.query!, MAX_KNOWN_DOCS)) {
+        known.push([d.path, d.version]);
+      }
     }
     // The server reads no more than this; it sends the rest of the target in full.
     if (known.length > MAX_KNOWN_DOCS) known.length = MAX_KNOWN_DOCS;

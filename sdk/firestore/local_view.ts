@@ -3,7 +3,7 @@
 
 import { getOrInsert } from '../../common/maps';
 import { parentOf } from '../../common/paths';
-import { type QuerySpec, runQuery } from '../../common/query';
+import { effectiveOrder, matchesQuery, type QuerySpec, runQuery } from '../../common/query';
 import type { DocData } from '../../common/values';
 import { applyWrite, type Write } from '../../common/writes';
 
@@ -150,9 +150,18 @@ export class LocalView {
     return cached;
   }
 
-  /** The query over the server's copies alone, pending writes left out. */
-  remoteQuery(q: QuerySpec): Array<{ path: string; data: DocData; version: number }> {
-    return runQuery(q, this.remoteDocsIn(q.collection));
+  /**
+   * The query over the server's copies alone, pending writes left out. Up to `atMost`
+   * documents without a limit are given unordered: only which ones match counts then.
+   */
+  remoteQuery(q: QuerySpec, atMost = 0): Array<{ path: string; data: DocData; version: number }> {
+    const docs = this.remoteDocsIn(q.collection);
+    if (q.limit === null) {
+      const orders = effectiveOrder(q);
+      const matched = docs.filter((d) => matchesQuery(q, d, orders));
+      if (matched.length <= atMost) return matched;
+    }
+    return runQuery(q, docs);
   }
 
   private index(path: string): void {

@@ -16,6 +16,7 @@ export { loadingOf, ReportScreenFrame } from './components/report_screen_frame';
 export { ReportSummaryWidget } from './components/report_summary_widget';
 export {
   customersByIdOf,
+  useCustomersById,
   withReportUser,
 } from './components/report_table_support';
 export { herdTypeText, TrimTableColumnConfig } from './components/trim_table_column_config';

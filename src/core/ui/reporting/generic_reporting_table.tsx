@@ -269,7 +269,16 @@ function DataGrid<T>({
   // many cells never holds the page in one long task.
   const shown = useDeferredValue(rows, NO_ROWS as readonly T[]);
   return (
-    <div style={{ overflowX: 'auto', border: GRID_LINE, borderRadius: 4 }}>
+    <div
+      style={{
+        overflowX: 'auto',
+        border: GRID_LINE,
+        borderRadius: 4,
+        // Laid out only once near the screen: on a phone the filters come first.
+        contentVisibility: 'auto',
+        containIntrinsicHeight: `auto ${(shown.length + 1) * ROW_HEIGHT}px`,
+      }}
+    >
       <table style={{ borderCollapse: 'collapse', width: '100%', fontSize: 13 }}>
         <thead>
           <tr style={{ background: s.primary }}>

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { PDF_ERROR_BACKGROUND } from '../../../core/pdf';
 import { AsyncValue } from '../../../core/state';
 import { CustomSnackBar } from '../../../core/ui/components';
@@ -9,6 +10,11 @@ import type { ReportScreenContext } from '../pdf/report_pdf_service';
 /** Customer id to customer; a later one with the same id wins. */
 export function customersByIdOf(customers: readonly Customer[]): Map<string, Customer> {
   return new Map(customers.map((c) => [c.id, c]));
+}
+
+/** `customersByIdOf` built again only when the list changes, not at every redraw of a table. */
+export function useCustomersById(customers: readonly Customer[]): Map<string, Customer> {
+  return useMemo(() => customersByIdOf(customers), [customers]);
 }
 
 /**

@@ -24,7 +24,7 @@ import {
 } from '../providers/report_providers';
 import { trimRecordsSortStateProvider } from '../providers/trim_records_sort_state_provider';
 import { TableCopyService } from '../services/table_copy_service';
-import { customersByIdOf, withReportUser } from './report_table_support';
+import { useCustomersById, withReportUser } from './report_table_support';
 import { TrimTableColumnConfig } from './trim_table_column_config';
 
 const EMPTY: ReportTableData = {
@@ -51,7 +51,7 @@ export function TrimRecordsTableWidget() {
   const filter = useAtomValue(reportFilterProvider);
 
   const data = AsyncValue.valueOrNull(tableData) ?? EMPTY;
-  const customersById = customersByIdOf(data.customers);
+  const customersById = useCustomersById(data.customers);
   const customers = [...customersById.values()];
   const context: ReportScreenContext = { shown: mounted, ref: store, texts: l10n };
   const { openExportMenu } = useExportMenu();

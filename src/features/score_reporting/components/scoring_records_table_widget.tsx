@@ -7,12 +7,13 @@ import {
   TableSortState,
 } from '../../../core/ui/reporting';
 import { AppLocalizations } from '../../../l10n';
+import type { Customer } from '../../customers';
 import {
-  customersByIdOf,
   ExportData,
   ExportService,
   type ReportScreenContext,
   TableCopyService,
+  useCustomersById,
   useExportMenu,
   withReportUser,
 } from '../../reporting';
@@ -30,6 +31,8 @@ import { scoringRecordsSortStateProvider } from '../providers/scoring_records_so
 import { ScoringTableColumnConfig } from './scoring_table_column_config';
 
 /** The same column flips its direction; another column starts ascending. */
+const NO_CUSTOMERS: readonly Customer[] = [];
+
 export function _handleSort(store: Store, label: string): void {
   store.set(
     scoringRecordsSortStateProvider,
@@ -53,7 +56,7 @@ export function ScoringRecordsTableWidget() {
 
   const data = AsyncValue.valueOrNull(tableData);
   const records = data?.allRecords ?? [];
-  const customersById = customersByIdOf(data?.customers ?? []);
+  const customersById = useCustomersById(data?.customers ?? NO_CUSTOMERS);
   const invoicesById = new Map((data?.invoices ?? []).map((i) => [i.id, i]));
   const context: ReportScreenContext = { shown: mounted, ref: store, texts: l10n };
   const { openExportMenu } = useExportMenu();
