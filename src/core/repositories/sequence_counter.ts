@@ -15,8 +15,12 @@ export class SequenceCounter {
   private value = 0;
   private session: string | null = null;
   private chain: Promise<unknown> = Promise.resolve();
-  /** A seed read ahead of the session's first number. */
-  private primed: { invoiceId: string; first: Promise<number> } | null = null;
+  /** A seed read ahead of the session's first number; `answered` once its server part is in. */
+  private primed: {
+    invoiceId: string;
+    seed: Promise<SessionSeed>;
+    answered: number | null;
+  } | null = null;
 
   /** 0 when not seeded, else the last number given. */
   get current(): number {
@@ -29,21 +33,27 @@ export class SequenceCounter {
     this.primed = null;
   }
 
-  /** Starts reading the first number of `invoiceId` now, so its first `next` need not wait. */
-  prime(invoiceId: string, seed: () => Promise<number>): void {
-    const first = seed();
-    first.catch(() => undefined);
-    this.primed = { invoiceId, first };
+  /**
+   * Starts reading the first number of `invoiceId` now, so its first `next` need not wait: it
+   * takes the server's part if that has answered by then, else the device cache's alone.
+   */
+  prime(invoiceId: string, seed: () => Promise<SessionSeed>): void {
+    const read = seed();
+    const primed = { invoiceId, seed: read, answered: null as number | null };
+    read.then(
+      (parts) => parts.withServer.then((n) => (primed.answered = n)),
+      () => undefined,
+    );
+    this.primed = primed;
   }
 
   /** The next number of `invoiceId`; `seed` gives the first one when the counter is not seeded. */
   next(invoiceId: string, seed: () => Promise<number>): Promise<number> {
     const run = this.chain.then(async () => {
       if (this.value === 0 || this.session !== invoiceId) {
-        const primed = this.primed?.invoiceId === invoiceId ? this.primed.first : null;
+        const primed = this.primed?.invoiceId === invoiceId ? this.primed : null;
         this.primed = null;
-        const first = primed ? await primed.catch(() => seed()) : await seed();
-        this.value = first;
+        this.value = primed ? await this.firstOf(primed).catch(() => seed()) : await seed();
         this.session = invoiceId;
       } else {
         this.value += 1;
@@ -52,6 +62,11 @@ export class SequenceCounter {
     });
     this.chain = run.catch(() => undefined);
     return run;
+  }
+
+  private async firstOf(primed: { seed: Promise<SessionSeed>; answered: number | null }) {
+    const cached = await (await primed.seed).cached;
+    return primed.answered ?? cached;
   }
 }
 
@@ -71,25 +86,37 @@ export function highestSequenceNumber(snapshot: QuerySnapshot): number {
   return highest;
 }
 
+/** A session's first number from the device cache alone, and also from the server. */
+export interface SessionSeed {
+  readonly cached: Promise<number>;
+  /** Settles at the latest `SERVER_SEED_TIMEOUT_MS` after the read starts. */
+  readonly withServer: Promise<number>;
+}
+
 /**
  * The first number of a session: one above the highest stored in the device cache or, when
  * the server answers in time, on the server, so a session continued on another device (or
  * after the cache was cleared) never repeats a number.
  */
-export async function seedFromStore(sessionQuery: Query): Promise<number> {
-  let cached = 0;
-  try {
-    cached = highestSequenceNumber(await getDocsFromCache(sessionQuery));
-  } catch (error) {
+export function readSessionSeed(sessionQuery: Query): SessionSeed {
+  const cachedHighest = getDocsFromCache(sessionQuery).then(highestSequenceNumber);
+  const fromCache = cachedHighest.catch((error: unknown) => {
     AppLogger.w(`Could not seed sequence counter from cache, starting at 1: ${error}`);
-  }
-  let server = 0;
-  try {
-    server = highestSequenceNumber(
-      await withTimeout(getDocsFromServer(sessionQuery), SERVER_SEED_TIMEOUT_MS),
-    );
-  } catch (error) {
-    AppLogger.d(`Sequence seed without the server: ${error}`);
-  }
-  return Math.max(cached, server) + 1;
+    return 0;
+  });
+  const fromServer = withTimeout(getDocsFromServer(sessionQuery), SERVER_SEED_TIMEOUT_MS)
+    .then(highestSequenceNumber)
+    .catch((error: unknown) => {
+      AppLogger.d(`Sequence seed without the server: ${error}`);
+      return 0;
+    });
+  return {
+    cached: fromCache.then((n) => n + 1),
+    withServer: Promise.all([fromCache, fromServer]).then(([c, s]) => Math.max(c, s) + 1),
+  };
+}
+
+/** See `readSessionSeed`: the number once the server has answered or timed out. */
+export function seedFromStore(sessionQuery: Query): Promise<number> {
+  return readSessionSeed(sessionQuery).withServer;
 }

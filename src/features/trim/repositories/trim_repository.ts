@@ -19,7 +19,7 @@ import {
 } from '../../../../sdk/firestore';
 import { stackOf } from '../../../core/errors/error_handler';
 import { readCacheFirst } from '../../../core/repositories/read_cache_first';
-import { seedFromStore } from '../../../core/repositories/sequence_counter';
+import { readSessionSeed, seedFromStore } from '../../../core/repositories/sequence_counter';
 import type { SessionAccount } from '../../../core/repositories/session_account';
 import { SessionRecordRepository } from '../../../core/repositories/session_record_repository';
 import { AppLogger } from '../../../core/utils/app_logger';
@@ -66,13 +66,19 @@ export class TrimRepository extends SessionRecordRepository<TrimRecord> {
   /** Reads the session's first number ahead, as a session opens: its first save then waits for none. */
   primeSequenceCounter(invoiceId: string): void {
     this.counter.prime(invoiceId, async () =>
-      this._seedSequenceCounter(invoiceId, await this.account.require('add a trim record')),
+      readSessionSeed(
+        this.sessionQuery(invoiceId, await this.account.require('add a trim record')),
+      ),
     );
   }
 
   /** The first number of a session (see `seedFromStore`). */
   _seedSequenceCounter(invoiceId: string, userId: string): Promise<number> {
-    return seedFromStore(this.ownQuery(userId, where('invoiceId', '==', invoiceId)));
+    return seedFromStore(this.sessionQuery(invoiceId, userId));
+  }
+
+  private sessionQuery(invoiceId: string, userId: string): Query {
+    return this.ownQuery(userId, where('invoiceId', '==', invoiceId));
   }
 
   /**
