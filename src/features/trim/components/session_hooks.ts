@@ -1,5 +1,5 @@
 import { type Atom, atom, useAtomValue } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { AsyncValue } from '../../../core/state';
 import type { Customer } from '../../customers';
 
@@ -34,4 +34,33 @@ export function useCustomerById(
   customerId: string,
 ): AsyncValue<Customer | null> {
   return useAtomValue(customerId === '' ? NO_CUSTOMER : family(customerId));
+}
+
+/**
+ * A function that keeps its identity across draws and always runs the latest `fn`: memoised
+ * cells take it without being drawn again at every draw of their host.
+ */
+export function useStableCallback<A extends unknown[], R>(
+  fn: (...args: A) => R,
+): (...args: A) => R {
+  const latest = useRef(fn);
+  latest.current = fn;
+  return useCallback((...args: A) => latest.current(...args), []);
+}
+
+/** Props equal value by value, lists element by element: a row's cells arrive as new lists. */
+export function shallowPropsEqual<P extends object>(a: P, b: P): boolean {
+  const keys = Object.keys(a) as Array<keyof P>;
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((k) => {
+    const x = a[k];
+    const y = b[k];
+    if (Object.is(x, y)) return true;
+    return (
+      Array.isArray(x) &&
+      Array.isArray(y) &&
+      x.length === y.length &&
+      x.every((v, i) => Object.is(v, y[i]))
+    );
+  });
 }

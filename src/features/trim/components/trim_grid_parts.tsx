@@ -1,8 +1,9 @@
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
-import { INACTIVE_BORDER, INACTIVE_FILL, MUTED_TEXT } from '../utils/trim_colours';
+import { memo, type ReactNode } from 'react';
+import { APPLIED_ICON, INACTIVE_BORDER, INACTIVE_FILL, MUTED_TEXT } from '../utils/trim_colours';
 
 /** "For Front Left (FL)", the hint under it, then the grid or its empty or loading state. */
 export function GridFrame({
@@ -69,8 +70,32 @@ export function GridFrame({
   );
 }
 
-/** A tap cell of a grid: its code in bold (with a badge or mark), its name below. */
-export function GridCell({
+export interface GridCellProps {
+  /** Handed back to `onTap`, so that one function serves every cell. */
+  cellKey: string;
+  label: string;
+  pressed: boolean;
+  fill: string;
+  border: string;
+  onTap: (cellKey: string) => void;
+  title: string;
+  subtitle: string;
+  titleColor: string;
+  subtitleColor: string;
+  subtitleLines: number;
+  /** A white badge beside the title, in `badgeColor`. */
+  badge?: string | null;
+  badgeColor?: string;
+  /** The applied mark beside the title. */
+  check?: boolean;
+}
+
+/**
+ * A tap cell of a grid: its code in bold (with a badge or mark), its name below. Drawn again
+ * only when what it shows changes, not at every new record.
+ */
+export const GridCell = memo(function GridCell({
+  cellKey,
   label,
   pressed,
   fill,
@@ -81,25 +106,15 @@ export function GridCell({
   titleColor,
   subtitleColor,
   subtitleLines,
-  mark,
-}: {
-  label: string;
-  pressed: boolean;
-  fill: string;
-  border: string;
-  onTap: () => void;
-  title: string;
-  subtitle: string;
-  titleColor: string;
-  subtitleColor: string;
-  subtitleLines: number;
-  mark?: ReactNode;
-}) {
+  badge = null,
+  badgeColor = '',
+  check = false,
+}: GridCellProps) {
   return (
     <ButtonBase
       aria-label={label}
       aria-pressed={pressed}
-      onClick={onTap}
+      onClick={() => onTap(cellKey)}
       sx={{
         minHeight: 56,
         minWidth: 0,
@@ -123,7 +138,8 @@ export function GridCell({
         }}
       >
         {title}
-        {mark}
+        {badge !== null && <Badge text={badge} color={badgeColor} />}
+        {check && <CheckCircleIcon sx={{ fontSize: 16, color: APPLIED_ICON }} />}
       </span>
       <span
         style={{
@@ -143,7 +159,7 @@ export function GridCell({
       </span>
     </ButtonBase>
   );
-}
+});
 
 /** The small white badge beside a code: a severity or a Bad Claw letter. */
 export function Badge({ text, color }: { text: string; color: string }) {

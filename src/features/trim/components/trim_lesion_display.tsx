@@ -9,8 +9,8 @@ import {
   severityColor,
   severityTextColor,
 } from '../utils/trim_colours';
-import { useLastList } from './session_hooks';
-import { Badge, GridCell, GridFrame } from './trim_grid_parts';
+import { useLastList, useStableCallback } from './session_hooks';
+import { GridCell, GridFrame } from './trim_grid_parts';
 
 /** What a lesion button shows: the catalogue's abbreviation and local name. */
 export interface LesionButtonLabel {
@@ -35,13 +35,18 @@ export function TrimLesionDisplay({
   onLesionChanged,
 }: TrimLesionDisplayProps) {
   const lesions = useLastList(useAtomValue(lesionsStreamProvider));
+  const severityOf = (key: string) =>
+    Object.hasOwn(lesionSeverities, key) ? lesionSeverities[key] : 0;
+  const onTap = useStableCallback((key: string) =>
+    onLesionChanged(key, nextSeverity(severityOf(key))),
+  );
   const keys =
     lesions === undefined
       ? undefined
       : orderByCatalogue([...lesionLabels.keys()], lesions && lesionSortOrders(lesions));
   const cells = keys?.map((key) => {
     const label = lesionLabels.get(key);
-    const severity = Object.hasOwn(lesionSeverities, key) ? lesionSeverities[key] : 0;
+    const severity = severityOf(key);
     const active = severity >= 1;
     const fill = active ? severityColor(severity) : INACTIVE_FILL;
     const text = active ? severityTextColor(severity) : INACTIVE_TEXT;
@@ -50,17 +55,19 @@ export function TrimLesionDisplay({
     return (
       <GridCell
         key={key}
+        cellKey={key}
         label={`${abbr} ${name}`}
         pressed={active}
         fill={fill}
         border={fill}
-        onTap={() => onLesionChanged(key, nextSeverity(severity))}
+        onTap={onTap}
         title={abbr}
         subtitle={name}
         titleColor={text}
         subtitleColor={active ? text : MUTED_TEXT}
         subtitleLines={2}
-        mark={active && <Badge text={String(severity)} color={INACTIVE_TEXT} />}
+        badge={active ? String(severity) : null}
+        badgeColor={INACTIVE_TEXT}
       />
     );
   });

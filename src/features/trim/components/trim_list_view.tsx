@@ -6,7 +6,7 @@ import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, memo, type ReactNode, useMemo } from 'react';
 import { AppLocalizations } from '../../../l10n';
 import {
   BAD_CLAW_CODE,
@@ -17,7 +17,7 @@ import {
 } from '../../settings';
 import { Hoof, type HoofKey } from '../models/hoof';
 import type { TrimRecord } from '../models/trim_record';
-import { currentTrimRecordProvider } from '../providers/current_trim_record_provider';
+import { specialTreatmentValueOf } from '../models/trim_record_edits';
 import { selectedHoofProvider } from '../providers/trim_tally_provider';
 import { lesionSortOrders, orderByCatalogue, treatmentSortOrders } from '../utils/catalogue_order';
 import { HoofLayoutHelper } from '../utils/hoof_layout_helper';
@@ -35,7 +35,7 @@ import {
   severityColor,
   severityTextColor,
 } from '../utils/trim_colours';
-import { useLastList } from './session_hooks';
+import { shallowPropsEqual, useLastList, useStableCallback } from './session_hooks';
 import type { LesionButtonLabel } from './trim_lesion_display';
 
 export interface TrimListViewProps {
@@ -63,54 +63,8 @@ function _getTreatmentCellDecoration(applied: boolean): CSSProperties {
   };
 }
 
-/**
- * The findings of all four feet at once: one row per lesion or treatment, one column per
- * foot. It only reports taps; its host writes them into the record.
- */
-export function TrimListView({
-  trimRecord,
-  lesions,
-  onLesionChanged,
-  treatments,
-  onTreatmentChanged,
-}: TrimListViewProps) {
-  const l10n = AppLocalizations.of();
-  const { palette } = useTheme();
-  const store = useStore();
-  const selectHoof = useSetAtom(selectedHoofProvider);
-  const holder = useAtomValue(currentTrimRecordProvider.notifier);
-  const hoofKeys = HoofLayoutHelper.getHoofOrder(useAtomValue(trimScreenOrientationProvider)).map(
-    Hoof.keyOf,
-  );
-  const lesionList = useLastList(useAtomValue(lesionsStreamProvider));
-  const priceList = useLastList(useAtomValue(pricesStreamProvider));
-  const band = palette.mode === 'dark' ? '#2A3142' : '#EEEEEE';
-
-  const hoofOf = (key: HoofKey) => trimRecord.hoofData[key];
-
-  /** The list layout follows the tapped foot; the grid keeps its own selection. */
-  const followTap = (hoofKey: HoofKey) => {
-    if (store.get(trimScreenLayoutProvider) !== 'grid') selectHoof(hoofKey);
-  };
-
-  const _buildHeaderRow = (title: string) => (
-    <div style={{ display: 'flex', alignItems: 'center', background: band, minHeight: 40 }}>
-      <Typography
-        variant="caption"
-        color="text.secondary"
-        sx={{ width: FIRST_COLUMN, flexShrink: 0, textAlign: 'center' }}
-      >
-        {title}
-      </Typography>
-      {hoofKeys.map((key) => (
-        <Typography key={key} sx={{ flex: '1 1 0', textAlign: 'center', fontWeight: 700 }}>
-          {key}
-        </Typography>
-      ))}
-    </div>
-  );
-
-  const rowName = (code: string, name: string) => (
+function rowName(code: string, name: string) {
+  return (
     <div
       style={{
         width: FIRST_COLUMN,
@@ -137,13 +91,10 @@ export function TrimListView({
       </Typography>
     </div>
   );
+}
 
-  const cellButton = (
-    label: string,
-    style: CSSProperties,
-    onTap: () => void,
-    content: ReactNode,
-  ) => (
+function cellButton(label: string, style: CSSProperties, onTap: () => void, content: ReactNode) {
+  return (
     <div key={label} style={{ flex: '1 1 0', minWidth: 0, padding: 4 }}>
       <ButtonBase
         aria-label={label}
@@ -154,96 +105,206 @@ export function TrimListView({
       </ButtonBase>
     </div>
   );
+}
 
-  const _buildLesionCell = (hoofKey: HoofKey, lesionKey: string, label: LesionButtonLabel) => {
-    const stored = hoofOf(hoofKey)?.lesions;
-    const severity = stored && Object.hasOwn(stored, lesionKey) ? stored[lesionKey] : 0;
-    const look = _getSeverityColor(severity);
-    return cellButton(
-      `${hoofKey} ${label.abbr} ${label.localName}`,
-      { background: look.fill, border: `1px solid ${look.border}` },
-      () => {
-        followTap(hoofKey);
-        onLesionChanged(hoofKey, lesionKey, nextSeverity(severity));
-      },
-      // 0 or below is no finding: a stored negative severity shows as an empty cell.
-      severity > 0 && (
-        <span style={{ fontWeight: 700, color: look.text, fontSize: 16 }}>{severity}</span>
-      ),
-    );
-  };
-
-  const _buildTreatmentCellContent = (hoofKey: HoofKey, code: string, applied: boolean) => {
-    if (code !== BAD_CLAW_CODE) {
-      return applied && <CheckCircleIcon sx={{ color: APPLIED_ICON }} />;
-    }
-    const value = holder.getSpecialTreatmentValue(hoofKey, BAD_CLAW_CODE);
-    const look = badClawLook(applied, value);
-    return (
-      <span
-        style={{
-          position: 'absolute',
-          inset: 4,
-          borderRadius: 4,
-          background: look.fill,
-          border: `1px solid ${look.border}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontWeight: 700,
-          fontSize: 13,
-          color: look.text,
-        }}
-      >
-        {applied && badClawLabel(value)}
-      </span>
-    );
-  };
-
-  const _buildTreatmentCell = (hoofKey: HoofKey, code: string, name: string) => {
-    const applied = hoofOf(hoofKey)?.treatments[code] === true;
-    const style =
-      code === BAD_CLAW_CODE
-        ? { ..._getTreatmentCellDecoration(false), position: 'relative' as const }
-        : _getTreatmentCellDecoration(applied);
-    return cellButton(
-      `${hoofKey} ${code} ${name}`,
-      style,
-      () => {
-        followTap(hoofKey);
-        onTreatmentChanged(hoofKey, code, !applied);
-      },
-      _buildTreatmentCellContent(hoofKey, code, applied),
-    );
-  };
-
-  const row = (key: string, name: ReactNode, cells: ReactNode[]) => (
-    <div
-      key={key}
-      style={{ display: 'flex', alignItems: 'center', borderTop: '1px solid #E0E0E0' }}
-    >
+function row(name: ReactNode, cells: ReactNode[]) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', borderTop: '1px solid #E0E0E0' }}>
       {name}
       {cells}
     </div>
   );
+}
+
+interface _LesionRowProps {
+  lesionKey: string;
+  abbr: string;
+  localName: string;
+  hoofKeys: readonly HoofKey[];
+  /** Per foot in `hoofKeys` order. */
+  severities: readonly number[];
+  onTap: (hoofKey: HoofKey, lesionKey: string, severity: number) => void;
+}
+
+// A row is drawn again only when one of its four cells changes, not at every new record.
+const _LesionRow = memo(function _LesionRow({
+  lesionKey,
+  abbr,
+  localName,
+  hoofKeys,
+  severities,
+  onTap,
+}: _LesionRowProps) {
+  return row(
+    rowName(abbr, localName),
+    hoofKeys.map((hoofKey, i) => {
+      const severity = severities[i];
+      const look = _getSeverityColor(severity);
+      return cellButton(
+        `${hoofKey} ${abbr} ${localName}`,
+        { background: look.fill, border: `1px solid ${look.border}` },
+        () => onTap(hoofKey, lesionKey, severity),
+        // 0 or below is no finding: a stored negative severity shows as an empty cell.
+        severity > 0 && (
+          <span style={{ fontWeight: 700, color: look.text, fontSize: 16 }}>{severity}</span>
+        ),
+      );
+    }),
+  );
+}, shallowPropsEqual);
+
+interface _TreatmentRowProps {
+  code: string;
+  name: string;
+  hoofKeys: readonly HoofKey[];
+  /** Per foot in `hoofKeys` order. */
+  applied: readonly boolean[];
+  /** Bad Claw's value per foot; null for every other treatment. */
+  specials: readonly (string | null)[];
+  onTap: (hoofKey: HoofKey, code: string, applied: boolean) => void;
+}
+
+function _buildTreatmentCellContent(code: string, applied: boolean, special: string | null) {
+  if (code !== BAD_CLAW_CODE) {
+    return applied && <CheckCircleIcon sx={{ color: APPLIED_ICON }} />;
+  }
+  const look = badClawLook(applied, special);
+  return (
+    <span
+      style={{
+        position: 'absolute',
+        inset: 4,
+        borderRadius: 4,
+        background: look.fill,
+        border: `1px solid ${look.border}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontWeight: 700,
+        fontSize: 13,
+        color: look.text,
+      }}
+    >
+      {applied && badClawLabel(special)}
+    </span>
+  );
+}
+
+const _TreatmentRow = memo(function _TreatmentRow({
+  code,
+  name,
+  hoofKeys,
+  applied,
+  specials,
+  onTap,
+}: _TreatmentRowProps) {
+  return row(
+    rowName(code, name),
+    hoofKeys.map((hoofKey, i) => {
+      const on = applied[i];
+      const style =
+        code === BAD_CLAW_CODE
+          ? { ..._getTreatmentCellDecoration(false), position: 'relative' as const }
+          : _getTreatmentCellDecoration(on);
+      return cellButton(
+        `${hoofKey} ${code} ${name}`,
+        style,
+        () => onTap(hoofKey, code, on),
+        _buildTreatmentCellContent(code, on, specials[i]),
+      );
+    }),
+  );
+}, shallowPropsEqual);
+
+const NO_LABEL: LesionButtonLabel = { abbr: '', localName: '' };
+
+/**
+ * The findings of all four feet at once: one row per lesion or treatment, one column per
+ * foot. It only reports taps; its host writes them into the record.
+ */
+export function TrimListView({
+  trimRecord,
+  lesions,
+  onLesionChanged,
+  treatments,
+  onTreatmentChanged,
+}: TrimListViewProps) {
+  const l10n = AppLocalizations.of();
+  const { palette } = useTheme();
+  const store = useStore();
+  const selectHoof = useSetAtom(selectedHoofProvider);
+  const orientation = useAtomValue(trimScreenOrientationProvider);
+  const hoofKeys = useMemo(
+    () => HoofLayoutHelper.getHoofOrder(orientation).map(Hoof.keyOf),
+    [orientation],
+  );
+  const lesionList = useLastList(useAtomValue(lesionsStreamProvider));
+  const priceList = useLastList(useAtomValue(pricesStreamProvider));
+  const band = palette.mode === 'dark' ? '#2A3142' : '#EEEEEE';
+
+  const hoofOf = (key: HoofKey) => trimRecord.hoofData[key];
+
+  /** The list layout follows the tapped foot; the grid keeps its own selection. */
+  const followTap = (hoofKey: HoofKey) => {
+    if (store.get(trimScreenLayoutProvider) !== 'grid') selectHoof(hoofKey);
+  };
+  const onLesionTap = useStableCallback((hoofKey: HoofKey, key: string, severity: number) => {
+    followTap(hoofKey);
+    onLesionChanged(hoofKey, key, nextSeverity(severity));
+  });
+  const onTreatmentTap = useStableCallback((hoofKey: HoofKey, code: string, applied: boolean) => {
+    followTap(hoofKey);
+    onTreatmentChanged(hoofKey, code, !applied);
+  });
+
+  const _buildHeaderRow = (title: string) => (
+    <div style={{ display: 'flex', alignItems: 'center', background: band, minHeight: 40 }}>
+      <Typography
+        variant="caption"
+        color="text.secondary"
+        sx={{ width: FIRST_COLUMN, flexShrink: 0, textAlign: 'center' }}
+      >
+        {title}
+      </Typography>
+      {hoofKeys.map((key) => (
+        <Typography key={key} sx={{ flex: '1 1 0', textAlign: 'center', fontWeight: 700 }}>
+          {key}
+        </Typography>
+      ))}
+    </div>
+  );
 
   const _buildLesionRow = (lesionKey: string) => {
-    const label = lesions.get(lesionKey) ?? { abbr: '', localName: '' };
-    return row(
-      lesionKey,
-      rowName(label.abbr, label.localName),
-      hoofKeys.map((h) => _buildLesionCell(h, lesionKey, label)),
+    const label = lesions.get(lesionKey) ?? NO_LABEL;
+    return (
+      <_LesionRow
+        key={lesionKey}
+        lesionKey={lesionKey}
+        abbr={label.abbr}
+        localName={label.localName}
+        hoofKeys={hoofKeys}
+        severities={hoofKeys.map((h) => {
+          const stored = hoofOf(h)?.lesions;
+          return stored && Object.hasOwn(stored, lesionKey) ? stored[lesionKey] : 0;
+        })}
+        onTap={onLesionTap}
+      />
     );
   };
 
-  const _buildTreatmentRow = (code: string) => {
-    const name = treatments.get(code) ?? '';
-    return row(
-      code,
-      rowName(code, name),
-      hoofKeys.map((h) => _buildTreatmentCell(h, code, name)),
-    );
-  };
+  const _buildTreatmentRow = (code: string) => (
+    <_TreatmentRow
+      key={code}
+      code={code}
+      name={treatments.get(code) ?? ''}
+      hoofKeys={hoofKeys}
+      applied={hoofKeys.map((h) => hoofOf(h)?.treatments[code] === true)}
+      specials={hoofKeys.map((h) =>
+        code === BAD_CLAW_CODE ? specialTreatmentValueOf(trimRecord, h, BAD_CLAW_CODE) : null,
+      )}
+      onTap={onTreatmentTap}
+    />
+  );
 
   const table = (
     title: string,

@@ -1,4 +1,3 @@
-import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { useAtomValue } from 'jotai';
 import { BAD_CLAW_CODE, pricesStreamProvider } from '../../settings';
 import { currentTrimRecordProvider } from '../providers/current_trim_record_provider';
@@ -6,7 +5,6 @@ import { orderByCatalogue, treatmentSortOrders } from '../utils/catalogue_order'
 import {
   APPLIED_BORDER,
   APPLIED_FILL,
-  APPLIED_ICON,
   APPLIED_TEXT,
   badClawLabel,
   badClawLook,
@@ -14,8 +12,8 @@ import {
   INACTIVE_TEXT,
   MUTED_TEXT,
 } from '../utils/trim_colours';
-import { useLastList } from './session_hooks';
-import { Badge, GridCell, GridFrame } from './trim_grid_parts';
+import { useLastList, useStableCallback } from './session_hooks';
+import { GridCell, GridFrame } from './trim_grid_parts';
 
 export interface TrimTreatmentDisplayProps {
   hoofKey: string;
@@ -37,6 +35,9 @@ export function TrimTreatmentDisplay({
   const holder = useAtomValue(currentTrimRecordProvider.notifier);
   // Read so that a new record redraws the Bad Claw letter.
   useAtomValue(currentTrimRecordProvider);
+  const onTap = useStableCallback((code: string) =>
+    onTreatmentChanged(code, appliedTreatments[code] !== true),
+  );
   const codes =
     prices === undefined
       ? undefined
@@ -44,41 +45,43 @@ export function TrimTreatmentDisplay({
   const cells = codes?.map((code) => {
     const name = treatmentLabels.get(code) ?? '';
     const applied = appliedTreatments[code] === true;
-    const toggle = () => onTreatmentChanged(code, !applied);
     if (code === BAD_CLAW_CODE) {
       const value = holder.getSpecialTreatmentValue(hoofKey, BAD_CLAW_CODE);
       const look = badClawLook(applied, value);
       return (
         <GridCell
           key={code}
+          cellKey={code}
           label={`${code} ${name}`}
           pressed={applied}
           fill={look.fill}
           border={look.border}
-          onTap={toggle}
+          onTap={onTap}
           title={code}
           subtitle={name}
           titleColor={look.text}
           subtitleColor={look.text}
           subtitleLines={1}
-          mark={applied && <Badge text={badClawLabel(value)} color={look.text} />}
+          badge={applied ? badClawLabel(value) : null}
+          badgeColor={look.text}
         />
       );
     }
     return (
       <GridCell
         key={code}
+        cellKey={code}
         label={`${code} ${name}`}
         pressed={applied}
         fill={applied ? APPLIED_FILL : INACTIVE_FILL}
         border={APPLIED_BORDER}
-        onTap={toggle}
+        onTap={onTap}
         title={code}
         subtitle={name}
         titleColor={applied ? APPLIED_TEXT : INACTIVE_TEXT}
         subtitleColor={applied ? APPLIED_TEXT : MUTED_TEXT}
         subtitleLines={1}
-        mark={applied && <CheckCircleIcon sx={{ fontSize: 16, color: APPLIED_ICON }} />}
+        check={applied}
       />
     );
   });

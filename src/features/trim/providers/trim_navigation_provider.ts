@@ -195,7 +195,10 @@ export class TrimNavigationNotifier extends Notifier<TrimNavigationState> {
     const count = this.state.recordIds.length;
     const saved = await this.currentRecord.saveTrimRecord();
     if (index >= count) {
-      const ids = await this.repository.getTrimRecordIdsInOrder(this.invoiceId);
+      // The record just added takes the session's next number, so it follows the list; the
+      // list need not be read again over the whole cache.
+      const known = this.state.recordIds;
+      const ids = known.includes(saved.id) ? known : [...known, saved.id];
       this.state = this.state.copyWith({ recordIds: ids });
       AppLogger.d(`Refreshed recordIds after saving from blank position: ${ids.length} records`);
     }

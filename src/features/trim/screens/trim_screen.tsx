@@ -46,7 +46,7 @@ import type { TrimRecord } from '../models/trim_record';
 import { currentTrimRecordProvider } from '../providers/current_trim_record_provider';
 import { trimNavigationProvider } from '../providers/trim_navigation_provider';
 import { trimRepositoryProvider } from '../providers/trim_repository_provider';
-import { selectedHoofProvider } from '../providers/trim_tally_provider';
+import { selectedHoofProvider, trimTallyProvider } from '../providers/trim_tally_provider';
 import { hoofNameOf } from '../utils/hoof_layout_helper';
 import { fetchHistoryByRfid } from './fetch_history_by_rfid';
 
@@ -65,6 +65,23 @@ const NO_LESIONS = new Map<string, never>();
 // Redrawn only when their record, hoof or lists change, not at every step of a move.
 const ResultsPanel = memo(TrimResultsWidget);
 const ListPanel = memo(TrimListView);
+const HoofPanel = memo(HoofSelectionWidget);
+const NavigationBar = memo(TrimNavigation);
+// The panel shows these fields of the record alone; a save giving the record its id and
+// number changes none of them.
+const INFO_FIELDS = [
+  'invoiceId',
+  'selectedTrimOption',
+  'isFemale',
+  'feetCount',
+  'isRecheck',
+  'recheckWeeks',
+  'isFlag',
+  'isVet',
+] as const;
+const InfoPanel = memo(AnimalInfoWidget, (a, b) =>
+  INFO_FIELDS.every((f) => a.trimRecord[f] === b.trimRecord[f]),
+);
 const nothing = () => {};
 
 /** The app bar's clock: empty until its first tick, then the local time each second. */
@@ -112,6 +129,10 @@ export function TrimScreen({ invoiceId, customerId }: TrimScreenProps) {
     (hoofKey: string, code: string, applied: boolean) =>
       holder.updateTreatment(hoofKey, code, applied),
     [holder],
+  );
+  const onFinish = useCallback(
+    () => AppLogger.i(`Trim session ${invoiceId} finished from the trim screen`),
+    [invoiceId],
   );
   const grid = useAtomValue(trimScreenLayoutProvider) === 'grid';
   const settings = useAtomValue(userSettingsProvider.notifier);
@@ -161,10 +182,17 @@ export function TrimScreen({ invoiceId, customerId }: TrimScreenProps) {
       store.set(selectedHoofProvider, store.get(startingHoofProvider));
       await holder.createTrimRecord(customerId, invoiceId);
       _forceRefreshData();
+      // The session's tally is counted into at the first save; built once the blank record
+      // is drawn, that save does not wait for it.
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (shown.current) store.get(trimTallyProvider(invoiceId).notifier);
+        }),
+      );
     } catch (error) {
       AppLogger.e('Error initializing providers', error, stackOf(error));
     }
-  }, [_preloadData, navigation, holder, store, customerId, invoiceId, _forceRefreshData]);
+  }, [_preloadData, navigation, holder, store, customerId, invoiceId, _forceRefreshData, shown]);
 
   useEffect(() => {
     if (opened.current) return;
@@ -297,12 +325,11 @@ export function TrimScreen({ invoiceId, customerId }: TrimScreenProps) {
     return frame(centred(<LoadingIndicator size={holderState.status === 'loading' ? 50 : 24} />));
   }
 
-  const onFinish = () => AppLogger.i(`Trim session ${invoiceId} finished from the trim screen`);
   const navBar = (
-    <TrimNavigation invoiceId={invoiceId} showNavigationButtons showFinishButton={false} />
+    <NavigationBar invoiceId={invoiceId} showNavigationButtons showFinishButton={false} />
   );
   const finishBar = (
-    <TrimNavigation
+    <NavigationBar
       invoiceId={invoiceId}
       showNavigationButtons={false}
       showFinishButton
@@ -351,8 +378,8 @@ export function TrimScreen({ invoiceId, customerId }: TrimScreenProps) {
         {navBar}
         <Card variant="outlined" sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
           {idWidget}
-          <AnimalInfoWidget trimRecord={record} />
-          <HoofSelectionWidget compact={false} />
+          <InfoPanel trimRecord={record} />
+          <HoofPanel compact={false} />
         </Card>
         {treatmentsList}
         <div style={{ height: 600 }}>{results}</div>
@@ -368,8 +395,8 @@ export function TrimScreen({ invoiceId, customerId }: TrimScreenProps) {
         <div style={column}>
           {navBar}
           {idWidget}
-          <AnimalInfoWidget trimRecord={record} />
-          <HoofSelectionWidget compact={grid} />
+          <InfoPanel trimRecord={record} />
+          <HoofPanel compact={grid} />
           {treatmentsList}
           {finishBar}
         </div>
