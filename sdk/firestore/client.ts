@@ -287,6 +287,13 @@ export class FirestoreClient {
     return viewOf(await this.queryInTurns(q, present), false);
   }
 
+  /** See `hasPendingWrites`. */
+  async pendingIn(collection: string): Promise<boolean> {
+    await this.ready;
+    await this.queue.landed;
+    return this.view.hasPendingIn(collection);
+  }
+
   /** The size of the server's result, without its documents; server only. */
   async countQuery(q: QuerySpec): Promise<number> {
     await this.ready;

@@ -35,6 +35,7 @@ export {
   getDocs,
   getDocsFromCache,
   getDocsFromServer,
+  hasPendingWrites,
 } from './reads';
 export {
   CollectionReference,

@@ -189,4 +189,13 @@ describe('local view', () => {
     count();
     expect(counted).toEqual([1, 1, 2, 3, 4, 4]);
   });
+
+  it('knows which collections hold writes that wait for the server', () => {
+    const view = new LocalView();
+    const batch = { writes: [set({ a: 1 })], paths: [PATH] };
+    view.addPending(batch);
+    expect([view.hasPendingIn('herds'), view.hasPendingIn('cows')]).toEqual([true, false]);
+    view.removePending(batch);
+    expect(view.hasPendingIn('herds')).toBe(false);
+  });
 });

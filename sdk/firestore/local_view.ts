@@ -67,6 +67,12 @@ export class LocalView {
     return this.collections.get(collection) ?? EMPTY;
   }
 
+  /** Whether a write made here to a document of `collection` still waits for the server. */
+  hasPendingIn(collection: string): boolean {
+    for (const path of this.pending.keys()) if (parentOf(path) === collection) return true;
+    return false;
+  }
+
   /** Grows whenever a document of `collection` may have changed as shown here. */
   changesIn(collection: string): number {
     return this.changes.get(collection) ?? 0;

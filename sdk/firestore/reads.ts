@@ -59,6 +59,14 @@ export async function getCountFromServer(q: Query): Promise<AggregateQuerySnapsh
 }
 
 /**
+ * Whether a write made on this device to a document of the collection still waits for the
+ * server: a server read's result already shows it, a server count does not.
+ */
+export function hasPendingWrites(ref: CollectionReference): Promise<boolean> {
+  return clientOf(ref.firestore).pendingIn(ref.path);
+}
+
+/**
  * A number that grows whenever a document of the collection may have changed in the device
  * cache (a server copy, a write made here); the same number means a cache read answers as
  * before. Counted from the cache's load, so compare it within one page's life only.

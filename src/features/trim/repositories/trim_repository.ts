@@ -7,6 +7,7 @@ import {
   getDocs,
   getDocsFromCache,
   getDocsFromServer,
+  hasPendingWrites,
   orderBy,
   type Query,
   type QueryConstraint,
@@ -214,7 +215,7 @@ export class TrimRepository extends SessionRecordRepository<TrimRecord> {
 
   /** How many records `fetchFilteredFromServer` reads; the server sends only the number. */
   async countFilteredOnServer(args: TrimReportFilterArgs): Promise<number> {
-    return (await getCountFromServer(await this.ownReportQuery(args))).data().count;
+    return this.sizeOnServer(await this.ownReportQuery(args));
   }
 
   private async ownReportQuery(args: TrimReportFilterArgs): Promise<Query> {
@@ -271,7 +272,16 @@ export class TrimRepository extends SessionRecordRepository<TrimRecord> {
   /** How many records `fetchSharedFilteredFromServer` reads; the server sends only the number. */
   async countSharedFilteredOnServer(args: TrimReportFilterArgs): Promise<number> {
     const q = await this.sharedReportQuery(args);
-    return q ? (await getCountFromServer(q)).data().count : 0;
+    return q ? this.sizeOnServer(q) : 0;
+  }
+
+  /** The size of the server's result as a server read here gives it. */
+  private async sizeOnServer(q: Query): Promise<number> {
+    // A record saved here and still on its way is in a read's result but not in a count.
+    if (await hasPendingWrites(collection(this.firestore, this.collectionPath))) {
+      return (await getDocsFromServer(q)).size;
+    }
+    return (await getCountFromServer(q)).data().count;
   }
 
   private async sharedReportQuery(args: TrimReportFilterArgs): Promise<Query | null> {
