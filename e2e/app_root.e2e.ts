@@ -1,5 +1,5 @@
 import path from 'node:path';
-import type { Browser } from '@playwright/test';
+import type { Browser, Route } from '@playwright/test';
 import { createAccount, signIn, type TestAccount } from './accounts';
 import { expect, test, waitForServiceWorker } from './fixtures';
 import { photograph } from './screenshots';
@@ -72,6 +72,47 @@ test('offline, a reload opens the signed-in shell from the device', async ({ pag
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   await page.screenshot({ path: path.join(shots, 'offline-start-1280-light.png') });
   await context.setOffline(false);
+});
+
+test('offline without the signed-in app on the device: a message and a retry that loads it', async ({
+  page,
+  context,
+}) => {
+  const trimmer = await createAccount('trimmer');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  await signIn(page, trimmer);
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await waitForServiceWorker(page);
+  await page.waitForLoadState('networkidle');
+  // The sign-in page is on the device, the signed-in app's chunk is not.
+  const dropped = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        if (!/\/signed_in_app-[^/]+\.js$/.test(request.url)) continue;
+        urls.push(request.url);
+        await cache.delete(request);
+      }
+    }
+    return urls;
+  });
+  expect(dropped).toHaveLength(1);
+  // Nor in the browser's own cache, which would answer even offline.
+  const noChunk = (route: Route) => route.abort('internetdisconnected');
+  await context.route(/\/signed_in_app-[^/]+\.js$/, noChunk);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Unable to connect' })).toBeVisible();
+  await page.screenshot({ path: path.join(shots, 'offline-no-signed-in-app-390.png') });
+  await context.setOffline(false);
+  await context.unroute(/\/signed_in_app-[^/]+\.js$/, noChunk);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  // The shell's app bar stands over the page.
+  await expect(page.getByRole('banner').getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Open Menu' })).toBeVisible();
 });
 
 test('signing in on a second browser returns the first to the login screen', async ({

@@ -1,14 +1,14 @@
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import Button from '@mui/material/Button';
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { pageHeight } from '../core/ui/responsive/page_height';
 import { firebaseUserProvider } from '../features/auth';
 import { AppLocalizations } from '../l10n';
 import { ProgressPage, useWarningOrange } from './routes/route_pages';
 import { HomeScreen, LoginScreen } from './routes/screens';
 import { signedInAccountProvider } from './signed_in_account';
-import { useSignedInPart } from './signed_in_part';
+import { loadSignedInPart, signedInPartFailedProvider, useSignedInPart } from './signed_in_part';
 
 /**
  * The application's first screen, by the sign-in state. The signed-in shell itself stands
@@ -23,17 +23,33 @@ export function AuthWrapper() {
     case 'signedOut':
       return <LoginScreen />;
     case 'signedIn':
-      return part ? <part.StickyNotificationBanner child={<HomeScreen />} /> : <ProgressPage />;
+      return part ? (
+        <part.StickyNotificationBanner child={<HomeScreen />} />
+      ) : (
+        <SignedInPartPending />
+      );
     case 'unreachable':
       return <OfflinePage />;
   }
 }
 
-/** The sign-in service could not be reached and the device keeps no account. */
-export function OfflinePage() {
+/** A signed-in page while the signed-in app loads; offline without it, a way to ask again. */
+export function SignedInPartPending() {
+  const store = useStore();
+  const failed = useAtomValue(signedInPartFailedProvider);
+  if (!failed) return <ProgressPage />;
+  return <OfflinePage onRetry={() => loadSignedInPart(store).catch(() => {})} />;
+}
+
+/**
+ * The sign-in service could not be reached and the device keeps no account, or the signed-in
+ * app could not be loaded.
+ */
+export function OfflinePage({ onRetry }: { onRetry?: () => void }) {
   const l10n = AppLocalizations.of();
   // Subscribes the sign-in stream afresh; the wrapper shows its progress page meanwhile.
-  const retry = useSetAtom(firebaseUserProvider);
+  const retryUser = useSetAtom(firebaseUserProvider);
+  const retry = onRetry ?? retryUser;
   const orange = useWarningOrange();
   return (
     <main

@@ -28,12 +28,20 @@ partAtom.debugPrivate = true;
 /** The signed-in part once it is there in this store, else null. */
 export const signedInPartProvider: Atom<SignedInPart | null> = partAtom;
 
+// Offline with the chunk not on the device, its load fails until the user asks again.
+const failedAtom = atom(false);
+failedAtom.debugPrivate = true;
+
+/** Whether the last load of the signed-in part failed in this store. */
+export const signedInPartFailedProvider: Atom<boolean> = failedAtom;
+
 const loads = new WeakMap<Store, Promise<SignedInPart>>();
 
 /** Loads the part once per store, filling the seams before anything signed-in reads them. */
 export function loadSignedInPart(store: Store): Promise<SignedInPart> {
   let load = loads.get(store);
   if (!load) {
+    store.set(failedAtom, false);
     load = import('./signed_in_app').then(
       ({ signedInApp }) => {
         for (const override of signedInApp.overrides) override.apply(store);
@@ -41,8 +49,9 @@ export function loadSignedInPart(store: Store): Promise<SignedInPart> {
         return signedInApp;
       },
       (error: unknown) => {
-        // The next signed-in page asks again.
+        // The user asks again from the offline page.
         loads.delete(store);
+        store.set(failedAtom, true);
         AppLogger.e('Could not load the signed-in app', error);
         throw error;
       },
@@ -57,8 +66,9 @@ export function useSignedInPart(): SignedInPart | null {
   const store = useStore();
   const signedIn = useAtomValue(signedInAccountProvider).status === 'signedIn';
   const part = useAtomValue(partAtom);
+  const failed = useAtomValue(failedAtom);
   useEffect(() => {
-    if (signedIn && !part) loadSignedInPart(store).catch(() => {});
-  }, [signedIn, part, store]);
+    if (signedIn && !part && !failed) loadSignedInPart(store).catch(() => {});
+  }, [signedIn, part, failed, store]);
   return signedIn ? part : null;
 }

@@ -1,5 +1,6 @@
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
+import { SignedInPartPending } from '../auth_wrapper';
 import { signedInAccountProvider } from '../signed_in_account';
 import { type SignedInPart, useSignedInPart } from '../signed_in_part';
 import { AccessDeniedPage, ProgressPage } from './route_pages';
@@ -28,7 +29,7 @@ export function ProtectedRoute({ routeName, child, requiresPlanCheck }: Protecte
       return <LoginScreen />;
     case 'signedIn':
       // A signed-in page reads the seams that come with the signed-in app.
-      if (!part) return <ProgressPage />;
+      if (!part) return <SignedInPartPending />;
       return requiresPlanCheck ? (
         <PlanCheck part={part} routeName={routeName} child={child} />
       ) : (
