@@ -383,7 +383,17 @@ describe('moving between animals', () => {
       true,
     ]);
     app.store.set(selectedHoofProvider, 'BL');
+    // An animal of the session reaching the cache from elsewhere joins the list after a save.
+    const elsewhere = await app.store
+      .get(trimRepositoryProvider)
+      .addTrimRecord(makeRecord({ id: '', animalId: '9', customerId, invoiceId }));
     await recordAnimal(s, '2', () => {});
+    await until(
+      () => s.nav.state,
+      (state) => state.recordIds.length === 3,
+    );
+    expect(s.nav.state.recordIds).toContain(elsewhere.id);
+    expect(s.nav.state.currentIndex).toBe(3);
     expect(s.current.record?.customerId).toBe(customerId);
     expect(app.store.get(selectedHoofProvider)).toBe('FR');
     // Each change of the starting hoof starts the selection afresh, also back to an earlier one.

@@ -56,6 +56,8 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
  */
 export class TrimNavigationNotifier extends Notifier<TrimNavigationState> {
   private queue: Promise<void> = Promise.resolve();
+  private refreshing = false;
+  private refreshAgain = false;
 
   constructor(
     ctx: NotifierContext<TrimNavigationState>,
@@ -200,7 +202,7 @@ export class TrimNavigationNotifier extends Notifier<TrimNavigationState> {
       const known = this.state.recordIds;
       const ids = known.includes(saved.id) ? known : [...known, saved.id];
       this.state = this.state.copyWith({ recordIds: ids });
-      AppLogger.d(`Refreshed recordIds after saving from blank position: ${ids.length} records`);
+      this._refreshIdsInBackground();
     }
     try {
       await this.read(trimTallyProvider(this.invoiceId).notifier).updateTrimRecord(saved);
@@ -208,6 +210,45 @@ export class TrimNavigationNotifier extends Notifier<TrimNavigationState> {
       AppLogger.e(`Error updating tally after save: ${error}`, error, stackOf(error));
     }
     return saved;
+  }
+
+  /**
+   * Reads the session's ids again once the next record is under way, so animals that reached
+   * the cache from elsewhere join the list. The answer is taken only while the list is still
+   * the one read for and no move is running; a trimmer at the blank slot stays on it. Saves in
+   * quick succession share one read at a time.
+   */
+  private _refreshIdsInBackground(): void {
+    if (this.refreshing) {
+      this.refreshAgain = true;
+      return;
+    }
+    this.refreshing = true;
+    const expected = this.state.recordIds;
+    void this.repository
+      .getTrimRecordIdsInOrder(this.invoiceId)
+      .then(
+        (ids) => {
+          const { recordIds, currentIndex, isLoading } = this.state;
+          if (recordIds !== expected || isLoading) return;
+          AppLogger.d(
+            `Refreshed recordIds after saving from blank position: ${ids.length} records`,
+          );
+          if (ids.length === expected.length && ids.every((id, i) => id === expected[i])) return;
+          this.state = this.state.copyWith({
+            recordIds: ids,
+            currentIndex: currentIndex >= expected.length ? ids.length : currentIndex,
+          });
+        },
+        (error: unknown) =>
+          AppLogger.w(`Could not refresh the session's records: ${errorText(error)}`),
+      )
+      .finally(() => {
+        this.refreshing = false;
+        if (!this.refreshAgain) return;
+        this.refreshAgain = false;
+        this._refreshIdsInBackground();
+      });
   }
 
   private async _loadCurrentRecord(): Promise<void> {
