@@ -1,3 +1,4 @@
+import { eachInTurns } from '../../../common/turns';
 import {
   cacheChanges,
   collection,
@@ -11,7 +12,6 @@ import {
   where,
 } from '../../../sdk/firestore';
 import { stackOf } from '../errors/error_handler';
-import { nextTurn } from '../utils/after_next_paint';
 import { AppLogger } from '../utils/app_logger';
 import type { Entity } from './entity';
 import { FirestoreRepository } from './firestore_repository';
@@ -56,10 +56,7 @@ export abstract class SessionRecordRepository<T extends Entity> extends Firestor
   /** Converts many documents a slice per turn of the event loop, so the page keeps drawing. */
   protected async convertInTurns(docs: readonly QueryDocumentSnapshot[]): Promise<T[]> {
     const out: T[] = [];
-    for (const [i, d] of docs.entries()) {
-      if (i > 0 && i % CONVERT_SLICE === 0) await nextTurn();
-      out.push(this.fromFirestore(d));
-    }
+    await eachInTurns(docs, CONVERT_SLICE, (d) => out.push(this.fromFirestore(d)));
     return out;
   }
 
