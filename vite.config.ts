@@ -131,6 +131,13 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
+    modulePreload: {
+      // A screen's chunks preloaded from a dynamic import load from the cache and compile in
+      // the render that asked for the screen; the browser fetches a chunk's own imports anyway.
+      // Styles still come with their chunk.
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
+    },
     chunkSizeWarningLimit: 1200,
     rollupOptions: {
       output: {

@@ -1,11 +1,11 @@
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
 import { useWindowScreenType } from '../responsive/screen_type';
 import { ButtonType } from './button_type';
 import { buttonLook, CustomButton } from './custom_button';
+import { LateTooltip } from './late_tooltip';
 
 export interface AppBarActionProps {
   label: string;
@@ -57,7 +57,7 @@ export function AppBarAction({
   const look = buttonLook(type, theme, false);
   const filled = type !== ButtonType.outlined && type !== ButtonType.text;
   return (
-    <Tooltip title={label}>
+    <LateTooltip title={label}>
       <IconButton
         aria-label={label}
         onClick={onPressed}
@@ -72,6 +72,6 @@ export function AppBarAction({
       >
         {icon}
       </IconButton>
-    </Tooltip>
+    </LateTooltip>
   );
 }

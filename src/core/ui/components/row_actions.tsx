@@ -4,10 +4,10 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
 import { type ReactNode, useState } from 'react';
 import { AppLocalizations } from '../../../l10n';
 import { useWindowScreenType } from '../responsive/screen_type';
+import { LateTooltip } from './late_tooltip';
 
 /** A row's text that wraps onto a second line and is cut after it, never sideways. */
 export const TWO_LINES = {
@@ -38,11 +38,11 @@ export function RowActions({ rowName, actions }: { rowName: string; actions: Row
     return (
       <span style={{ display: 'inline-flex', gap: 8, flexShrink: 0 }}>
         {actions.map((a) => (
-          <Tooltip key={a.label} title={a.label}>
+          <LateTooltip key={a.label} title={a.label}>
             <IconButton aria-label={a.label} onClick={a.onPress}>
               {a.icon}
             </IconButton>
-          </Tooltip>
+          </LateTooltip>
         ))}
       </span>
     );

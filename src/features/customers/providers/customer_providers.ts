@@ -1,3 +1,4 @@
+import { atom } from 'jotai/vanilla';
 import { atomFamily } from 'jotai-family';
 import { firestoreProvider } from '../../../core/backend/firestore';
 import {
@@ -11,6 +12,7 @@ import {
   provider,
   type Store,
   StreamFedNotifier,
+  type StreamProvider,
   streamProvider,
 } from '../../../core/state';
 import { AppLogger } from '../../../core/utils/app_logger';
@@ -56,13 +58,25 @@ export const customersStreamProvider = streamProvider<Customer[]>(
   (get) => repositoryOrNull(get)?.streamAll() ?? null,
 );
 
-export const customersWithSharedStreamProvider = streamProvider<Customer[]>((get) => {
-  const repository = repositoryOrNull(get);
-  if (!repository) return null;
-  const hasConnections = get(hasConnectionsSeamProvider);
-  AppLogger.d(`customersWithSharedStreamProvider: hasConnections=${hasConnections}`);
-  return repository.streamAllOptimized(hasConnections);
-});
+const ownAndSharedStreamProvider = streamProvider<Customer[]>(
+  (get) => repositoryOrNull(get)?.streamAllWithShared() ?? null,
+);
+
+/**
+ * Own customers and those shared with the account. Without a sharing connection that is the
+ * own list, so it is the very list `customersStreamProvider` holds: one listen, converted once.
+ */
+export const customersWithSharedStreamProvider: StreamProvider<Customer[]> = atom(
+  (get) => {
+    const hasConnections = get(hasConnectionsSeamProvider);
+    AppLogger.d(`customersWithSharedStreamProvider: hasConnections=${hasConnections}`);
+    return get(hasConnections ? ownAndSharedStreamProvider : customersStreamProvider);
+  },
+  (_get, set) => {
+    set(customersStreamProvider);
+    set(ownAndSharedStreamProvider);
+  },
+);
 
 export const customersFutureProvider = futureProvider<Customer[]>(async ({ get }) =>
   (await loadedRepository(get)).getAll(),

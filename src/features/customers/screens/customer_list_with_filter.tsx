@@ -3,7 +3,6 @@ import PeopleIcon from '@mui/icons-material/People';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import ShareIcon from '@mui/icons-material/Share';
 import { alpha, useTheme } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
@@ -11,6 +10,7 @@ import { useNavigate } from 'react-router';
 import { isOnlineValueProvider } from '../../../core/providers/network_providers';
 import { awaitServerDecision } from '../../../core/repositories/server_decision';
 import { AsyncValue, firstData, type Store } from '../../../core/state';
+import { useDeferredData } from '../../../core/state/deferred_data';
 import {
   CustomDialog,
   CustomListView,
@@ -19,6 +19,7 @@ import {
   searchOnlyListProps,
 } from '../../../core/ui/components';
 import { ButtonType } from '../../../core/ui/components/button_type';
+import { LateTooltip } from '../../../core/ui/components/late_tooltip';
 import { RowActions, TWO_LINES } from '../../../core/ui/components/row_actions';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { errorText } from '../../../core/utils/error_text';
@@ -117,7 +118,7 @@ export function CustomerListWithFilter() {
   const l10n = AppLocalizations.of();
   const store = useStore();
   const { scheme } = useTheme();
-  const list = useAtomValue(customersWithSharedStreamProvider);
+  const list = useDeferredData(useAtomValue(customersWithSharedStreamProvider));
   const [searchText, setSearchText] = useState('');
   const [page, setPage] = useState(1);
   const mounted = useRef(true);
@@ -214,9 +215,9 @@ function CustomerRow({ customer, onDelete }: { customer: Customer; onDelete: () 
         }}
       >
         {shared && (
-          <Tooltip title={l10n.customersSharedTooltip}>
+          <LateTooltip title={l10n.customersSharedTooltip}>
             <PeopleIcon aria-label={l10n.customersSharedTooltip} sx={{ color: green }} />
-          </Tooltip>
+          </LateTooltip>
         )}
         <span style={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column' }}>
           <Typography sx={{ fontWeight: 500, color: scheme.onSurface, ...TWO_LINES }}>

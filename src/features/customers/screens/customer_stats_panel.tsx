@@ -1,6 +1,7 @@
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { AsyncValue } from '../../../core/state';
+import { useDeferredData } from '../../../core/state/deferred_data';
 import { LoadingIndicator } from '../../../core/ui/components';
 import { errorText } from '../../../core/utils/error_text';
 import { AppLocalizations } from '../../../l10n';
@@ -65,7 +66,7 @@ function _formatPercentage(part: number, total: number): string {
 /** Statistics over the account's own customers, never shared ones. */
 export function CustomerStatsPanel() {
   const l10n = AppLocalizations.of();
-  const own = useAtomValue(customersStreamProvider);
+  const own = useDeferredData(useAtomValue(customersStreamProvider));
   return AsyncValue.when(own, {
     loading: () => <LoadingIndicator centered size={24} />,
     error: (error) => (
