@@ -16,6 +16,10 @@ const defaultLocaleProvider = provider(
 
 export const APP_TITLE = 'Corvane';
 
+// The same element at every render: an answer of the settings redraws only what reads the
+// theme or texts, not every screen below.
+const ROUTER = <AppRouter />;
+
 /**
  * The root of the UI: theme by the setting "theme", language by `localeProvider` (texts, the
  * toolkit's component texts, the date pickers' locale and the page's language), and the
@@ -41,7 +45,7 @@ export function CorvaneApp() {
       child={
         <AppLocalizationsScope locale={locale}>
           <AppThemeScope mode={themeModeFromSetting(settings.theme)} locale={theme}>
-            <AppRouter />
+            {ROUTER}
           </AppThemeScope>
         </AppLocalizationsScope>
       }

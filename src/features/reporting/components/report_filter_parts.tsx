@@ -158,6 +158,15 @@ export function CustomerFarmInvoiceFilters<F extends ChoosableFilter<F>>({
   );
 }
 
+/** The session choice's place while what it offers is read. */
+export function SessionChoiceLoading() {
+  return (
+    <div style={{ height: 48 }}>
+      <LoadingIndicator size={20} strokeWidth={2} />
+    </div>
+  );
+}
+
 /** The job-number choice of a farmer's or vet's report filter. */
 export function JobNumberFilter<F extends ChoosableFilter<F>>({
   filter,
@@ -171,13 +180,7 @@ export function JobNumberFilter<F extends ChoosableFilter<F>>({
   jobLabel: (job: Invoice) => string;
 }) {
   const l10n = AppLocalizations.of();
-  if (jobs.status === 'loading') {
-    return (
-      <div style={{ height: 48 }}>
-        <LoadingIndicator size={20} strokeWidth={2} />
-      </div>
-    );
-  }
+  if (jobs.status === 'loading') return <SessionChoiceLoading />;
   if (jobs.status === 'error') {
     return (
       <Typography role="alert" color="error">

@@ -4,13 +4,13 @@ import MedicalServicesIcon from '@mui/icons-material/MedicalServices';
 import SearchIcon from '@mui/icons-material/Search';
 import { startOfDay, subDays } from 'date-fns';
 import { useAtomValue } from 'jotai';
-import type { ReactNode } from 'react';
+import { type ReactNode, useDeferredValue } from 'react';
 import { ButtonType, CustomButton } from '../../../core/ui/components';
 import { formatDateShort } from '../../../core/utils/date_format_utils';
 import { AppLocalizations } from '../../../l10n';
 import { type Invoice, trimJobNumbersFutureProvider } from '../../invoices';
 import { dateFormatSettingsProvider } from '../../settings';
-import { userPlanTypeProvider } from '../../users';
+import { knownUserPlanTypeProvider } from '../../users';
 import {
   buildDefaultTrimReportFilter,
   normalizeTrimReportEndDate,
@@ -27,18 +27,19 @@ import {
   DateBox,
   FilterHeading,
   JobNumberFilter,
+  SessionChoiceLoading,
 } from './report_filter_parts';
 import { type FilterEdit, type SetReportFilter, useReportFilter } from './use_report_filter';
 
+/** What each part of the card gets: the filter held and its writer. */
+interface FilterPartProps {
+  readonly filter: TrimReportFilter;
+  readonly setFilter: SetReportFilter<TrimReportFilter>;
+}
+
 const sessionLabel = (s: Invoice) => `${s.invoiceNumber} - ${formatDateShort(s.invoiceDate)}`;
 
-function TrimmerFilters({
-  filter,
-  setFilter,
-}: {
-  filter: TrimReportFilter;
-  setFilter: SetReportFilter<TrimReportFilter>;
-}) {
+function TrimmerFilters({ filter, setFilter }: FilterPartProps) {
   return (
     <CustomerFarmInvoiceFilters
       filter={filter}
@@ -50,13 +51,7 @@ function TrimmerFilters({
   );
 }
 
-function JobNumbers({
-  filter,
-  setFilter,
-}: {
-  filter: TrimReportFilter;
-  setFilter: SetReportFilter<TrimReportFilter>;
-}) {
+function JobNumbers({ filter, setFilter }: FilterPartProps) {
   return (
     <JobNumberFilter
       filter={filter}
@@ -67,15 +62,58 @@ function JobNumbers({
   );
 }
 
+/**
+ * The role's session choice, shown loading until the role is read. It alone follows the
+ * role, and draws it in an interruptible render of its own: the account comes with the
+ * report's records, whose drawing it would otherwise lengthen.
+ */
+function SessionFilter({ filter, setFilter }: FilterPartProps) {
+  const planType = useDeferredValue(useAtomValue(knownUserPlanTypeProvider));
+  if (planType === null) return <SessionChoiceLoading />;
+  return planType.isJobNumberPlan ? (
+    <JobNumbers filter={filter} setFilter={setFilter} />
+  ) : (
+    <TrimmerFilters filter={filter} setFilter={setFilter} />
+  );
+}
+
+/** The start and end date boxes, in the account's date format, which may come later. */
+function DateRangeBoxes({ filter, setFilter }: FilterPartProps) {
+  const l10n = AppLocalizations.of();
+  // The trim card writes its days in the account's date format.
+  const datePattern = useAtomValue(dateFormatSettingsProvider).format;
+  return (
+    <>
+      <DateBox
+        label={l10n.reportFilterStartDate}
+        placeholder={l10n.reportFilterSelectStartDate}
+        value={filter.startDate}
+        pattern={datePattern}
+        opensOn={() => filter.startDate ?? subDays(new Date(), 30)}
+        lastDate={() => new Date()}
+        onPicked={(day) => setFilter((f) => f.copyWith({ startDate: startOfDay(day) }))}
+      />
+      <DateBox
+        label={l10n.reportFilterEndDate}
+        placeholder={l10n.reportFilterSelectEndDate}
+        value={filter.endDate}
+        pattern={datePattern}
+        opensOn={() => filter.endDate ?? new Date()}
+        lastDate={() => new Date()}
+        onPicked={(day) =>
+          setFilter((f) => f.copyWith({ endDate: normalizeTrimReportEndDate(day) }))
+        }
+      />
+    </>
+  );
+}
+
 const onOff = (on: boolean) => (on ? ButtonType.primary : ButtonType.outlined);
 
 /** The trim report's filter card: the role's session filter, dates, feet, herd type and flags. */
 export function ReportFilterWidget() {
   const l10n = AppLocalizations.of();
   const [filter, setFilter] = useReportFilter(reportFilterProvider);
-  const planType = useAtomValue(userPlanTypeProvider);
-  // The trim card writes its days in the account's date format.
-  const datePattern = useAtomValue(dateFormatSettingsProvider).format;
   const feet = singleFeetCount(filter.feetCounts);
   const toggles: {
     label: string;
@@ -114,32 +152,9 @@ export function ReportFilterWidget() {
       aria-label={l10n.reportingFiltersLabel}
       style={{ display: 'flex', flexDirection: 'column', gap: 12 }}
     >
-      {planType.isJobNumberPlan ? (
-        <JobNumbers filter={filter} setFilter={setFilter} />
-      ) : (
-        <TrimmerFilters filter={filter} setFilter={setFilter} />
-      )}
+      <SessionFilter filter={filter} setFilter={setFilter} />
       <FilterHeading>{l10n.reportFilterDateRange}</FilterHeading>
-      <DateBox
-        label={l10n.reportFilterStartDate}
-        placeholder={l10n.reportFilterSelectStartDate}
-        value={filter.startDate}
-        pattern={datePattern}
-        opensOn={() => filter.startDate ?? subDays(new Date(), 30)}
-        lastDate={() => new Date()}
-        onPicked={(day) => setFilter((f) => f.copyWith({ startDate: startOfDay(day) }))}
-      />
-      <DateBox
-        label={l10n.reportFilterEndDate}
-        placeholder={l10n.reportFilterSelectEndDate}
-        value={filter.endDate}
-        pattern={datePattern}
-        opensOn={() => filter.endDate ?? new Date()}
-        lastDate={() => new Date()}
-        onPicked={(day) =>
-          setFilter((f) => f.copyWith({ endDate: normalizeTrimReportEndDate(day) }))
-        }
-      />
+      <DateRangeBoxes filter={filter} setFilter={setFilter} />
       <FilterHeading>{l10n.reportFilterTrimOptions}</FilterHeading>
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}>
         <CustomButton

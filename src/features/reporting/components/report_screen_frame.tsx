@@ -1,4 +1,5 @@
 import ClearAllIcon from '@mui/icons-material/ClearAll';
+import { useAtomValue } from 'jotai';
 import { type Atom, atom } from 'jotai/vanilla';
 import type { ReactNode } from 'react';
 import type { AsyncValue } from '../../../core/state';
@@ -21,8 +22,10 @@ export interface ReportScreenFrameProps {
   readonly table: ReactNode;
   readonly filter: ReactNode;
   readonly summary: ReactNode;
-  /** Shown over the page while the table's data loads; null when it has loaded. */
-  readonly loadingText: string | null;
+  /** Whether the table's data loads, as made by `loadingOf`. */
+  readonly loading: Atom<boolean>;
+  /** Shown over the page while the table's data loads. */
+  readonly loadingText: string;
   /** On a phone the filters card stands above the table, where a long table cannot bury it. */
   readonly filtersFirstOnPhone?: boolean;
 }
@@ -30,11 +33,16 @@ export interface ReportScreenFrameProps {
 const DRAWER = <CustomDrawer />;
 
 /**
- * Whether a report's table data is loading, as a provider that changes only with that: the
- * screen around the table then redraws only when its loading veil comes or goes.
+ * Whether a report's table data is loading, as a provider that changes only with that: its
+ * loading veil then redraws only when it comes or goes.
  */
 export function loadingOf(data: Atom<AsyncValue<unknown>>): Atom<boolean> {
   return atom((get) => get(data).status === 'loading');
+}
+
+/** The loading veil while `loading` holds; it alone follows the loading state. */
+function LoadingVeilWhile({ loading, text }: { loading: Atom<boolean>; text: string }) {
+  return useAtomValue(loading) ? <ReportLoadingVeil text={text} /> : null;
 }
 
 /** A report screen: the table of filtered records beside the filters and their summary. */
@@ -79,7 +87,7 @@ export function ReportScreenFrame(props: ReportScreenFrameProps) {
           >
             {phone && props.filtersFirstOnPhone ? [filters, table] : [table, filters]}
           </ResponsiveGrid>
-          {props.loadingText !== null && <ReportLoadingVeil text={props.loadingText} />}
+          <LoadingVeilWhile loading={props.loading} text={props.loadingText} />
         </div>
       }
     />

@@ -1,4 +1,3 @@
-import { useAtomValue } from 'jotai';
 import { AppLocalizations } from '../../../l10n';
 import { ReportFilterWidget } from '../components/report_filter_widget';
 import { loadingOf, ReportScreenFrame } from '../components/report_screen_frame';
@@ -8,7 +7,7 @@ import { useSetReportFilter } from '../components/use_report_filter';
 import { buildDefaultTrimReportFilter } from '../models/trim_report_filter';
 import { reportFilterProvider, reportTableDataProvider } from '../providers/report_providers';
 
-// The same elements at every render: a change of the loading state redraws none of them.
+// The same elements at every render: the screen redraws none of them.
 const TABLE = <TrimRecordsTableWidget />;
 const FILTER = <ReportFilterWidget />;
 const SUMMARY = <ReportSummaryWidget />;
@@ -18,7 +17,6 @@ const loadingProvider = loadingOf(reportTableDataProvider);
 export function ReportingScreen() {
   const l10n = AppLocalizations.of();
   const setFilter = useSetReportFilter(reportFilterProvider);
-  const loading = useAtomValue(loadingProvider);
   return (
     <ReportScreenFrame
       title={l10n.reportingTitle}
@@ -27,7 +25,8 @@ export function ReportingScreen() {
       table={TABLE}
       filter={FILTER}
       summary={SUMMARY}
-      loadingText={loading ? l10n.reportingLoadingData : null}
+      loading={loadingProvider}
+      loadingText={l10n.reportingLoadingData}
       filtersFirstOnPhone
     />
   );

@@ -1,4 +1,3 @@
-import { useAtomValue } from 'jotai';
 import { AppLocalizations } from '../../../l10n';
 import { loadingOf, ReportScreenFrame, useSetReportFilter } from '../../reporting';
 import { ScoreReportFilterWidget } from '../components/score_report_filter_widget';
@@ -10,7 +9,7 @@ import {
   scoreReportTableDataProvider,
 } from '../providers/score_report_providers';
 
-// The same elements at every render: a change of the loading state redraws none of them.
+// The same elements at every render: the screen redraws none of them.
 const TABLE = <ScoringRecordsTableWidget />;
 const FILTER = <ScoreReportFilterWidget />;
 const SUMMARY = <ScoreReportSummaryWidget />;
@@ -20,7 +19,6 @@ const loadingProvider = loadingOf(scoreReportTableDataProvider);
 export function ScoreReportingScreen() {
   const l10n = AppLocalizations.of();
   const setFilter = useSetReportFilter(scoreReportFilterProvider);
-  const loading = useAtomValue(loadingProvider);
   return (
     <ReportScreenFrame
       title="Score Reporting"
@@ -29,7 +27,8 @@ export function ScoreReportingScreen() {
       table={TABLE}
       filter={FILTER}
       summary={SUMMARY}
-      loadingText={loading ? l10n.scoringLoadingData : null}
+      loading={loadingProvider}
+      loadingText={l10n.scoringLoadingData}
     />
   );
 }
