@@ -1,5 +1,5 @@
 import { Provider } from 'jotai/react';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { type AppOptions, initializeApp } from '../../sdk/app';
 import { loadBackendOptions } from '../core/backend/backend_options';
@@ -46,15 +46,18 @@ export const defaultStartupSteps: StartupSteps = {
   configurePersistence: () => configureFirestorePersistence(),
   initializeAppModule: () => AppModule.initialize(),
   buildOverrides: () => AppModule.getAllProviderOverrides(),
+  // An interruptible render: the app's first build never holds the page in one long task.
   render: (binding, store) =>
-    (binding as Root).render(
-      <StrictMode>
-        <RootErrorBoundary>
-          <Provider store={store}>
-            <CorvaneApp />
-          </Provider>
-        </RootErrorBoundary>
-      </StrictMode>,
+    startTransition(() =>
+      (binding as Root).render(
+        <StrictMode>
+          <RootErrorBoundary>
+            <Provider store={store}>
+              <CorvaneApp />
+            </Provider>
+          </RootErrorBoundary>
+        </StrictMode>,
+      ),
     ),
 };
 
