@@ -23,9 +23,12 @@ import type { StreamSource } from '../state';
 import { AppLogger } from '../utils/app_logger';
 import type { CoreRepository, SaveOptions } from './core_repository';
 import type { Entity, EntityMap } from './entity';
-import { convertSkipping, LiveListPolicy, liveList } from './live_list';
+import { convertSkipping, convertSkippingInTurns, LiveListPolicy, liveList } from './live_list';
 import { readCacheFirst } from './read_cache_first';
 import type { ServerDecision, StartedWrite } from './server_decision';
+
+/** Documents `getAll` converts per turn of the event loop. */
+const CONVERT_SLICE = 100;
 
 /**
  * The one base through which features read and write a collection: reads try the device
@@ -129,7 +132,7 @@ export abstract class FirestoreRepository<T extends Entity> implements CoreRepos
           );
           return [];
         }
-        return this.convertAll(snapshot, true);
+        return this.convertAll(snapshot);
       },
       'getAll',
       this.collectionPath,
@@ -257,15 +260,21 @@ export abstract class FirestoreRepository<T extends Entity> implements CoreRepos
     return convertSkipping(docs, (d) => this.fromFirestore(d), onError);
   }
 
-  /** Converts in snapshot order; an unconvertible document is logged and left out. */
-  private convertAll(snapshot: QuerySnapshot, withErrorText: boolean): T[] {
-    return this.convertEach(snapshot.docs, (d, error) => {
-      const suffix = withErrorText ? `: ${String(error)}` : '';
-      AppLogger.e(
-        `Error converting document ${d.id} in ${this.collectionPath}${suffix}`,
-        error,
-        stackOf(error),
-      );
-    });
+  /**
+   * Converts in snapshot order, a slice per turn: a whole collection read at once would
+   * otherwise hold the page for one long task. An unconvertible document is logged and left out.
+   */
+  private convertAll(snapshot: QuerySnapshot): Promise<T[]> {
+    return convertSkippingInTurns(
+      snapshot.docs,
+      CONVERT_SLICE,
+      (d) => this.fromFirestore(d),
+      (d, error) =>
+        AppLogger.e(
+          `Error converting document ${d.id} in ${this.collectionPath}: ${String(error)}`,
+          error,
+          stackOf(error),
+        ),
+    );
   }
 }

@@ -1,22 +1,45 @@
+import { eachInTurns } from '../../../common/turns';
 import { onSnapshot, type Query, type QueryDocumentSnapshot } from '../../../sdk/firestore';
 import { stackOf } from '../errors/error_handler';
 import type { StreamSource } from '../state';
 import { AppLogger } from '../utils/app_logger';
 
+type Convert<T> = (doc: QueryDocumentSnapshot) => T;
+type OnConvertError = (doc: QueryDocumentSnapshot, error: unknown) => void;
+
+function keepConverted<T>(
+  items: T[],
+  d: QueryDocumentSnapshot,
+  convert: Convert<T>,
+  onError: OnConvertError,
+): void {
+  try {
+    items.push(convert(d));
+  } catch (error) {
+    onError(d, error);
+  }
+}
+
 /** Converts in order; a document that fails goes to `onError` and is left out. */
 export function convertSkipping<T>(
   docs: readonly QueryDocumentSnapshot[],
-  convert: (doc: QueryDocumentSnapshot) => T,
-  onError: (doc: QueryDocumentSnapshot, error: unknown) => void,
+  convert: Convert<T>,
+  onError: OnConvertError,
 ): T[] {
   const items: T[] = [];
-  for (const d of docs) {
-    try {
-      items.push(convert(d));
-    } catch (error) {
-      onError(d, error);
-    }
-  }
+  for (const d of docs) keepConverted(items, d, convert, onError);
+  return items;
+}
+
+/** `convertSkipping` a slice of `slice` documents per turn of the event loop. */
+export async function convertSkippingInTurns<T>(
+  docs: readonly QueryDocumentSnapshot[],
+  slice: number,
+  convert: Convert<T>,
+  onError: OnConvertError,
+): Promise<T[]> {
+  const items: T[] = [];
+  await eachInTurns(docs, slice, (d) => keepConverted(items, d, convert, onError));
   return items;
 }
 
