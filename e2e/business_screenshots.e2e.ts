@@ -159,6 +159,7 @@ test('German, once: the longest texts', async ({ page }) => {
   await page.evaluate(() => sessionStorage.setItem('lang', 'de'));
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Kundenliste' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Hill Farm/ })).toBeVisible();
   await shoot(page, 'list-390-de');
   await page.getByRole('button', { name: /^Hill Farm/ }).click();
   await expect(page.getByRole('heading', { name: 'Kundendetails' })).toBeVisible();
