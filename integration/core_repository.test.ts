@@ -6,6 +6,8 @@ import {
   doc,
   enableNetwork,
   getDocFromServer,
+  getDocs,
+  onSnapshot,
   query,
   setDoc,
   Timestamp,
@@ -226,6 +228,39 @@ describe('plumbing', () => {
         : await readCacheFirst(doc(a.firestore, `${path}/${id}`), steps);
     expect([answer, misses]).toEqual([answeredBy, miss ? [miss] : []]);
     expect(failures).toHaveLength(miss === 'failed' ? 1 : 0);
+  });
+
+  it('liveList hands on no new list when the server confirms the cached one, and a changed one', async () => {
+    const path = `users/${a.user!.uid}/live-confirmed`;
+    const repo = notesOf(a, 'live-confirmed');
+    await serverWrite(`${path}/n1`, { title: 'n1' });
+    await getDocs(collection(a.firestore, path));
+    await disableNetwork(a.firestore);
+    const fromCache: boolean[] = [];
+    const stopRaw = onSnapshot(collection(a.firestore, path), (s) =>
+      fromCache.push(s.metadata.fromCache),
+    );
+    const seen: Note[][] = [];
+    const failures: unknown[] = [];
+    const stop = liveList(
+      collection(a.firestore, path),
+      (d) => repo.fromFirestore(d),
+      LiveListPolicy.failSnapshot(),
+    )(
+      (list) => seen.push(list),
+      (error) => failures.push(error),
+    );
+    await eventually(() => expect([fromCache, seen.length]).toEqual([[true], 1]));
+    await enableNetwork(a.firestore);
+    await eventually(() => expect(fromCache).toEqual([true, false]));
+    await serverWrite(`${path}/n1`, { title: 'n1 again' });
+    await eventually(() => expect(seen.at(-1)?.[0]?.title).toBe('n1 again'));
+    stop();
+    stopRaw();
+    expect([seen.map((list) => list.map((n) => n.title)), failures]).toEqual([
+      [['n1'], ['n1 again']],
+      [],
+    ]);
   });
 
   it.each([

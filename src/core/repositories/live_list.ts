@@ -1,5 +1,10 @@
 import { eachInTurns } from '../../../common/turns';
-import { onSnapshot, type Query, type QueryDocumentSnapshot } from '../../../sdk/firestore';
+import {
+  onSnapshot,
+  type Query,
+  type QueryDocumentSnapshot,
+  type QuerySnapshot,
+} from '../../../sdk/firestore';
 import { stackOf } from '../errors/error_handler';
 import type { StreamSource } from '../state';
 import { AppLogger } from '../utils/app_logger';
@@ -116,15 +121,34 @@ export function liveList<T>(
   convert: (doc: QueryDocumentSnapshot) => T,
   policy: LiveListPolicy,
 ): StreamSource<T[]> {
-  return (next, error) =>
-    onSnapshot(
+  return (next, error) => {
+    // The documents behind the list last handed on; null when the last snapshot gave no list.
+    let shown: readonly QueryDocumentSnapshot[] | null = null;
+    return onSnapshot(
       q,
       (snapshot) => {
+        // A snapshot that only changes metadata (the server confirming the cache) would
+        // rebuild the same list and redraw everything watching it.
+        if (shown && sameDocuments(shown, snapshot)) {
+          shown = snapshot.docs;
+          return;
+        }
+        shown = null;
         const outcome = policy.toList(snapshot.docs, convert);
         if (!outcome) return;
-        if ('list' in outcome) next(outcome.list);
-        else error(outcome.error);
+        if ('list' in outcome) {
+          shown = snapshot.docs;
+          next(outcome.list);
+        } else error(outcome.error);
       },
       (failure: unknown) => policy.onListenError(failure, error),
     );
+  };
+}
+
+/** Same ids in the same order, and no document's data changed since the listener's last snapshot. */
+function sameDocuments(before: readonly QueryDocumentSnapshot[], now: QuerySnapshot): boolean {
+  if (before.length !== now.docs.length) return false;
+  for (let i = 0; i < before.length; i++) if (before[i].id !== now.docs[i].id) return false;
+  return now.docChanges().length === 0;
 }
