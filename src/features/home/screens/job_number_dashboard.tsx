@@ -138,12 +138,14 @@ function RecentJobNumbers() {
                   key={j.id}
                   divider={i < recent.length - 1}
                   onClick={() => open(j)}
-                  sx={{ minHeight: 56, px: 1, gap: 1.5 }}
+                  // In a narrow card the chip goes under the job number rather than over it.
+                  sx={{ minHeight: 56, px: 1, gap: 1.5, flexWrap: 'wrap' }}
                 >
                   <ListItemText
+                    sx={{ flex: '1 1 8em' }}
                     primary={l10n.jobNumberLabel(j.invoiceNumber)}
                     secondary={DateFormatUtils.formatDate(store, j.invoiceDate)}
-                    slotProps={{ primary: { sx: { fontWeight: 600 } } }}
+                    slotProps={{ primary: { sx: { fontWeight: 600, overflowWrap: 'anywhere' } } }}
                   />
                   <StatusChip label={l10n.jobNumberCompleted} colour={ChipColours.grey} />
                 </ListItemButton>
