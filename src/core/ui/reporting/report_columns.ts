@@ -1,4 +1,5 @@
 import { formatDateShort } from '../../utils/date_format_utils';
+import { toFixedHalfUp } from '../../utils/decimal_rounding';
 import { SortUtils } from '../../utils/sort_utils';
 import type { TableColumnConfig } from './table_sort_state';
 
@@ -17,7 +18,7 @@ export interface NamedCustomer {
 export const UNKNOWN = 'Unknown';
 
 /** A score with exactly one decimal: "2.5", "3.0". */
-export const oneDecimal = (value: number): string => value.toFixed(1);
+export const oneDecimal = (value: number): string => toFixedHalfUp(value);
 
 export const yesNo = (value: boolean): string => (value ? 'Yes' : 'No');
 

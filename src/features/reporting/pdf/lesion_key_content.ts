@@ -1,6 +1,7 @@
 import type { Content, ContentText } from 'pdfmake/interfaces';
 import { orderedEntries } from '../../../../sdk/firestore';
 import { type TableLayoutSpec, tableLayout } from '../../../core/pdf';
+import { toFixedHalfUp } from '../../../core/utils/decimal_rounding';
 import type { AppLocalizations } from '../../../l10n';
 import type { Lesion } from '../../settings';
 import type { TrimRecord } from '../../trim';
@@ -43,9 +44,12 @@ export function recordedLesionCodes(record: TrimRecord): Set<string> {
   return codes;
 }
 
-/** "12.5" of 1 in 8; "0.0" when there is nothing to divide by. */
+/** The share of `total` that `count` is, in per cent. */
+const percentOf = (count: number, total: number) => (count * 100) / total;
+
+/** "12.5" of 1 in 8, an exact half up; "0.0" when there is nothing to divide by. */
 export function percentText(count: number, total: number): string {
-  return total < 1 ? '0.0' : ((count / total) * 100).toFixed(1);
+  return total < 1 ? '0.0' : toFixedHalfUp(percentOf(count, total));
 }
 
 /**
@@ -70,7 +74,7 @@ function _computeLesionPercentages(
     for (const key of keys) counts.set(key, (counts.get(key) ?? 0) + 1);
   }
   const percentages = new Map<string, number>();
-  for (const [key, count] of counts) percentages.set(key, (count / records.length) * 100);
+  for (const [key, count] of counts) percentages.set(key, percentOf(count, records.length));
   return percentages;
 }
 
@@ -117,7 +121,7 @@ function lesionGroup(lesion: Lesion, percentages: ReadonlyMap<string, number>): 
     { text: key, bold: true, fontSize: 8 },
     { text: displayName(lesion), fontSize: 8 },
     {
-      text: `(${percent.toFixed(1)}%)`,
+      text: `(${toFixedHalfUp(percent)}%)`,
       fontSize: 8,
       alignment: 'right',
       color: percent > 0 ? PERCENT_RED : PERCENT_GREY,

@@ -257,7 +257,7 @@ describe('the lesion key and statistics', () => {
         makeRecord(),
       ],
       catalogue,
-      { DD: (1 / 3) * 100 },
+      { DD: 100 / 3 },
     ],
     [
       'an ICAN code of one entry and the abbreviation of another count for both',
@@ -292,6 +292,15 @@ describe('the lesion key and statistics', () => {
       /"text":"\(33\.3%\)","fontSize":8,"alignment":"right","color":"#D32F2F"/,
     );
     expect(percentText(7, 12)).toBe('58.3');
+  });
+
+  it('rounds an exact half of a share up, though 23 in 80 is stored below 28.75', () => {
+    const records = Array.from({ length: 80 }, (_, i) =>
+      makeRecord({ hoofData: i < 23 ? hoof({ SU: 1 }) : {}, isRecheck: i < 23 }),
+    );
+    const key = textsOf(ReportPdfService._buildLesionKeyContent(catalogue, en, records));
+    expect(key.filter((t) => t === '23 (28.8%)')).toHaveLength(2);
+    expect(key).toContain('(28.8%)');
   });
 
   it.each([

@@ -4,9 +4,13 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { AsyncValue } from '../../../core/state';
 import { LoadingIndicator } from '../../../core/ui/components/loading_indicator';
+import { toFixedHalfUp } from '../../../core/utils/decimal_rounding';
 import { errorText } from '../../../core/utils/error_text';
 import { readablePrimary } from '../../reporting';
-import { scoreReportSummaryProvider } from '../providers/score_report_providers';
+import {
+  type ScoreReportSummary,
+  scoreReportSummaryProvider,
+} from '../providers/score_report_providers';
 
 function _buildSummaryRow(label: string, value: string) {
   return (
@@ -15,6 +19,15 @@ function _buildSummaryRow(label: string, value: string) {
       <Typography sx={{ fontWeight: 700, color: readablePrimary }}>{value}</Typography>
     </Box>
   );
+}
+
+/** The three average rows, each to one decimal, an exact half up. */
+export function averageRows(s: ScoreReportSummary): [label: string, value: string][] {
+  return [
+    ['Mobility Score', toFixedHalfUp(s.averageMobilityScore)],
+    ['Hygiene Score', toFixedHalfUp(s.averageHygieneScore)],
+    ['Body Condition Score', toFixedHalfUp(s.averageBodyScore)],
+  ];
 }
 
 // Fixed English labels: the score summary has no translated texts.
@@ -41,9 +54,7 @@ export function ScoreReportSummaryWidget() {
         <>
           <Divider sx={{ my: 1 }} />
           <Typography sx={{ fontWeight: 700, mb: 0.5 }}>Average Scores</Typography>
-          {_buildSummaryRow('Mobility Score', s.averageMobilityScore.toFixed(1))}
-          {_buildSummaryRow('Hygiene Score', s.averageHygieneScore.toFixed(1))}
-          {_buildSummaryRow('Body Condition Score', s.averageBodyScore.toFixed(1))}
+          {averageRows(s).map(([label, value]) => _buildSummaryRow(label, value))}
           {_buildSummaryRow('Hock Abrasions', `${s.hockAbrasionsCount} animals`)}
         </>
       )}

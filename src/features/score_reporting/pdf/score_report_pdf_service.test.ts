@@ -10,6 +10,7 @@ import { AppLocalizationsEnGb } from '../../../l10n';
 import { Customer } from '../../customers';
 import { textsOf } from '../../reporting/pdf/pdf_content.fixture';
 import { ScoringRecord } from '../../scoring';
+import { ScoringTableColumnConfig } from '../components/scoring_table_column_config';
 import {
   mobilityBreakdown,
   reportCustomer,
@@ -111,6 +112,18 @@ describe('the score report document parts', () => {
     expect(marked[0]).toEqual([false, false, true, true, true, true, false]);
     expect(marked[1]).toEqual([false, false, true, false, false, false, false]);
     expect(marked[2]).toEqual([false, false, false, false, false, false, false]);
+  });
+
+  it('shows a stored body score of 2.55 as 2.6 in the PDF and in the report table', () => {
+    const record = score('a', { bodyScore: 2.55 });
+    const table = ScoreReportPdfService._buildRecordsTable([record], 531) as {
+      table: { body: { text: string }[][] };
+    };
+    expect(table.table.body[1][4].text).toBe('2.6');
+    const body = ScoringTableColumnConfig.getColumns(new Map(), new Map()).find(
+      (c) => c.label === 'Body',
+    );
+    expect(body?.getValue(record)).toBe('2.6');
   });
 
   it('lays the key page out in one column upright and two on its side', () => {

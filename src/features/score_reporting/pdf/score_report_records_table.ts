@@ -2,6 +2,7 @@
 import { format } from 'date-fns';
 import type { Content, TableCell } from 'pdfmake/interfaces';
 import { tableLayout } from '../../../core/pdf';
+import { toFixedHalfUp } from '../../../core/utils/decimal_rounding';
 import { RULE_GREY } from '../../reporting';
 import type { ScoringRecord } from '../../scoring';
 
@@ -45,7 +46,7 @@ export function _buildRecordsTable(
     _buildDataCell(r.animalId, { bold: true }),
     _buildDataCell(String(Math.trunc(r.mobilityScore)), { highlight: r.mobilityScore >= 2 }),
     _buildDataCell(String(Math.trunc(r.hygieneScore)), { highlight: r.hygieneScore === 4 }),
-    _buildDataCell(r.bodyScore.toFixed(1), { highlight: r.bodyScore <= 1 }),
+    _buildDataCell(toFixedHalfUp(r.bodyScore), { highlight: r.bodyScore <= 1 }),
     _buildDataCell(r.hockAbrasions ? 'Yes' : 'No', { highlight: r.hockAbrasions }),
     _buildDataCell(r.comments !== '' ? r.comments : '-'),
   ]);

@@ -1,6 +1,7 @@
 // The score report's summary: the counts and averages, and the mobility scores as chips.
 import type { Content } from 'pdfmake/interfaces';
 import { tableLayout } from '../../../core/pdf';
+import { decimalMean, toFixedHalfUp } from '../../../core/utils/decimal_rounding';
 import { gap, TEXT_GREY } from '../../reporting';
 import type { ScoringRecord } from '../../scoring';
 
@@ -24,7 +25,7 @@ export function mobilityBreakdown(records: readonly ScoringRecord[]) {
 }
 
 const mean = (records: readonly ScoringRecord[], score: (r: ScoringRecord) => number) =>
-  (records.reduce((sum, r) => sum + score(r), 0) / records.length).toFixed(1);
+  toFixedHalfUp(decimalMean(records.map(score)));
 
 /** Label and value of one statistic, as inline runs that a wrapping row never parts. */
 export function _buildCompactStat(label: string, value: string): Content[] {

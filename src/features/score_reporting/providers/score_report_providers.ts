@@ -2,6 +2,7 @@ import { atom } from 'jotai/vanilla';
 import { SessionType } from '../../../core/models/session_type';
 import { futureProvider } from '../../../core/state';
 import { AppLogger } from '../../../core/utils/app_logger';
+import { decimalMean } from '../../../core/utils/decimal_rounding';
 import { userProvider } from '../../auth';
 import { type Customer, customersWithSharedStreamProvider } from '../../customers';
 import {
@@ -121,9 +122,7 @@ export interface ScoreReportSummary extends ReportSummary {
 export async function summarizeScoringRecords(
   records: readonly ScoringRecord[],
 ): Promise<ScoreReportSummary> {
-  const n = records.length;
-  const average = (score: (r: ScoringRecord) => number) =>
-    n === 0 ? 0 : records.reduce((sum, r) => sum + score(r), 0) / n;
+  const average = (score: (r: ScoringRecord) => number) => decimalMean(records.map(score));
   return {
     ...(await summarizeRecords(records)),
     averageMobilityScore: average((r) => r.mobilityScore),

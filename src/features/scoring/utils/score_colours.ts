@@ -1,3 +1,5 @@
+import { toFixedHalfUp } from '../../../core/utils/decimal_rounding';
+
 /** The scale of every score, from the best (green) to the worst (red). */
 export const ScoreColours = {
   green: '#4CAF50',
@@ -37,7 +39,7 @@ export function hockAbrasionsColour(present: boolean): string {
 
 /** A whole body score without decimals, any other with one. */
 export function bodyScoreText(score: number): string {
-  return Number.isInteger(score) ? String(score) : score.toFixed(1);
+  return Number.isInteger(score) ? String(score) : toFixedHalfUp(score);
 }
 
 /** The eleven body scores offered, 0.0 to 5.0 in halves. */

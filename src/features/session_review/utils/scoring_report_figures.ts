@@ -1,25 +1,14 @@
+import { decimalMean, toFixedHalfUp } from '../../../core/utils/decimal_rounding';
 import type { ScoringRecord } from '../../scoring';
 
-/** Scores carry at most this many decimals; summing them scaled keeps the sum exact. */
-const SCALE = 1000;
-
-/**
- * The mean to one decimal, halves rounded upward on the exact mean (2.25 reads 2.3), never on
- * a binary approximation of it. Scores are not negative.
- */
+/** The mean to one decimal, an exact half of the exact mean up (2.25 reads 2.3). */
 export function meanToOneDecimal(values: readonly number[]): string {
-  if (values.length === 0) return '0.0';
-  let scaledSum = 0;
-  for (const v of values) scaledSum += Math.round(v * SCALE);
-  // tenths = round(scaledSum / (SCALE / 10 × n)), halves up, in whole numbers.
-  const divisor = (SCALE / 10) * values.length;
-  const tenths = Math.floor((2 * scaledSum + divisor) / (2 * divisor));
-  return (tenths / 10).toFixed(1);
+  return toFixedHalfUp(decimalMean(values));
 }
 
 /** A body score as the table shows it: 3.0 reads 3, 2.5 reads 2.5. */
 export function bodyScoreText(score: number): string {
-  return Number.isInteger(score) ? String(score) : meanToOneDecimal([score]);
+  return Number.isInteger(score) ? String(score) : toFixedHalfUp(score);
 }
 
 export interface ScoringFigures {

@@ -15,6 +15,7 @@ import type { ReactNode } from 'react';
 import { AsyncValue } from '../../../core/state';
 import { CustomDialog, ModalDialog } from '../../../core/ui/components/custom_dialog';
 import { overlayStore } from '../../../core/ui/components/overlay_host';
+import { toFixedHalfUp } from '../../../core/utils/decimal_rounding';
 import { errorText } from '../../../core/utils/error_text';
 import { AppLocalizations } from '../../../l10n';
 import type { ScoringRecord } from '../../scoring';
@@ -180,7 +181,7 @@ export function AnimalHistoryDialog({ animalId, customerId, invoiceId }: AnimalH
   };
 
   const scoringItem = (key: string, r: ScoringRecord) => {
-    const body = r.bodyScore.toFixed(1);
+    const body = toFixedHalfUp(r.bodyScore);
     return (
       <Entry
         key={key}
