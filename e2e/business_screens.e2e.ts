@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { customerImportFixture } from '../integration/support/customer_import';
+import type { Page } from '@playwright/test';
+import { brokenRowsFixture, customerImportFixture } from '../integration/support/customer_import';
 import { collection, doc, getDocsFromServer, query, setDoc, where } from '../sdk/firestore/index';
 import { signIn, trimmer } from './business_accounts';
 import { expect, test } from './fixtures';
@@ -92,6 +93,15 @@ test('customers: create, edit, search and delete by role and label', async ({ pa
   await expect(page.getByRole('button', { name: /^Hill Farm/ })).toBeHidden();
 });
 
+/** Picks a file with this text through the import screen's file chooser. */
+async function importFile(page: Page, text: string) {
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-csv-')), 'customers.csv');
+  fs.writeFileSync(file, text);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose CSV File & Import' }).click();
+  await (await chooser).setFiles(file);
+}
+
 test('import: the fixture through the file chooser, the template download, offline', async ({
   page,
   context,
@@ -102,11 +112,7 @@ test('import: the fixture through the file chooser, the template download, offli
   await page.getByRole('button', { name: 'Import' }).click();
   await expect(page.getByRole('heading', { name: 'Import from CSV' })).toBeVisible();
 
-  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-csv-')), 'customers.csv');
-  fs.writeFileSync(file, customerImportFixture());
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Choose CSV File & Import' }).click();
-  await (await chooser).setFiles(file);
+  await importFile(page, customerImportFixture());
   await expect(page.getByText('Completed with Issues')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Row 4: Skipped — no customer name.')).toBeVisible();
   await expect(page.getByText(/^Customer "Big": Error saving — /)).toBeVisible();
@@ -126,6 +132,33 @@ test('import: the fixture through the file chooser, the template download, offli
   await page.getByRole('button', { name: 'Download CSV Template' }).click();
   expect((await again).suggestedFilename()).toBe('customer_import_template.csv');
   await context.setOffline(false);
+});
+
+test('import: a row with a quote left open and a herd size below 0 are named, neither stored', async ({
+  page,
+}) => {
+  const t = await trimmer();
+  await signIn(page, t, at('customers'));
+  await page.getByRole('button', { name: 'Import' }).click();
+  await importFile(page, brokenRowsFixture());
+  await expect(page.getByText('Completed with Issues')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Import Successful')).toBeHidden();
+  await expect(
+    page.getByText('Row 3: Skipped — its quotation marks cannot be read.'),
+  ).toBeVisible();
+  await expect(
+    page.getByText('Row 5: Herd size -40 is below 0; read as no herd size.'),
+  ).toBeVisible();
+  const stored = (
+    await getDocsFromServer(
+      query(collection(t.firestore, 'customers'), where('userId', '==', t.uid)),
+    )
+  ).docs.map((d) => [d.data().name, d.data().herdSize]);
+  expect(stored.sort()).toEqual([
+    ['Ash Farm', 0],
+    ['Elm Farm', 600],
+    ['Oak Farm', 25],
+  ]);
 });
 
 test('calendar: a week day title, an event with a customer, its sheet, edit and delete', async ({

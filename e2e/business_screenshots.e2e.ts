@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { internals } from '../integration/support/accounts';
-import { customerImportFixture } from '../integration/support/customer_import';
+import { brokenRowsFixture, customerImportFixture } from '../integration/support/customer_import';
 import { doc, setDoc, Timestamp } from '../sdk/firestore/index';
 import type { TestServer } from '../server/testing';
 import { trimmer as newTrimmer, signIn as signInAt, type Trimmer } from './business_accounts';
@@ -172,4 +172,31 @@ test('German, once: the longest texts', async ({ page }) => {
   await expect(page.getByRole('dialog', { name: 'Neuer Termin' })).toBeVisible();
   await page.waitForTimeout(300);
   await shoot(page, 'event-form-390-de');
+});
+
+test('the result of an import with unreadable rows, at 390 px in both themes and in German', async ({
+  browser,
+}) => {
+  const csv = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-csv-')), 'broken.csv');
+  fs.writeFileSync(csv, brokenRowsFixture());
+  for (const [shot, query, lang, headline] of [
+    ['light', '', 'en', 'Completed with Issues'],
+    ['dark', '?theme=dark', 'en', 'Completed with Issues'],
+    ['de', '', 'de', 'Mit Problemen abgeschlossen'],
+  ] as const) {
+    // A new account each time: a second import of the file would only merge.
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await signIn(page, await trimmer(), 'customers', query);
+    await page.evaluate((l) => sessionStorage.setItem('lang', l), lang);
+    await page.reload();
+    await page.getByRole('button', { name: lang === 'en' ? 'Import' : 'Importieren' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: /CSV/ }).first().click();
+    await (await chooser).setFiles(csv);
+    await expect(page.getByText(headline)).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('.MuiSnackbar-root')).toHaveCount(0, { timeout: 15_000 });
+    await page.getByText(/^Row 5:/).scrollIntoViewIfNeeded();
+    await shoot(page, `import-broken-390-${shot}`);
+    await page.close();
+  }
 });

@@ -4,7 +4,7 @@ import { CustomerRepository } from '../src/features/customers/repositories/custo
 import { CustomerCsvImportService } from '../src/features/customers/services/customer_csv_import_service';
 import { internals } from './support/accounts';
 import { openClient, type TestClient } from './support/clients';
-import { customerImportFixture, EXISTING_NAME } from './support/customer_import';
+import { brokenRowsFixture, customerImportFixture, EXISTING_NAME } from './support/customer_import';
 import { eventually, serverForTests } from './support/harness';
 
 const server = serverForTests();
@@ -108,5 +108,28 @@ describe('importing the fixture against the server', () => {
     await eventually(async () =>
       expect((await repo.getAllFromServer()).map((c) => c.name)).toContain('Green'),
     );
+  });
+
+  it('skips a row whose quote is left open, reads the rows after it, and a herd below 0 as none', async () => {
+    const client = openClient(server, { uid: 'importer-b' });
+    clients.push(client);
+    const repo = new CustomerRepository(client.db, 'importer-b');
+    const result = await CustomerCsvImportService.importFromCsv(
+      brokenRowsFixture(),
+      [],
+      repo,
+      'importer-b',
+    );
+    expect(result).toMatchObject({ totalRows: 4, created: 3, skipped: 1, errors: [] });
+    expect(result.warnings).toEqual([
+      'Row 3: Skipped — its quotation marks cannot be read.',
+      'Row 5: Herd size -40 is below 0; read as no herd size.',
+    ]);
+    const stored = await repo.getAllFromServer();
+    expect(stored.map((c) => [c.name, c.herdSize])).toEqual([
+      ['Ash Farm', 0],
+      ['Elm Farm', 600],
+      ['Oak Farm', 25],
+    ]);
   });
 });

@@ -20,3 +20,18 @@ export function customerImportFixture(): string {
     '',
   ].join('\r\n');
 }
+
+/**
+ * Rows a spreadsheet user can get wrong: a quote opened and never closed (a reader that
+ * waits for it swallows every line after it) and a herd size below 0, between good rows.
+ */
+export function brokenRowsFixture(): string {
+  return [
+    TEMPLATE_HEADERS.join(','),
+    'Oak Farm,,,Yard,1 Road,Exeter,,GB,,,,,,,Dairy,25',
+    '"Broken Quote Farm,,,Yard,1 Road,Exeter,,GB,,,,,,,Dairy,100',
+    'Elm Farm,,,Yard,2 Road,Exeter,,GB,,,,,,,Beef,600',
+    'Ash Farm,,,Yard,3 Road,Exeter,,GB,,,,,,,Beef,-40',
+    '',
+  ].join('\r\n');
+}

@@ -78,6 +78,18 @@ describe('parsing and the header check', () => {
     expect(parsed[0]![15]).toBe('Herd Size');
   });
 
+  // Each row's first cell, with "!" marking a row whose quotation marks cannot be read.
+  it.each<[string, string, string[]]>([
+    ['a quote left open at the start', 'A,1\n"B,2\nC,3\n', ['A', '!B,2', 'C']],
+    ['a quote left open in a later cell', 'A,"1\r\nC,3\r\n', ['!A', 'C']],
+    ['text after a closing quote', '"A" x,1\nC,"3"\n', ['!A" x,1', 'C']],
+    ['a quote left open on the last line', 'A,1\n"B', ['A', '!B']],
+    ['a quote inside a cell stays as text', 'A "B" C,1\nD', ['A "B" C', 'D']],
+    ['a line break inside closed quotes', '"A\nB",1\nC', ['A B', 'C']],
+  ])('%s', (_name, text, firsts) => {
+    expect(S._readCsv(text).map((r) => (r.readable ? '' : '!') + r.cells[0])).toEqual(firsts);
+  });
+
   it.each<[string, string, string | null]>([
     ['the template', header, null],
     ['small letters', header.toLowerCase(), null],
@@ -120,6 +132,7 @@ describe('rows into customers', () => {
     ['1 200', 1200],
     ['12.5', 0],
     ['many', 0],
+    ['-40', 0],
   ])('herd size %j is %d', (text, expected) => {
     expect(
       S._buildNewCustomer([cells({ 'Customer Name': 'A', 'Herd Size': text })], 'u').herdSize,

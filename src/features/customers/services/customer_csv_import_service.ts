@@ -10,6 +10,7 @@ import {
   _decodeExcelCsv,
   _decodeWindows1252,
   _parseCsv,
+  _readCsv,
   _validateHeaders,
   COLUMNS,
   type Row,
@@ -23,6 +24,7 @@ import {
   _buildNewCustomer,
   _mergeIntoExisting,
   _normalizeHerdType,
+  herdSizeCell,
   key,
 } from './customer_csv_rows';
 
@@ -128,9 +130,9 @@ async function importFromCsv(
   options: ImportOptions = {},
 ): Promise<CustomerImportResult> {
   try {
-    const rows = _parseCsv(csvText);
+    const rows = _readCsv(csvText);
     if (rows.length === 0) return CustomerImportResult.failure('CSV file is empty.');
-    const headerError = _validateHeaders(rows[0]!);
+    const headerError = _validateHeaders(rows[0]!.cells);
     if (headerError) return CustomerImportResult.failure(headerError);
     const dataRows = rows.slice(1);
     if (dataRows.length === 0)
@@ -140,9 +142,16 @@ async function importFromCsv(
     const warnings: string[] = [];
     let skipped = 0;
     const groups = new Map<string, Row[]>();
-    dataRows.forEach((row, i) => {
-      if (row.length === 0 || row[0] === '') {
-        warnings.push(`Row ${i + 2}: Skipped — no customer name.`);
+    // The line number of each group's first row.
+    const firstLines = new Map<string, number>();
+    dataRows.forEach(({ cells: row, readable }, i) => {
+      const reason = !readable
+        ? 'its quotation marks cannot be read'
+        : row.length === 0 || row[0] === ''
+          ? 'no customer name'
+          : null;
+      if (reason) {
+        warnings.push(`Row ${i + 2}: Skipped — ${reason}.`);
         skipped++;
         return;
       }
@@ -150,7 +159,10 @@ async function importFromCsv(
       const groupKey = key(padded[0]!);
       const group = groups.get(groupKey);
       if (group) group.push(padded);
-      else groups.set(groupKey, [padded]);
+      else {
+        groups.set(groupKey, [padded]);
+        firstLines.set(groupKey, i + 2);
+      }
     });
 
     const byName = new Map<string, Customer>();
@@ -172,6 +184,12 @@ async function importFromCsv(
           byName.get(groupKey) ??
           (tradingKey !== '' ? (byTradingName.get(tradingKey) ?? byName.get(tradingKey)) : null);
         if (!match) {
+          const herdSize = groupRows[0]![15]!;
+          if (herdSizeCell(herdSize).negative) {
+            warnings.push(
+              `Row ${firstLines.get(groupKey)}: Herd size ${herdSize} is below 0; read as no herd size.`,
+            );
+          }
           const customer = _buildNewCustomer(groupRows, accountId);
           const { decided } = await repository.save(customer);
           started.push({ name, kind: 'created', decided });
@@ -260,6 +278,7 @@ export const CustomerCsvImportService = {
   _decodeExcelCsv,
   _decodeWindows1252,
   _parseCsv,
+  _readCsv,
   _cleanTextField,
   _validateHeaders,
   _buildNewCustomer,

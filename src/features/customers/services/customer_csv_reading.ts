@@ -113,21 +113,69 @@ export function _cleanTextField(text: string): string {
   return t.replace(CONTROL, '').replace(OUTSIDE_KEPT, '').replace(WHITESPACE_RUN, ' ').trim();
 }
 
-/** Every cell as cleaned text; set separators, never detected, and no type conversion. */
-export function _parseCsv(text: string): Row[] {
-  const { data } = Papa.parse<string[]>(text, {
-    delimiter: ',',
-    newline: '\n',
-    quoteChar: '"',
-    escapeChar: '"',
-    dynamicTyping: false,
-    header: false,
-    skipEmptyLines: false,
-  });
+const READER = {
+  delimiter: ',',
+  newline: '\n',
+  quoteChar: '"',
+  escapeChar: '"',
+  dynamicTyping: false,
+  header: false,
+  skipEmptyLines: false,
+} as const;
+
+/** A row as read; `readable` false when its quotation marks could not be read. */
+export interface ReadRow {
+  cells: Row;
+  readable: boolean;
+}
+
+/**
+ * Every row, its cells as cleaned text; set separators, never detected, and no type
+ * conversion. A quote left open would swallow every line after it into one cell: the row
+ * where such a quote starts is that one line, marked unreadable, and reading goes on at the
+ * next line, so the rows after it read as they stand.
+ */
+export function _readCsv(text: string): ReadRow[] {
+  const rows: ReadRow[] = [];
+  let from = 0;
+  while (from < text.length || rows.length === 0) {
+    let brokenAt = -1;
+    let readUpTo = 0;
+    Papa.parse<string[]>(text.slice(from), {
+      ...READER,
+      step: (result, parser) => {
+        if (result.errors.some((e) => e.type === 'Quotes')) {
+          brokenAt = from + readUpTo;
+          parser.abort();
+          return;
+        }
+        rows.push({ cells: result.data, readable: true });
+        readUpTo = result.meta.cursor;
+      },
+    });
+    if (brokenAt < 0) break;
+    const lineEnd = text.indexOf('\n', brokenAt);
+    const line = text.slice(brokenAt, lineEnd < 0 ? text.length : lineEnd);
+    rows.push({ cells: Papa.parse<string[]>(line, READER).data[0] ?? [], readable: false });
+    if (lineEnd < 0) break;
+    from = lineEnd + 1;
+  }
   // The line end that closes the file (spreadsheets always write one) makes no row.
-  const last = data.at(-1);
-  if (/\r?\n$/.test(text) && last?.length === 1 && last[0]!.trim() === '') data.pop();
-  return data.map((row) => row.map(_cleanTextField));
+  const last = rows.at(-1);
+  if (
+    /\r?\n$/.test(text) &&
+    last?.readable &&
+    last.cells.length === 1 &&
+    last.cells[0]!.trim() === ''
+  ) {
+    rows.pop();
+  }
+  return rows.map(({ cells, readable }) => ({ cells: cells.map(_cleanTextField), readable }));
+}
+
+/** The cells of every row, readable or not. */
+export function _parseCsv(text: string): Row[] {
+  return _readCsv(text).map((r) => r.cells);
 }
 
 export function _validateHeaders(header: Row): string | null {

@@ -24,6 +24,15 @@ function entryKey(map: Entries<unknown>, label: string, prefix: string): string 
   return freeKey(map, label === '' ? `${prefix}${count}` : label, count);
 }
 
+/**
+ * Grouped digits read whole ("1,200" is 1200); other text that is no whole number is 0, and
+ * so is a number below 0, which no herd can have.
+ */
+export function herdSizeCell(text: string): { size: number; negative: boolean } {
+  const size = parseHerdSize(text) ?? 0;
+  return size < 0 ? { size: 0, negative: true } : { size, negative: false };
+}
+
 export function _normalizeHerdType(text: string): string {
   const t = text.trim();
   const lower = t.toLowerCase();
@@ -98,8 +107,7 @@ export function _buildNewCustomer(rows: readonly Row[], accountId: string): Cust
     taxId: first[2]!,
     notes: first[13]!,
     herdType: _normalizeHerdType(first[14]!),
-    // Grouped digits read whole ("1,200" is 1200); other text that is no whole number is 0.
-    herdSize: parseHerdSize(first[15]!) ?? 0,
+    herdSize: herdSizeCell(first[15]!).size,
     userId: accountId,
     ...maps,
     createdAt: now,
