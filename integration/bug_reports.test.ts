@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   collection,
   deleteDoc,
@@ -42,7 +42,7 @@ const file = (m: Member, fields: Record<string, unknown> = {}, filed?: string[])
 };
 
 describe('bug reports', () => {
-  it('refuse forgeries, an eleventh report and a 21st of the day, and stay their owner’s', async () => {
+  it('refuse forgeries, an eleventh report and a 21st of the day until the next, and stay their owner’s', async () => {
     const a = await member(server, 'trimmer');
     const b = await member(server, 'farmer');
     const forged: Array<[string, Record<string, unknown>]> = [
@@ -86,6 +86,15 @@ describe('bug reports', () => {
       where: [['userId', '==', a.uid]],
     });
     expect(kept).toHaveLength(9);
+
+    // The next day (UTC) counts from nothing again.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() + 24 * 3600 * 1000);
+      expect(await file(a)).toBe('no error');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('are filed through the app up to ten, counted on the list once it has loaded', async () => {

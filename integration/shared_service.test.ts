@@ -79,6 +79,24 @@ describe('failed passwords', () => {
   });
 });
 
+describe('a correct password', () => {
+  it.each([
+    ['sign-in', '192.0.2.20'],
+    ['re-authentication', '192.0.2.21'],
+  ])('in %s forgets the failures before it', async (kind, address) => {
+    const owner = from(address);
+    const { email, token } = await owner.signUp();
+    const attempt = (password: string) =>
+      kind === 'sign-in'
+        ? owner.signIn(email, password)
+        : owner.code('/auth/reauthenticate', { email, password }, token);
+    // A typo now and then, each put right: more than the budget in all, never refused.
+    const codes: string[] = [];
+    for (let i = 0; i < 11; i++) codes.push(await attempt(`typo ${i}`), await attempt(PASSWORD));
+    expect(codes).toEqual(Array(11).fill(['wrong-password', 'ok']).flat());
+  });
+});
+
 describe('per client address', () => {
   it('counts sign-ups', async () => {
     const busy = from('203.0.113.20');

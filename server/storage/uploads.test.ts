@@ -121,6 +121,17 @@ describe('resumable uploads', () => {
     expect(await again.send(await again.start(10), 0, png(10))).toMatchObject({ done: true });
   });
 
+  it('make room from the address that holds most, not from one begun before a flood', async () => {
+    const server = await serve();
+    const farmer = uploader(server, 'farmer', '192.0.2.50');
+    const logo = png(10);
+    const id = await farmer.start(logo.length);
+    // Four each for 13 addresses: every slot taken, and more asked for.
+    for (let i = 0; i < 52; i++)
+      await uploader(server, `f${i}`, `198.51.100.${10 + (i >> 2)}`).start(1000);
+    expect(await farmer.send(id, 0, logo)).toMatchObject({ done: true });
+  });
+
   it('are gone after ten minutes without progress, or a restart', async () => {
     const server = await serve();
     const ids: string[] = [];
