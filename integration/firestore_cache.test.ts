@@ -22,6 +22,7 @@ import {
   where,
   writeBatch,
 } from '../sdk/firestore/index';
+import { startTestServer } from '../server/testing';
 import { openClient } from './support/clients';
 import { eventually, serverForTests } from './support/harness';
 
@@ -266,6 +267,53 @@ describe('device cache', () => {
       expect(onServer.docs.map((d) => d.id).sort()).toEqual(['after', 'before']);
     } finally {
       await again.close();
+    }
+  });
+
+  it('keeps more than a page of documents over a restart, for reading offline', async () => {
+    const indexedDbName = `pages-${Math.random()}`;
+    const col = 'users/u1/paged';
+    const first = openClient(server, { uid: 'u1', persistent: true, indexedDbName });
+    // Past the page the cache loads in, whichever it is.
+    const ids = Array.from({ length: 2100 }, (_, i) => `d${String(i).padStart(4, '0')}`);
+    for (let at = 0; at < ids.length; at += 500) {
+      const batch = writeBatch(first.db);
+      for (const id of ids.slice(at, at + 500)) batch.set(doc(first.db, col, id), { id });
+      await batch.commit();
+    }
+    await first.close();
+    const again = openClient(server, { uid: 'u1', persistent: true, indexedDbName });
+    try {
+      await disableNetwork(again.db);
+      const cached = await getDocsFromCache(collection(again.db, col));
+      expect(cached.docs.map((d) => d.id)).toEqual(ids);
+    } finally {
+      await again.close();
+    }
+  });
+
+  it.each([
+    ['the network is switched off', false],
+    ['the server is out of reach', true],
+  ])('answers a listener with nothing cached at once when %s', async (_, serverGone) => {
+    const gone = await startTestServer();
+    const c = openClient(gone, {
+      uid: 'u1',
+      persistent: true,
+      indexedDbName: `empty-${Math.random()}`,
+    });
+    try {
+      expect(await c.db._cacheState).toBe('persistent');
+      if (serverGone) await gone.close();
+      else await disableNetwork(c.db);
+      const seen: QuerySnapshot[] = [];
+      const off = onSnapshot(collection(c.db, 'users/u1/nothing'), (s) => seen.push(s));
+      await eventually(() => seen.length > 0);
+      off();
+      expect(seen.map((s) => [s.size, s.metadata.fromCache])).toEqual([[0, true]]);
+    } finally {
+      await c.close();
+      await gone.dispose();
     }
   });
 

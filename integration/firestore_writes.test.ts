@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MAX_WRITES_PER_BATCH } from '../common/writes';
 import {
   collection,
   deleteDoc,
@@ -102,6 +103,22 @@ describe('writes', () => {
       expect.objectContaining({ code: 'invalid-argument' }),
     );
     expect(doc(prices).id).toMatch(/^[A-Za-z0-9]{20}$/);
+  });
+
+  it('commits a batch of as many writes as the service takes, and refuses one more', async () => {
+    const batchOf = (n: number, col: string) => {
+      const batch = writeBatch(a.db);
+      for (let i = 0; i < n; i++) batch.set(ref(`${col}/d${i}`), { i });
+      return batch;
+    };
+    await batchOf(MAX_WRITES_PER_BATCH, 'fullBatch').commit();
+    expect((await getDocsFromServer(collection(a.db, 'users/u1/fullBatch'))).size).toBe(
+      MAX_WRITES_PER_BATCH,
+    );
+    await expect(batchOf(MAX_WRITES_PER_BATCH + 1, 'overfull').commit()).rejects.toMatchObject({
+      code: 'invalid-argument',
+    });
+    expect((await getDocFromCache(ref('overfull/d0'))).exists()).toBe(false);
   });
 
   it.each([
