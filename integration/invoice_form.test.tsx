@@ -430,18 +430,35 @@ describe('editing an invoice from the list', () => {
     expect((await serverInvoice(m, stored.id)).isOpen).toBe(false);
   });
 
-  it('asks before leaving with changes; Cancel leaves at once', async () => {
+  // Another day of this month than the stored one, which is today.
+  const today = new Date();
+  const otherDay = today.getDate() === 1 ? 2 : 1;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  it.each<[string, () => void, string, string]>([
+    ['the number', () => type('Invoice Number', 'INV-X'), 'Invoice Number', 'INV-X'],
+    [
+      'only the due date',
+      () => {
+        fireEvent.click(field('Due Date'));
+        const picker = screen.getAllByRole('dialog').at(-1)!;
+        fireEvent.click(within(picker).getByRole('gridcell', { name: String(otherDay) }));
+        fireEvent.click(within(picker).getByRole('button', { name: 'OK' }));
+      },
+      'Due Date',
+      `${pad(otherDay)}/${pad(today.getMonth() + 1)}/${today.getFullYear()}`,
+    ],
+  ])('asks before leaving with changes to %s; Cancel stays', async (_, change, label, shown) => {
     const m = await trimmer();
     const stored = await storedInvoice(m, `leave-${m.uid}`);
     openForm(m, { invoiceId: stored.id });
     await screen.findByRole('heading', { name: 'Edit Invoice' });
     await waitFor(() => expect(customerField().value).toBe('Ann Hill'));
-    type('Invoice Number', 'INV-X');
+    change();
     press('Elsewhere');
     const ask = await screen.findByRole('dialog', { name: 'Unsaved changes' });
     fireEvent.click(within(ask).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(field('Invoice Number').value).toBe('INV-X');
+    expect(field(label).value).toBe(shown);
     press('Elsewhere');
     const again = await screen.findByRole('dialog', { name: 'Unsaved changes' });
     fireEvent.click(within(again).getByRole('button', { name: 'Leave' }));

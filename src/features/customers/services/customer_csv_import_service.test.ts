@@ -288,6 +288,11 @@ describe('importFromCsv', () => {
       `${TEMPLATE_HEADERS.join(';')}\nA;B`,
       'CSV has 1 columns, expected 16. Please use the provided template.',
     ],
+    [
+      'another column where the e-mail goes',
+      `${header.replace('Email Address', 'Website')}\n${row({ 'Customer Name': 'A', 'Email Address': 'a.example' })}`,
+      'Column 13 should be "Email Address" but found "Website". Please use the provided template.',
+    ],
   ])('%s fails before any row and writes nothing', async (_name, csv, error) => {
     const { saved, repository } = recorder();
     expect(await S.importFromCsv(csv, [], repository, 'u')).toMatchObject({
