@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { User as AuthUser } from '../../sdk/auth';
-import { createRootStore, overrideWith, type StreamSource } from '../core/state';
+import { createRootStore, overrideWith, type Store, type StreamSource } from '../core/state';
 import { KitTestScope } from '../core/ui/kit_test_scope.fixture';
 import {
   appBarOnlineSeamProvider,
@@ -16,6 +16,7 @@ import type { AuthService } from '../features/auth';
 import { authServiceProvider } from '../features/auth';
 import { firebaseAuthProvider } from '../features/users';
 import { AuthWrapper } from './auth_wrapper';
+import { signedInPartProvider } from './signed_in_part';
 
 // The login and home screens have tests of their own; here they only have to be the one shown.
 vi.mock('./routes/screens', async (actual) => ({
@@ -40,7 +41,7 @@ function failingOnce() {
   return { authStateChanges } as unknown as AuthService;
 }
 
-function showWrapper(cached: { uid: string } | null) {
+function showWrapper(cached: { uid: string } | null): Store {
   const store = createRootStore([
     overrideWith(authServiceProvider, failingOnce()),
     overrideWith(firebaseAuthProvider, { currentUser: cached } as never),
@@ -64,13 +65,28 @@ function showWrapper(cached: { uid: string } | null) {
       <AuthWrapper />
     </KitTestScope>,
   );
+  return store;
+}
+
+/** Settles once the signed-in part that the wrapper loads is in the store, however long it takes. */
+function partArrived(store: Store): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!store.get(signedInPartProvider)) return;
+      off();
+      resolve();
+    };
+    const off = store.sub(signedInPartProvider, check);
+    check();
+  });
 }
 
 describe('AuthWrapper when the sign-in stream fails', () => {
   it('goes on with the account kept on the device', async () => {
-    showWrapper({ uid: 'u1' });
-    // The signed-in app comes as its chunk arrives.
+    const store = showWrapper({ uid: 'u1' });
+    // The signed-in app comes as its chunk arrives, which a busy machine may take long to load.
     expect(screen.getByRole('progressbar')).toBeTruthy();
+    await partArrived(store);
     expect(await screen.findByRole('heading', { name: 'Home' })).toBeTruthy();
     expect(screen.getByRole('img', { name: 'You are offline' })).toBeTruthy();
   });
