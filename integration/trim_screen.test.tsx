@@ -1,5 +1,14 @@
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import {
+  act,
+  cleanup,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { collection, type Firestore, getDocsFromCache, query, where } from '../sdk/firestore/index';
@@ -9,6 +18,8 @@ import { AppThemeScope } from '../src/core/theme';
 import { KitHost } from '../src/core/ui/components/kit_host';
 import { LineItem } from '../src/features/invoices/models/invoice';
 import { invoiceRepositoryProvider } from '../src/features/invoices/providers/invoice_providers';
+import { lesionRepositoryProvider } from '../src/features/settings/lesions/providers/lesion_providers';
+import { LesionRepository } from '../src/features/settings/lesions/repositories/lesion_repository';
 import { AnimalIdWidget } from '../src/features/trim/components/animal_id_widget';
 import { showFinishTrimDialog } from '../src/features/trim/components/finish_trim_dialog';
 import { TrimListView } from '../src/features/trim/components/trim_list_view';
@@ -335,6 +346,123 @@ describe('leaving the screen', () => {
     await waitFor(() => expect(router.state.location.pathname).toBe('/trim-preview'));
   });
 });
+
+describe('the animal being recorded', () => {
+  const LIST = { trimScreenLayout: 'list' };
+  const CELLS = ['FR DD Digital Dermatitis', 'FR B Block'];
+  const tapCells = () => {
+    for (const name of CELLS) fireEvent.click(button(name));
+  };
+  /** The animal on screen, with its two cells tapped. */
+  async function expectAnimal(id: string) {
+    await screen.findByRole('button', { name: `Animal ID ${id}` });
+    // The lesion at severity 1, the treatment checked (once the account's list layout is read).
+    expect((await screen.findByRole('button', { name: CELLS[0] })).textContent).toBe('1');
+    expect(within(button(CELLS[1])).getByTestId('CheckCircleIcon')).toBeTruthy();
+  }
+  /** The app run again on the device: a fresh store over the same account and storage. */
+  function reopen(s: TrimSession, more: Parameters<typeof storeFor>[1] = []) {
+    cleanup();
+    const store = storeFor(s, more);
+    showSession(store, <TrimScreen invoiceId={s.invoiceId} customerId={s.customerId} />);
+    return store;
+  }
+
+  it('comes back with its id and taps on a fresh run of the app, unsaved, until Save & New stores it once', async () => {
+    const s = await session({}, {}, LIST);
+    open(s);
+    await enterOnPad('109');
+    tapCells();
+    await expectAnimal('109');
+
+    reopen(s);
+    await expectAnimal('109');
+    expect(screen.getByText('1 of 1')).toBeTruthy();
+    expect(await storedRecords(s)).toEqual([]);
+
+    await press('Save & New');
+    await screen.findByRole('dialog', { name: 'Enter Animal ID' });
+    const stored = await storedRecords(s);
+    expect(
+      stored.map((r) => [r.animalId, r.hoofData.FR.lesions, r.hoofData.FR.treatments]),
+    ).toEqual([['109', { DD: 1 }, { B: true }]]);
+    // Saved, it is no longer given back.
+    reopen(s);
+    await screen.findByRole('dialog', { name: 'Enter Animal ID' });
+    expect(screen.getByText('2 of 2')).toBeTruthy();
+  });
+
+  it('comes back after the app bar arrow', async () => {
+    const s = await session({}, {}, LIST);
+    const { router } = open(s);
+    await enterOnPad('109');
+    tapCells();
+    await press('Back');
+    await waitFor(() => expect(router.state.location.pathname).toBe('/trim-preview'));
+    await act(() => router.navigate('/trim'));
+    await expectAnimal('109');
+  });
+
+  it('an unsaved edit of a stored animal comes back at its place and is saved over it, not as a new animal', async () => {
+    const s = await session({}, {}, LIST);
+    open(s);
+    await enterOnPad('41');
+    await press('Save & New');
+    const entry = await screen.findByRole('dialog', { name: 'Enter Animal ID' });
+    fireEvent.click(within(entry).getByRole('button', { name: 'Close' }));
+    await press('Previous');
+    await screen.findByRole('button', { name: 'Animal ID 41' });
+    tapCells();
+
+    reopen(s);
+    await expectAnimal('41');
+    await screen.findByText('1 of 2');
+    await press('Next');
+    await screen.findByRole('dialog', { name: 'Enter Animal ID' });
+    const stored = await storedRecords(s);
+    expect(stored.map((r) => [r.animalId, r.hoofData.FR.lesions])).toEqual([['41', { DD: 1 }]]);
+  });
+
+  it('keeps an id typed while the opening still waits for the lesions', async () => {
+    const s = await session();
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    reopen(s, [overrideWith(lesionRepositoryProvider, new GatedLesions(s.firestore, s.uid, gate))]);
+    await enterOnPad('7');
+    release();
+    await expectBar('Data refresh triggered');
+    await screen.findByRole('button', { name: 'Animal ID 7' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+/** Lesions whose first list waits for the gate. */
+class GatedLesions extends LesionRepository {
+  constructor(
+    firestore: Firestore,
+    uid: string,
+    private readonly gate: Promise<void>,
+  ) {
+    super(firestore, uid);
+  }
+
+  override streamAll(): ReturnType<LesionRepository['streamAll']> {
+    const source = super.streamAll();
+    return (next, error) => {
+      let stop: (() => void) | null = null;
+      let stopped = false;
+      void this.gate.then(() => {
+        if (!stopped) stop = source(next, error);
+      });
+      return () => {
+        stopped = true;
+        stop?.();
+      };
+    };
+  }
+}
 
 describe('the list layout', () => {
   it.each([

@@ -37,6 +37,7 @@ export {
   webAddress,
 } from './links';
 export {
+  browserStorage,
   type KeyValuePreferences,
   type KeyValueStorage,
   loadPreferences,

@@ -137,7 +137,8 @@ export async function loadPreferences(storage?: KeyValueStorage): Promise<KeyVal
   return new StoragePreferences(storage ?? browserStorage() ?? new MemoryStorage());
 }
 
-function browserStorage(): KeyValueStorage | null {
+/** The page's localStorage, or null when the context has none or may not use it. */
+export function browserStorage(): KeyValueStorage | null {
   try {
     const ls = (globalThis as { localStorage?: Storage }).localStorage;
     return ls ?? null;

@@ -13,7 +13,7 @@ import type { Invoice } from '../../invoices';
 import { invoiceByIdProvider } from '../../invoices';
 import type { Price } from '../../settings';
 import { pricesStreamProvider } from '../../settings';
-import { currentUserProvider } from '../../users';
+import { currentUserProvider, signedInAccountIdProvider } from '../../users';
 import { DEFAULT_HERD_TYPE, emptyHoofData, TrimRecord } from '../models/trim_record';
 import {
   specialTreatmentValueOf,
@@ -21,6 +21,7 @@ import {
   withSpecialTreatment,
   withTreatment,
 } from '../models/trim_record_edits';
+import { trimDraftsProvider } from './trim_drafts_provider';
 import { sessionHolderKey, trimRepositoryProvider } from './trim_repository_provider';
 
 /** The record being recorded; while loading and after an error it still carries the last one. */
@@ -57,7 +58,7 @@ class _CurrentTrimRecordPersistence {
     initialFeetCount: number | null,
     initialTrimOption: string | null,
   ): Promise<TrimRecord> {
-    const selection = this._resolveTrimSelection(initialTrimOption);
+    const selection = this.trimSelection(initialTrimOption);
     const userValue = this.store.get(currentUserProvider);
     const user = userValue.status === 'data' ? userValue.value : null;
     const planId = user?.planId ?? '1';
@@ -107,7 +108,7 @@ class _CurrentTrimRecordPersistence {
   }
 
   /** The first trim option by sort order (or the one carried over), from the prices shown now. */
-  private _resolveTrimSelection(initialTrimOption: string | null): _TrimSelection {
+  trimSelection(initialTrimOption: string | null): _TrimSelection {
     try {
       const prices = this.store.get(pricesStreamProvider);
       if (prices.status !== 'data') return EMPTY_SELECTION;
@@ -166,6 +167,68 @@ class _CurrentTrimRecordPersistence {
  */
 export class CurrentTrimRecordNotifier extends Notifier<CurrentTrimRecordState> {
   private readonly persistence = new _CurrentTrimRecordPersistence(this.ctx.store);
+  /** Counts the changes of the held record; a creation overtaken by another is dropped. */
+  private version = 0;
+
+  private get drafts() {
+    return this.read(trimDraftsProvider);
+  }
+
+  private get accountId(): string | null {
+    return this.read(signedInAccountIdProvider) ?? null;
+  }
+
+  /** Keeps the held record on the device as the session's draft, or drops the draft. */
+  private keepDraft(record: TrimRecord | null, invoiceId = record?.invoiceId): void {
+    const account = this.accountId;
+    if (account === null || invoiceId === undefined) return;
+    if (record) this.drafts.put(account, record);
+    else this.drafts.remove(account, invoiceId);
+  }
+
+  /** The session's unsaved record kept on the device, new or an edit of a stored one. */
+  draftOf(invoiceId: string): TrimRecord | null {
+    const account = this.accountId;
+    return account === null ? null : this.drafts.get(account, invoiceId);
+  }
+
+  /** Forgets the session's unsaved record kept on the device. */
+  dropDraft(invoiceId: string): void {
+    this.keepDraft(null, invoiceId);
+  }
+
+  /**
+   * Gives back the session's unsaved record kept on the device, unless the holder already
+   * has it; true when the holder now holds it.
+   */
+  resumeDraft(invoiceId: string): boolean {
+    const draft = this.draftOf(invoiceId);
+    if (!draft) return false;
+    if (this.state.value !== draft) {
+      this.version++;
+      this.state = data(draft);
+    }
+    return true;
+  }
+
+  /**
+   * The opening's record once the lists have loaded: an unsaved record of the session (given
+   * back, or typed while the lists loaded) is kept, a new one given the first trim option when
+   * the prices came too late for it; otherwise a fresh record.
+   */
+  async openSession(customerId: string, invoiceId: string): Promise<void> {
+    if (this.resumeDraft(invoiceId)) {
+      const held = this.state.value;
+      if (held && held.id === '' && held.selectedTrimOption === null) {
+        const selection = this.persistence.trimSelection(null);
+        if (selection.itemCode !== null)
+          this.updateSelectedTrimOption(selection.itemCode, selection.impliedGender);
+      }
+      return;
+    }
+    this.clearTrimRecord();
+    await this.createTrimRecord(customerId, invoiceId);
+  }
 
   /** The held record; an error state without one raises its error. */
   get record(): TrimRecord | null {
@@ -176,7 +239,11 @@ export class CurrentTrimRecordNotifier extends Notifier<CurrentTrimRecordState> 
 
   private edit(change: (record: TrimRecord) => TrimRecord): void {
     const record = this.record;
-    if (record) this.state = data(change(record));
+    if (!record) return;
+    const changed = change(record);
+    this.version++;
+    this.state = data(changed);
+    this.keepDraft(changed);
   }
 
   updateAnimalId(animalId: string): void {
@@ -243,6 +310,7 @@ export class CurrentTrimRecordNotifier extends Notifier<CurrentTrimRecordState> 
       initialTrimOption?: string | null;
     } = {},
   ): Promise<void> {
+    const version = ++this.version;
     this.state = { status: 'loading', value: this.state.value };
     try {
       const record = await this.persistence.createLocalRecord(
@@ -251,6 +319,8 @@ export class CurrentTrimRecordNotifier extends Notifier<CurrentTrimRecordState> 
         initialFeetCount,
         initialTrimOption,
       );
+      // Edited, given back or made again meanwhile: what the holder has now stays.
+      if (version !== this.version) return;
       this.state = data(record);
       AppLogger.d(
         `Created new local trim record for invoice ${invoiceId} with trim option: ` +
@@ -281,16 +351,19 @@ export class CurrentTrimRecordNotifier extends Notifier<CurrentTrimRecordState> 
       const saved = await this.persistence.saveRecord(record);
       this.write(trimRecordsSavedProvider, (n: number) => n + 1);
       const current = this.state.value;
-      const held =
-        current && current !== record && current.id === record.id
-          ? current.copyWith({
-              id: saved.id,
-              sequenceNumber: saved.sequenceNumber,
-              userId: saved.userId,
-              timestamp: saved.timestamp,
-            })
-          : saved;
+      const edited = current && current !== record && current.id === record.id;
+      const held = edited
+        ? current.copyWith({
+            id: saved.id,
+            sequenceNumber: saved.sequenceNumber,
+            userId: saved.userId,
+            timestamp: saved.timestamp,
+          })
+        : saved;
+      this.version++;
       this.state = data(held);
+      // Edits made while it saved are now an edit of the stored record, still unsaved.
+      this.keepDraft(edited ? held : null, record.invoiceId);
       return saved;
     } catch (error) {
       AppLogger.e('Error saving trim record', error, stackOf(error));
@@ -304,7 +377,10 @@ export class CurrentTrimRecordNotifier extends Notifier<CurrentTrimRecordState> 
     this.state = { status: 'loading', value: previous };
     try {
       const record = await this.persistence.loadRecord(id);
+      this.version++;
       this.state = data(record);
+      // The record the screen showed was saved or, without an animal id, left behind.
+      this.keepDraft(null, record.invoiceId);
       return record;
     } catch (error) {
       AppLogger.e(`Error loading trim record: ${errorText(error)}`, error, stackOf(error));
@@ -314,6 +390,7 @@ export class CurrentTrimRecordNotifier extends Notifier<CurrentTrimRecordState> 
   }
 
   clearTrimRecord(): void {
+    this.version++;
     this.state = data(null);
   }
 

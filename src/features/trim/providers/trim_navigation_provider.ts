@@ -85,12 +85,25 @@ export class TrimNavigationNotifier extends Notifier<TrimNavigationState> {
     return run;
   }
 
-  /** Starts the session afresh: initial state, sequence counter 0, then the ids are read. */
-  resetForNewSession(): Promise<void> {
+  /**
+   * Starts the session afresh: initial state, sequence counter 0, then the ids are read. With
+   * `resumeId`, the unsaved edit of that stored record held on screen, the session stands at
+   * that record; when the session no longer has it, the edit is dropped for a blank record.
+   */
+  resetForNewSession(resumeId?: string): Promise<void> {
     this.state = new TrimNavigationState();
     this.repository.resetSequenceCounter();
     this.repository.primeSequenceCounter(this.invoiceId);
-    return this.serial(() => this._initialize());
+    return this.serial(async () => {
+      await this._initialize();
+      if (resumeId === undefined || this.state.error !== null) return;
+      const index = this.state.recordIds.indexOf(resumeId);
+      if (index >= 0) this.state = this.state.copyWith({ currentIndex: index });
+      else {
+        this.currentRecord.dropDraft(this.invoiceId);
+        await this._createNewBlankRecord();
+      }
+    });
   }
 
   /** True when the screen holds a record with an animal id that is not being loaded. */

@@ -34,6 +34,7 @@ import {
   userSettingsProvider,
 } from '../../settings';
 import { hasConnectionsProvider } from '../../sharing';
+import { signedInAccountIdProvider } from '../../users';
 import { showAnimalHistoryDialog } from '../components/animal_history_dialog';
 import { AnimalIdAutoOpen, AnimalIdWidget } from '../components/animal_id_widget';
 import { AnimalInfoWidget } from '../components/animal_info_widget';
@@ -176,11 +177,13 @@ export function TrimScreen({ invoiceId, customerId }: TrimScreenProps) {
 
   const _initializeProviders = useCallback(async () => {
     try {
-      await _preloadData();
-      void navigation.resetForNewSession();
-      holder.clearTrimRecord();
       store.set(selectedHoofProvider, store.get(startingHoofProvider));
-      await holder.createTrimRecord(customerId, invoiceId);
+      await _preloadData();
+      const draft = holder.draftOf(invoiceId);
+      void navigation.resetForNewSession(draft && draft.id !== '' ? draft.id : undefined);
+      // The hoof chosen while the lists loaded stays with the record it was chosen for.
+      if (!draft) store.set(selectedHoofProvider, store.get(startingHoofProvider));
+      await holder.openSession(customerId, invoiceId);
       _forceRefreshData();
       // The session's tally is counted into at the first save; built once the blank record
       // is drawn, that save does not wait for it.
@@ -201,11 +204,25 @@ export function TrimScreen({ invoiceId, customerId }: TrimScreenProps) {
     return () => cancelAnimationFrame(frame);
   }, [_initializeProviders]);
 
+  // The animal left unsaved in this session comes back before anything can be typed; its
+  // place on the device is known once the account is.
+  const accountKnown = useAtomValue(signedInAccountIdProvider) !== undefined;
+  const resumed = useRef(false);
+  useEffect(() => {
+    if (resumed.current || !accountKnown) return;
+    resumed.current = true;
+    holder.resumeDraft(invoiceId);
+  }, [accountKnown, holder, invoiceId]);
+
   // A holder without a record of this session gets a fresh one; the last one made wins.
   const needsRecord = holderState.status === 'data' && record === null;
   useEffect(() => {
-    if (needsRecord) void holder.createTrimRecord(customerId, invoiceId);
-  }, [needsRecord, holder, customerId, invoiceId]);
+    if (!needsRecord || !accountKnown) return;
+    // Read again: the opening may have given a record back since this render.
+    const now = store.get(currentTrimRecordProvider);
+    if (now.status === 'data' && now.value?.invoiceId === invoiceId) return;
+    void holder.createTrimRecord(customerId, invoiceId);
+  }, [needsRecord, accountKnown, holder, customerId, invoiceId, store]);
 
   const _checkAnimalHistory = async (animalId: string) => {
     if (animalId === '') {
