@@ -1,7 +1,9 @@
+import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { createAccount, signIn } from './accounts';
 import { expect, test, waitForServiceWorker } from './fixtures';
 import { cuttableNetwork } from './network';
+import { photograph } from './screenshots';
 import {
   expectTrimScreen,
   invoiceIdOf,
@@ -10,6 +12,8 @@ import {
   serverView,
   signedInWithSession,
 } from './trim_support';
+
+const shots = path.resolve(import.meta.dirname, '..', 'test-results', 'trim_session');
 
 // One service for the file; its tests run one after another.
 test.describe.configure({ mode: 'default' });
@@ -206,6 +210,68 @@ test('a session recorded offline at 390 px survives moves and a reload and bills
     ).map((l) => `${l.quantity} × ${l.name} £${l.lineTotal.toFixed(2)}`);
     expect(rows.slice(0, lines.length)).toEqual(lines);
     expect(rows.at(-1)).toBe(`Total: £${(invoice.total as number).toFixed(2)}`);
+  } finally {
+    await server.close();
+  }
+});
+
+test('the animal being recorded comes back after a reload and after the app bar arrow, unsaved until Save & New', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  const account = await signedInWithSession(page);
+  const start = async () => {
+    await button(page, /Invoice #INV-0042/).click();
+    await button(page, 'Start Trim').click();
+    await expectTrimScreen(page, 'Trim - Hill Farm');
+  };
+  const expectAnimal109 = async () => {
+    await expect(button(page, 'Animal ID 109')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Enter Animal ID' })).toHaveCount(0);
+    await expect(page.getByText('1 of 1')).toBeVisible();
+    // The lesion at severity 1, the treatment checked.
+    await expect(button(page, 'FR DD Digital Dermatitis')).toHaveText('1');
+    await expect(button(page, 'FR B Block').locator('svg')).toBeVisible();
+  };
+  await page.goto('/trim-preview');
+  await start();
+  await enterId(page, '109');
+  await tap(page, 'FR DD Digital Dermatitis');
+  await tap(page, 'FR B Block');
+
+  await page.reload();
+  await expectTrimScreen(page, 'Trim - Hill Farm');
+  await expectAnimal109();
+  await photograph(page, shots, 'restored-after-reload', {
+    phoneHeight: 844,
+    mask: [page.getByTestId('trim-clock')],
+  });
+  await page.setViewportSize({ width: 390, height: 844 });
+
+  await button(page, 'Back').click();
+  await expect(page).toHaveURL(/\/trim-preview$/);
+  await start();
+  await expectAnimal109();
+
+  const server = await serverView(account);
+  try {
+    // Kept on the device only: nothing half-made reaches the server.
+    expect(await server.records(invoiceIdOf(account.uid))).toEqual([]);
+    await tap(page, 'Save & New');
+    await expect(page.getByText('2 of 2')).toBeVisible();
+    await expect
+      .poll(async () => (await server.records(invoiceIdOf(account.uid))).length, {
+        timeout: 30_000,
+      })
+      .toBe(1);
+    const [stored] = await server.records(invoiceIdOf(account.uid));
+    const fr = (stored.hoofData as Record<string, Record<string, unknown>>).FR;
+    expect([stored.animalId, fr.lesions, fr.treatments]).toEqual(['109', { DD: 1 }, { B: true }]);
+    // Saved, it is not given back again.
+    await page.reload();
+    await expect(page.getByRole('dialog', { name: 'Enter Animal ID' })).toBeVisible();
+    await expect(page.getByText('2 of 2', { exact: true })).toBeAttached();
   } finally {
     await server.close();
   }
