@@ -117,7 +117,8 @@ describe('the price screen', () => {
     expect(screen.getByRole('switch', { name: 'Is Treatment' })).toHaveProperty('disabled', true);
     const amount = (key: string) => store.get(priceFormProvider)[key];
     for (const [typed, kept] of [
-      ['abc', 0],
+      // Unreadable text stays as typed, for the field to refuse on saving.
+      ['abc', 'abc'],
       ['', 0],
       ['0,75', 0.75],
     ] as const) {
@@ -139,6 +140,41 @@ describe('the price screen', () => {
         unitPrice: 12.35,
         updatedAt: before?.updatedAt,
       }),
+    );
+  });
+
+  it.each([
+    ['the locked Trim Cow, a cost in letters', 'Trim Cow', 'Unit Cost (£)', 'abc', 'F'],
+    ['a new price, a price with letters after it', null, 'Unit Price (£)', '12abc', 'NEW'],
+  ])('refuses an amount it cannot read on its field: %s', async (_case, item, label, typed, id) => {
+    const { uid } = await showing(<PricesScreen />);
+    await screen.findByText('Block');
+    const path = `users/${uid}/prices/${id}`;
+    const before = await stored(server, path);
+    if (item) fireEvent.click(button('Edit', row(item)));
+    else {
+      fireEvent.click(button('Add Price'));
+      await dialog('Add Price');
+      type('Item Name', 'New');
+      type('Item Code', id);
+    }
+    type(label, typed);
+    const save = item ? 'Update Cost & Price' : 'Create';
+    fireEvent.click(button(save));
+    const refused = await screen.findByText('Enter an amount, such as 12.50');
+    expect(field(label).getAttribute('aria-describedby')).toBe(refused.id);
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(screen.queryAllByRole('status').map((e) => e.textContent)).toEqual([]);
+    expect(await stored(server, path)).toEqual(before);
+    // A negative amount is one it can read, and an empty field is 0.
+    type(label, '-3');
+    type(label === 'Unit Cost (£)' ? 'Unit Price (£)' : 'Unit Cost (£)', '');
+    fireEvent.click(button(save));
+    await message(item ? 'Price updated successfully' : 'Price created successfully');
+    const [amount, other] =
+      label === 'Unit Cost (£)' ? ['unitCost', 'unitPrice'] : ['unitPrice', 'unitCost'];
+    await eventually(async () =>
+      expect(await stored(server, path)).toMatchObject({ [amount]: -3, [other]: 0 }),
     );
   });
 

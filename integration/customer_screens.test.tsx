@@ -52,16 +52,20 @@ async function storedCustomer(owner: Member, id: string, extra: Record<string, u
   });
 }
 
+/** A catalogue of one visible price, "Trim" at 12.50 under the id TRIM. */
+const trimPrice = (m: Member) =>
+  setDoc(doc(m.firestore, `users/${m.uid}/prices/TRIM`), {
+    item: 'Trim',
+    itemCode: 'TRIM',
+    unitPrice: 12.5,
+    sortOrder: 1,
+    visible: true,
+  });
+
 describe('the customer form against the server', () => {
   it('creates a customer: herd size grouped, agreed price with a decimal comma', async () => {
     const a = await member(server, 'trimmer');
-    await setDoc(doc(a.firestore, `users/${a.uid}/prices/TRIM`), {
-      item: 'Trim',
-      itemCode: 'TRIM',
-      unitPrice: 12.5,
-      sortOrder: 1,
-      visible: true,
-    });
+    await trimPrice(a);
     show(a.store);
     press('Add Customer');
     await screen.findByRole('heading', { name: 'Customer Details' });
@@ -102,6 +106,31 @@ describe('the customer form against the server', () => {
     expect(await screen.findByText('Please enter the herd size as a whole number')).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Customer Details' })).toBeTruthy();
     expect(await ownCustomers(a)).toEqual([]);
+  });
+
+  it('refuses an agreed price it cannot read, keeping the stored one; a negative one is kept', async () => {
+    const a = await member(server, 'trimmer');
+    await trimPrice(a);
+    await storedCustomer(a, 'agreed', {
+      priceOverrides: { TRIM: 4.5 },
+      addresses: { Hill: { name: 'Hill', street: 'a', city: '', postalCode: '', isBilling: true } },
+    });
+    show(a.store);
+    fireEvent.click(await screen.findByRole('button', { name: /agreed/ }));
+    await screen.findByRole('heading', { name: 'Edit Customer' });
+    const price = await screen.findByRole('textbox', { name: 'Override Price Trim' });
+    expect((price as HTMLInputElement).value).toBe('4.50');
+    fireEvent.change(price, { target: { value: 'abc' } });
+    press('Save');
+    expect(await screen.findByText('Enter an amount, such as 12.50')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Edit Customer' })).toBeTruthy();
+    expect((await serverDoc(a, 'customers/agreed'))?.priceOverrides).toEqual({ TRIM: 4.5 });
+    fireEvent.change(price, { target: { value: '-2' } });
+    fireEvent.blur(price);
+    expect((price as HTMLInputElement).value).toBe('-2.00');
+    press('Save');
+    await expectBar('Customer "agreed" updated successfully');
+    expect((await serverDoc(a, 'customers/agreed'))?.priceOverrides).toEqual({ TRIM: -2 });
   });
 
   it('edits: removed entries are gone, a new key never repeats one, the owner is kept', async () => {

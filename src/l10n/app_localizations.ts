@@ -234,6 +234,7 @@ export interface AppLocalizations {
   readonly settingsPriceUnitCostHint: string;
   settingsPriceUnitPrice(currency: string): string;
   readonly settingsPriceUnitPriceHint: string;
+  readonly commonInvalidAmount: string;
   readonly settingsPriceUpdateCostAndPrice: string;
   readonly settingsPriceUpdated: string;
   readonly settingsAddPrice: string;

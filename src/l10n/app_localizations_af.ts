@@ -300,6 +300,7 @@ export class AppLocalizationsAf implements AppLocalizations {
     return `Eenheidsprys (${currency})`;
   }
   readonly settingsPriceUnitPriceHint = 'Prys per eenheid';
+  readonly commonInvalidAmount = "Voer 'n bedrag in, soos 12,50";
   readonly settingsPriceUpdateCostAndPrice = 'Dateer Koste & Prys op';
   readonly settingsPriceUpdated = 'Prys suksesvol opgedateer';
   readonly settingsAddPrice = 'Voeg Prys by';

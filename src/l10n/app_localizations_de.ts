@@ -303,6 +303,7 @@ export class AppLocalizationsDe implements AppLocalizations {
     return `Stückpreis (${currency})`;
   }
   readonly settingsPriceUnitPriceHint = 'Preis pro Einheit';
+  readonly commonInvalidAmount = 'Geben Sie einen Betrag ein, z. B. 12,50';
   readonly settingsPriceUpdateCostAndPrice = 'Kosten & Preis aktualisieren';
   readonly settingsPriceUpdated = 'Preis erfolgreich aktualisiert';
   readonly settingsAddPrice = 'Preis hinzufügen';

@@ -297,6 +297,7 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `Unit Price (${currency})`;
   }
   readonly settingsPriceUnitPriceHint: string = 'Price per unit';
+  readonly commonInvalidAmount: string = 'Enter an amount, such as 12.50';
   readonly settingsPriceUpdateCostAndPrice: string = 'Update Cost & Price';
   readonly settingsPriceUpdated: string = 'Price updated successfully';
   readonly settingsAddPrice: string = 'Add Price';

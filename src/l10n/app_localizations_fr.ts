@@ -301,6 +301,7 @@ export class AppLocalizationsFr implements AppLocalizations {
     return `Prix unitaire (${currency})`;
   }
   readonly settingsPriceUnitPriceHint = 'Prix par unité';
+  readonly commonInvalidAmount = 'Saisissez un montant, par exemple 12,50';
   readonly settingsPriceUpdateCostAndPrice = 'Mettre à jour coût & prix';
   readonly settingsPriceUpdated = 'Prix mis à jour avec succès';
   readonly settingsAddPrice = 'Ajouter un prix';

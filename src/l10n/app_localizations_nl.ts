@@ -296,6 +296,7 @@ export class AppLocalizationsNl implements AppLocalizations {
     return `Prijs per Eenheid (${currency})`;
   }
   readonly settingsPriceUnitPriceHint = 'Prijs per eenheid';
+  readonly commonInvalidAmount = 'Voer een bedrag in, bijvoorbeeld 12,50';
   readonly settingsPriceUpdateCostAndPrice = 'Kosten & Prijs Bijwerken';
   readonly settingsPriceUpdated = 'Prijs succesvol bijgewerkt';
   readonly settingsAddPrice = 'Prijs Toevoegen';

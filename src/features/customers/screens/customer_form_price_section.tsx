@@ -10,6 +10,7 @@ import {
   CustomDialog,
   CustomTextField,
   LoadingIndicator,
+  parseSignedDecimal,
   type TextEditingController,
 } from '../../../core/ui/components';
 import { AppLocalizations } from '../../../l10n';
@@ -78,6 +79,12 @@ export function CustomerFormPriceOverridesSection(p: PriceOverridesSectionProps)
                 keyboardType="decimal"
                 onChanged={(text) => p.onChanged(price.id, text)}
                 onBlur={field.onBlur}
+                // Empty is no agreed price; anything else must read as an amount.
+                validator={(text) =>
+                  text.trim() === '' || parseSignedDecimal(text) !== null
+                    ? null
+                    : l10n.commonInvalidAmount
+                }
               />
             </div>
           </div>

@@ -12,7 +12,7 @@ import {
   FormController,
   FormScope,
   LoadingOverlay,
-  parseLooseNumber,
+  parseSignedDecimal,
   TextEditingController,
 } from '../../../core/ui/components';
 import { CustomDrawer } from '../../../core/ui/navigation';
@@ -167,7 +167,7 @@ export function CustomerFormScreen({
               agreed === undefined ? '' : agreed.toFixed(2),
             );
             const onBlur = () => {
-              const n = parseLooseNumber(controller.text);
+              const n = parseSignedDecimal(controller.text);
               if (n !== null) controller.text = n.toFixed(2);
             };
             made.set(price.id, { controller, onBlur });
@@ -243,11 +243,12 @@ export function CustomerFormScreen({
       firstPhoneLabel.current?.focus();
     },
     changeAgreedPrice: (priceId: string, text: string) => {
-      if (text === '') {
+      if (text.trim() === '') {
         delete priceOverrides.current[priceId];
         return;
       }
-      const n = parseLooseNumber(text);
+      // Text that is no amount is refused on its field when saving.
+      const n = parseSignedDecimal(text);
       if (n !== null) priceOverrides.current[priceId] = n;
     },
   };

@@ -31,6 +31,8 @@ export interface CatalogueFormFieldProps {
   numeric?: boolean;
   maxLines?: number;
   onBlur?: () => void;
+  /** Why the text cannot be saved, shown under the field when the form is checked. */
+  validator?: (text: string) => string | null;
 }
 
 /**
@@ -46,6 +48,7 @@ export function CatalogueFormField({
   numeric = false,
   maxLines,
   onBlur,
+  validator,
 }: CatalogueFormFieldProps) {
   const theme = useTheme();
   const id = useId();
@@ -98,6 +101,7 @@ export function CatalogueFormField({
           contentPadding={maxLines && maxLines > 1 ? undefined : '12px'}
           onChanged={readOnly ? undefined : onChanged}
           onBlur={onBlur}
+          validator={validator}
         />
       </div>
     </div>

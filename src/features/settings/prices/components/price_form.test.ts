@@ -1,18 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { _formatValue, readAmount } from './price_form';
+import { _formatValue, amountEntry } from './price_form';
 
-describe('an amount as typed', () => {
+describe('an amount as typed, as the form map keeps it', () => {
   it.each([
     ['12.346', 12.346],
     ['1,50', 1.5],
     ['-2', -2],
     [' 3 ', 3],
-    ['abc', null],
-    ['', null],
-    ['1.2.3', null],
-    ['1,000.50', null],
-  ])('"%s" reads as %s', (text, amount) => {
-    expect(readAmount(text)).toBe(amount);
+    ['', 0],
+    ['  ', 0],
+    // Unreadable text stays text, for the field to refuse, never a silent 0.
+    ['abc', 'abc'],
+    ['1.2.3', '1.2.3'],
+    ['1,000.50', '1,000.50'],
+    ['12abc', '12abc'],
+  ])('"%s" is kept as %s', (text, kept) => {
+    expect(amountEntry(text)).toBe(kept);
   });
 });
 

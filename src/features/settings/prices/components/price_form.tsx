@@ -1,10 +1,13 @@
 import LockIcon from '@mui/icons-material/Lock';
 import { useAtomValue } from 'jotai';
+import { useState } from 'react';
 import type { EntityMap } from '../../../../core/repositories/entity';
 import {
   CustomToggle,
-  decimalCommaAsPoint,
+  FormController,
+  FormScope,
   LoadingIndicator,
+  parseSignedDecimal,
 } from '../../../../core/ui/components';
 import { AppLocalizations } from '../../../../l10n';
 import {
@@ -19,12 +22,13 @@ import { priceOperationsProvider } from '../../providers/price_operations_provid
 import { currencySettingsProvider } from '../../providers/settings_providers';
 import type { Price } from '../models/price';
 
-const REAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** A typed amount as a number: a single comma is the decimal point; null when unreadable. */
-export function readAmount(text: string): number | null {
-  const t = decimalCommaAsPoint(text).trim();
-  return REAL_NUMBER.test(t) ? Number(t) : null;
+/**
+ * What the form map keeps of a typed amount: its number, 0 for an empty field, and the text
+ * itself when it cannot be read, so the field can refuse it and it is never saved as 0.
+ */
+export function amountEntry(text: string): number | string {
+  if (text.trim() === '') return 0;
+  return parseSignedDecimal(text) ?? text;
 }
 
 /** The shown text of an amount: 2 decimals for a number or a readable text, else unchanged. */
@@ -32,7 +36,7 @@ export function _formatValue(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'number') return value.toFixed(2);
   const text = String(value);
-  const n = readAmount(text);
+  const n = parseSignedDecimal(text);
   return n === null ? text : n.toFixed(2);
 }
 
@@ -103,6 +107,7 @@ export function PriceForm({ price, editing }: PriceFormProps) {
     selectedPriceProvider,
     () => priceFormValues(editing ? price : null),
   );
+  const [checks] = useState(() => new FormController());
   if (empty) return <LoadingIndicator size={24} strokeWidth={4} />;
 
   const locked = editing && price !== null && !price.isEditable;
@@ -112,11 +117,13 @@ export function PriceForm({ price, editing }: PriceFormProps) {
     setForm((m) => {
       const value = m[key];
       if (value === undefined || value === null) return m;
-      const n = typeof value === 'number' ? value : readAmount(String(value));
+      const n = typeof value === 'number' ? value : parseSignedDecimal(String(value));
       return n === null ? m : { ...m, [key]: Number(n.toFixed(2)) };
     });
 
   const save = () => {
+    // An amount that cannot be read is refused on its field; nothing is written.
+    if (!checks.validate()) return;
     // The map as it stands now, after any rounding of the field just left.
     const map = store.get(priceFormProvider);
     const operations = store.get(priceOperationsProvider);
@@ -142,13 +149,14 @@ export function PriceForm({ price, editing }: PriceFormProps) {
       readOnly={false}
       numeric
       initialText={form[key] === undefined ? '' : _formatValue(form[key])}
-      onChanged={(t) => set(key, readAmount(t) ?? 0)}
+      onChanged={(t) => set(key, amountEntry(t))}
       onBlur={round(key)}
+      validator={(t) => (typeof amountEntry(t) === 'number' ? null : l10n.commonInvalidAmount)}
     />
   );
 
   return (
-    <div>
+    <FormScope controller={checks}>
       {locked && <LockedNotice text={l10n.settingsPriceLockedMessage} />}
       <FormButtons
         editing={editing}
@@ -207,6 +215,6 @@ export function PriceForm({ price, editing }: PriceFormProps) {
           </div>
         }
       />
-    </div>
+    </FormScope>
   );
 }
