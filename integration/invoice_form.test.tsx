@@ -9,6 +9,7 @@ import {
   doc,
   enableNetwork,
   getDocFromServer,
+  getDocsFromCache,
   getDocsFromServer,
   query,
   setDoc,
@@ -481,6 +482,68 @@ describe('editing an invoice from the list', () => {
     press('Elsewhere');
     await screen.findByRole('heading', { name: '/home' });
     expect((await serverInvoice(m, stored.id)).discountAmount).toBeUndefined();
+  });
+});
+
+describe('an invoice number another invoice of the account has', () => {
+  it.each([
+    ['is refused as the form made it, taken meanwhile', true, null, {}],
+    ['is refused typed in small letters with spaces', true, ` ${inv(1).toLowerCase()} `, {}],
+    ['is refused offline, against the invoices on the device', false, inv(1), {}],
+    ['is no bar when a job number has it', true, null, { type: 'jobNumber' }],
+  ] as [string, boolean, string | null, Record<string, unknown>][])(
+    '%s',
+    async (_case, isOnline, typed, taker) => {
+      const m = await trimmer();
+      online(m, true);
+      await newInvoiceWithScore(m);
+      // Another device's invoice for another customer, with the number the form shows.
+      await storedInvoice(m, `other-${m.uid}`, {
+        invoiceNumber: inv(1),
+        customerId: 'someone-else',
+        ...taker,
+      });
+      if (!isOnline) {
+        online(m, false);
+        await disableNetwork(m.firestore);
+      }
+      try {
+        if (typed !== null) type('Invoice Number', typed);
+        press('Save');
+        if (taker.type === 'jobNumber') {
+          await screen.findByRole('heading', { name: '/trim-preview' });
+          return;
+        }
+        expect(await screen.findByText('Another invoice already has this number')).toBeTruthy();
+        expect(screen.getByRole('heading', { name: 'Add Invoice' })).toBeTruthy();
+        const own = await getDocsFromCache(
+          query(collection(m.firestore, 'invoices'), where('userId', '==', m.uid)),
+        );
+        expect(own.docs.map((d) => d.id)).toEqual([`other-${m.uid}`]);
+      } finally {
+        await enableNetwork(m.firestore);
+      }
+      expect((await serverInvoices(m)).map((i) => i.id)).toEqual([`other-${m.uid}`]);
+      expect(await serverCounter(m)).toBeUndefined();
+    },
+  );
+
+  it('is refused when an edit takes it; the invoice keeps its own number however typed', async () => {
+    const m = await trimmer();
+    online(m, true);
+    await storedInvoice(m, `taker-${m.uid}`, { invoiceNumber: inv(4) });
+    const stored = await storedInvoice(m, `edited-${m.uid}`);
+    openForm(m, { invoiceId: stored.id });
+    await screen.findByRole('heading', { name: 'Edit Invoice' });
+    await waitFor(() => expect(customerField().value).toBe('Ann Hill'));
+    type('Invoice Number', inv(4));
+    press('Save');
+    expect(await screen.findByText('Another invoice already has this number')).toBeTruthy();
+    expect((await serverInvoice(m, stored.id)).invoiceNumber).toBe(inv(3));
+    type('Invoice Number', inv(3).toLowerCase());
+    press('Save');
+    await screen.findByRole('heading', { name: 'The list' });
+    expect((await serverInvoice(m, stored.id)).invoiceNumber).toBe(inv(3).toLowerCase());
   });
 });
 

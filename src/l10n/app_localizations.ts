@@ -482,6 +482,7 @@ export interface AppLocalizations {
   readonly invoiceFormInvoiceDate: string;
   readonly invoiceFormInvoiceNumber: string;
   readonly invoiceFormInvoiceNumberRequired: string;
+  readonly invoiceFormInvoiceNumberTaken: string;
   readonly invoiceFormInvoiceTypeRequired: string;
   readonly invoicesExport: string;
   readonly invoicesExportDateRange: string;

@@ -632,6 +632,7 @@ export class AppLocalizationsAf implements AppLocalizations {
   readonly invoiceFormInvoiceDate = 'Faktuurdatum';
   readonly invoiceFormInvoiceNumber = 'Faktuurnommer';
   readonly invoiceFormInvoiceNumberRequired = "Voer asseblief 'n faktuurnommer in";
+  readonly invoiceFormInvoiceNumberTaken = "'n Ander faktuur het reeds hierdie nommer";
   readonly invoiceFormInvoiceTypeRequired = "Kies asseblief 'n faktuurtipe";
   readonly invoicesExport = 'Export';
   readonly invoicesExportDateRange = 'Select Date Range';

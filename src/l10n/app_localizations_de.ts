@@ -641,6 +641,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly invoiceFormInvoiceDate = 'Rechnungsdatum';
   readonly invoiceFormInvoiceNumber = 'Rechnungsnummer';
   readonly invoiceFormInvoiceNumberRequired = 'Bitte geben Sie eine Rechnungsnummer ein';
+  readonly invoiceFormInvoiceNumberTaken = 'Eine andere Rechnung hat bereits diese Nummer';
   readonly invoiceFormInvoiceTypeRequired = 'Bitte wählen Sie eine Rechnungsart';
   readonly invoicesExport = 'Exportieren';
   readonly invoicesExportDateRange = 'Datumsbereich auswählen';

@@ -634,6 +634,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly invoiceFormInvoiceDate: string = 'Invoice Date';
   readonly invoiceFormInvoiceNumber: string = 'Invoice Number';
   readonly invoiceFormInvoiceNumberRequired: string = 'Please enter an invoice number';
+  readonly invoiceFormInvoiceNumberTaken: string = 'Another invoice already has this number';
   readonly invoiceFormInvoiceTypeRequired: string = 'Please select an invoice type';
   readonly invoicesExport: string = 'Export';
   readonly invoicesExportDateRange: string = 'Select Date Range';

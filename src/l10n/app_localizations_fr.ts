@@ -639,6 +639,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly invoiceFormInvoiceDate = 'Date de la facture';
   readonly invoiceFormInvoiceNumber = 'Numéro de facture';
   readonly invoiceFormInvoiceNumberRequired = 'Veuillez entrer un numéro de facture';
+  readonly invoiceFormInvoiceNumberTaken = 'Une autre facture porte déjà ce numéro';
   readonly invoiceFormInvoiceTypeRequired = 'Veuillez sélectionner un type de facture';
   readonly invoicesExport = 'Export';
   readonly invoicesExportDateRange = 'Select Date Range';

@@ -631,6 +631,7 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly invoiceFormInvoiceDate = 'Factuurdatum';
   readonly invoiceFormInvoiceNumber = 'Factuurnummer';
   readonly invoiceFormInvoiceNumberRequired = 'Voer alstublieft een factuurnummer in';
+  readonly invoiceFormInvoiceNumberTaken = 'Een andere factuur heeft dit nummer al';
   readonly invoiceFormInvoiceTypeRequired = 'Selecteer alstublieft een factuurtype';
   readonly invoicesExport = 'Export';
   readonly invoicesExportDateRange = 'Select Date Range';

@@ -65,8 +65,8 @@ const languages = [
 ] as const;
 
 describe('the English texts', () => {
-  it('answer all 1,132 keys of the interface, every method declared there', () => {
-    expect(englishKeys).toHaveLength(1132);
+  it('answer all 1,133 keys of the interface, every method declared there', () => {
+    expect(englishKeys).toHaveLength(1133);
     const methods = englishKeys.filter((k) => typeof (en as unknown as Texts)[k] === 'function');
     expect(methods.sort()).toEqual([...methodParams.keys()].sort());
   });

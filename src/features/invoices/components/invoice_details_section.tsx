@@ -18,6 +18,8 @@ import { Gap, Halves, SectionHeading } from './invoice_form_layout';
 export interface InvoiceDetailsSectionProps {
   numberController: TextEditingController;
   numberFocusNode: FocusNode;
+  /** Whether another invoice of the account already has the typed number. */
+  isNumberTaken: (text: string) => boolean;
   customers: readonly Customer[];
   customersLoading: boolean;
   selectedCustomerId: string | null;
@@ -57,7 +59,10 @@ export function InvoiceDetailsSection(p: InvoiceDetailsSectionProps) {
         focusNode={p.numberFocusNode.ref}
         onBlur={p.numberFocusNode.onBlur}
         textInputAction="next"
-        validator={(text) => (text === '' ? l10n.invoiceFormInvoiceNumberRequired : null)}
+        validator={(text) => {
+          if (text === '') return l10n.invoiceFormInvoiceNumberRequired;
+          return p.isNumberTaken(text) ? l10n.invoiceFormInvoiceNumberTaken : null;
+        }}
       />
       <Gap />
       <CustomerSearchDropdown<Customer>

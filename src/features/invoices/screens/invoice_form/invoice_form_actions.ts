@@ -13,6 +13,7 @@ import { AppLogger } from '../../../../core/utils/app_logger';
 import { errorText } from '../../../../core/utils/error_text';
 import type { AppLocalizations } from '../../../../l10n';
 import type { Invoice } from '../../models/invoice';
+import { InvoiceFormNumberHelpers } from './invoice_form_number_helpers';
 import {
   InvoiceFormBuilderHelpers,
   InvoiceFormCompletionHelpers,
@@ -75,6 +76,12 @@ export function invoiceFormActions(ctx: InvoiceFormActionContext) {
     });
   };
 
+  /** The form's checks, with the number held against the account's other invoices as they are now. */
+  const validate = async () => {
+    s.otherNumbers = await InvoiceFormNumberHelpers.otherInvoiceNumbers(store, fields.id);
+    return mounted.current && form.validate();
+  };
+
   const laterRefusal = () =>
     InvoiceFormPersistenceHelpers.reportLaterRefusal(fields.invoiceNumber.text, l10nRef.current);
 
@@ -86,7 +93,7 @@ export function invoiceFormActions(ctx: InvoiceFormActionContext) {
     });
 
   const _saveInvoice = async () => {
-    if (!form.validate()) return;
+    if (!(await validate())) return;
     const state = snapshot();
     const warning = InvoiceFormPersistenceHelpers.buildPreSaveWarning(state, l10n);
     if (warning) {
@@ -144,7 +151,7 @@ export function invoiceFormActions(ctx: InvoiceFormActionContext) {
   };
 
   const _completeInvoice = async () => {
-    if (!form.validate()) return;
+    if (!(await validate())) return;
     try {
       await persistAndClose();
       if (!mounted.current) return;
@@ -161,7 +168,7 @@ export function invoiceFormActions(ctx: InvoiceFormActionContext) {
 
   const _completeInvoiceFromEdit = async () => {
     if (!(await InvoiceFormCompletionHelpers.confirmCompleteFromEdit(l10n))) return;
-    if (!mounted.current || !form.validate()) return;
+    if (!mounted.current || !(await validate())) return;
     try {
       await persistAndClose();
       if (!mounted.current) return;

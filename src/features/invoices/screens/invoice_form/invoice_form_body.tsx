@@ -14,6 +14,7 @@ import {
   InvoiceLineItemsEditorSection,
   InvoiceLineItemsList,
 } from '../../components/invoice_line_items_editor_section';
+import { invoiceNumberKey } from './invoice_form_number_helpers';
 import type { FormFields, FormState } from './invoice_form_state';
 
 export interface InvoiceFormBodyProps {
@@ -42,6 +43,7 @@ export function InvoiceFormBody(p: InvoiceFormBodyProps) {
           <InvoiceDetailsSection
             numberController={p.fields.invoiceNumber}
             numberFocusNode={p.fields.invoiceNumberFocusNode}
+            isNumberTaken={(text) => p.state.otherNumbers.has(invoiceNumberKey(text))}
             customers={p.state.customers}
             customersLoading={p.state.isLoadingCustomers}
             selectedCustomerId={p.state.selectedCustomerId}

@@ -1,7 +1,10 @@
 import type { Store } from '../../../../core/state';
 import { AppLogger } from '../../../../core/utils/app_logger';
 import { invoiceNumberCounterProvider, invoiceNumberFormatProvider } from '../../../settings';
-import { invoiceNumberGenerationServiceProvider } from '../../providers/invoice_providers';
+import {
+  invoiceNumberGenerationServiceProvider,
+  invoiceRepositoryProvider,
+} from '../../providers/invoice_providers';
 import { generateInvoiceNumber } from '../../services/invoice_numbering';
 
 export interface InitialInvoiceNumber {
@@ -10,7 +13,28 @@ export interface InitialInvoiceNumber {
   readonly usedFallback: boolean;
 }
 
+/**
+ * An invoice number as a reader tells numbers apart: outer spaces and letter case do not
+ * make another number on paper, so "inv26-001 " is INV26-001 again.
+ */
+export function invoiceNumberKey(invoiceNumber: string): string {
+  return invoiceNumber.trim().toUpperCase();
+}
+
 export const InvoiceFormNumberHelpers = {
+  /**
+   * The numbers of the account's other invoices, as the device holds them (so also offline);
+   * job numbers are numbered on their own.
+   */
+  async otherInvoiceNumbers(store: Store, ownId: string): Promise<ReadonlySet<string>> {
+    const all = await store.get(invoiceRepositoryProvider).getAll();
+    return new Set(
+      all
+        .filter((i) => i.id !== ownId && i.type !== 'jobNumber')
+        .map((i) => invoiceNumberKey(i.invoiceNumber)),
+    );
+  },
+
   /** The next number; when generating fails, the one after the local counter. */
   async resolveInitialInvoiceNumber(store: Store): Promise<InitialInvoiceNumber> {
     try {

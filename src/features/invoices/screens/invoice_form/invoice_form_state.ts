@@ -38,6 +38,8 @@ export interface FormState {
   rows: LineItemRows;
   /** A save or completion runs; the actions do nothing meanwhile. */
   working: boolean;
+  /** The numbers of the account's other invoices, read as each save or completion checks. */
+  otherNumbers: ReadonlySet<string>;
 }
 
 /** What the screen is opened with that its first state reads. */
@@ -73,6 +75,7 @@ export function createState(p: FormOpening): FormState {
     isInitialized: false,
     rows: emptyLineItemRows,
     working: false,
+    otherNumbers: new Set(),
   };
 }
 
