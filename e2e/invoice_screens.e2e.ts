@@ -115,8 +115,8 @@ const message = (page: Page, text: string | RegExp) =>
 const numberField = (page: Page) => page.getByLabel('Invoice Number', { exact: true });
 
 /** Picks the customer through the searchable control, as a person types and chooses. */
-async function chooseCustomer(page: Page, name: string) {
-  const picker = page.getByRole('combobox', { name: 'Select Customer' });
+async function chooseCustomer(page: Page, name: string, label = 'Select Customer') {
+  const picker = page.getByRole('combobox', { name: label });
   await picker.click();
   await picker.fill(name.slice(0, 4));
   await page.getByRole('option', { name: new RegExp(name) }).click();
@@ -261,6 +261,83 @@ test('a quantity of "1.5" is refused on its field and nothing is stored until it
   const [stored] = await serverInvoices(t);
   const lines = Object.values(stored!.lineItems as object) as Array<Record<string, unknown>>;
   expect(lines.map((l) => [l.name, l.quantity, l.lineTotal])).toEqual([['Foot Bath', 2, 40]]);
+});
+
+/** A second invoice given the first one's number, saved: refused on the number field. */
+async function secondInvoiceWithFirstNumber(
+  page: Page,
+  texts: { add: string; save: string; number: string; customer: string },
+) {
+  await page.getByRole('button', { name: texts.add }).click();
+  await expect(page.getByRole('heading', { name: texts.add })).toBeVisible();
+  // On a phone, where a field's message is looked at; the pictures are taken there.
+  await page.setViewportSize({ width: 390, height: 900 });
+  fs.mkdirSync(shots, { recursive: true });
+  await chooseCustomer(page, 'Ann Hill', texts.customer);
+  const number = page.getByLabel(texts.number, { exact: true });
+  await expect(number).toHaveValue(inv(2));
+  await number.fill(inv(1));
+  await page.getByRole('button', { name: texts.save }).click();
+  await expect(number).toHaveAttribute('aria-invalid', 'true');
+  await expect(page.getByRole('heading', { name: texts.add })).toBeVisible();
+  return number;
+}
+
+test('a second invoice with a number the account has is refused; the server holds one', async ({
+  page,
+}) => {
+  const t = await seeded();
+  await seedInvoices(t, 1);
+  await signIn(page, t, '/invoices');
+  await expect(page.getByRole('button', { name: new RegExp(`^${inv(1)}`) })).toBeVisible();
+  const number = await secondInvoiceWithFirstNumber(page, {
+    add: 'Add Invoice',
+    save: 'Save',
+    number: 'Invoice Number',
+    customer: 'Select Customer',
+  });
+  await expect(page.getByText('Another invoice already has this number')).toBeVisible();
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: path.join(shots, `form-number-taken-390-${colorScheme}.png`) });
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+  expect((await serverInvoices(t)).map((i) => i.invoiceNumber)).toEqual([inv(1)]);
+
+  await number.fill(inv(2));
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page).toHaveURL(/\/trim-preview$/);
+  await message(page, `Invoice ${inv(2)} created successfully`);
+  const numbers = (await serverInvoices(t)).map((i) => i.invoiceNumber);
+  expect(numbers.sort()).toEqual([inv(1), inv(2)]);
+});
+
+/** A German-speaking account with one invoice, its list shown. */
+async function germanListWithOneInvoice(page: Page) {
+  const t = await seeded();
+  await seedInvoices(t, 1);
+  await setDoc(
+    doc(t.firestore, `users/${t.uid}`),
+    { settings: { language: 'de' } },
+    { merge: true },
+  );
+  await signIn(page, t, '/invoices');
+  await expect(page.getByRole('heading', { name: 'Rechnungsliste' })).toBeVisible();
+  return t;
+}
+
+test('the refused number in German', async ({ page }) => {
+  const t = await germanListWithOneInvoice(page);
+  await secondInvoiceWithFirstNumber(page, {
+    add: 'Rechnung hinzufügen',
+    save: 'Speichern',
+    number: 'Rechnungsnummer',
+    customer: 'Kunde auswählen',
+  });
+  await expect(page.getByText('Eine andere Rechnung hat bereits diese Nummer')).toBeVisible();
+  await page.screenshot({ path: path.join(shots, 'form-number-taken-de-390.png') });
+  expect(await serverInvoices(t)).toHaveLength(1);
 });
 
 test('the leave guard asks on a drawer entry; Cancel leaves without asking', async ({ page }) => {
@@ -414,15 +491,7 @@ test('the form, new, edited and under review, in pictures', async ({ page }) => 
 });
 
 test('the form in German', async ({ page }) => {
-  const t = await seeded();
-  await seedInvoices(t, 1);
-  await setDoc(
-    doc(t.firestore, `users/${t.uid}`),
-    { settings: { language: 'de' } },
-    { merge: true },
-  );
-  await signIn(page, t, '/invoices');
-  await expect(page.getByRole('heading', { name: 'Rechnungsliste' })).toBeVisible();
+  await germanListWithOneInvoice(page);
   await page.getByRole('button', { name: new RegExp(`^${inv(1)}`) }).click();
   await expect(page.getByRole('heading', { name: 'Rechnung bearbeiten' })).toBeVisible();
   fs.mkdirSync(shots, { recursive: true });
