@@ -76,8 +76,10 @@ describe('the trim report PDF of 500 animals', () => {
       // Every record but each eighth has a lesion (437); each ninth is a recheck (56).
       expect(key).toMatch(/Animals with Lesions\s+437 \(87\.4%\)/);
       expect(key).toMatch(/Rechecks\s+56 \(11\.2%\)/);
-      // Each 21st record shows the first lesion, but for 3 of them without feet.
-      expect(key).toMatch(/BR\s+Bruising\s+\(4\.2%\)/);
+      // Each 21st record shows the first lesion, but for 3 of them without feet; the key lists
+      // it under its stored code, and the lesion abbreviated as that code counts only its own.
+      expect(key).toMatch(/SH\s+Bruising\s+\(4\.2%\)/);
+      expect(key).toMatch(/HHE\s+Slurry Heel\s+\(4\.2%\)/);
       expect(key).not.toMatch(/NaN/);
       expect(pdf.pageText(pages - 1)).not.toContain('Lesion Key');
 

@@ -19,21 +19,15 @@ const HEADING_RULE = '#BDBDBD';
 const KEY_ROWS = 8;
 const PER_ROW = 3;
 
-/** Shown abbreviation, and the key of its percentage. */
-export const displayKey = (lesion: Lesion) =>
-  lesion.localAbbr !== '' ? lesion.localAbbr : lesion.icanCode;
+/**
+ * The code a record stores for the lesion, and so the one its rows print: the catalogue
+ * entry's id. The key lists it under that code and counts it by that code alone, since an
+ * entry's abbreviation may be another entry's id.
+ */
+const recordedCode = (lesion: Lesion) => lesion.id;
 
 const displayName = (lesion: Lesion) =>
   lesion.localName !== '' ? lesion.localName : lesion.icanName;
-
-/** The codes a recorded lesion may carry for this catalogue entry. */
-function matchCodes(lesion: Lesion): string[] {
-  return [
-    lesion.inputCode !== '' ? lesion.inputCode : lesion.localAbbr,
-    lesion.localAbbr,
-    lesion.icanCode,
-  ].filter((code) => code !== '');
-}
 
 /** The lesion codes of all the record's feet with a severity above 0. */
 export function recordedLesionCodes(record: TrimRecord): Set<string> {
@@ -53,8 +47,8 @@ export function percentText(count: number, total: number): string {
 }
 
 /**
- * The share of records showing each display key. A record counts once per key, however many
- * catalogue entries share the key and however many feet show it, so no share passes 100 %.
+ * The share of records showing each catalogue lesion, by the code it is recorded under. A
+ * record counts once per lesion however many feet show it, so no share passes 100 %.
  */
 function _computeLesionPercentages(
   records: readonly TrimRecord[],
@@ -62,16 +56,11 @@ function _computeLesionPercentages(
 ): Map<string, number> {
   const counts = new Map<string, number>();
   if (records.length === 0) return counts;
-  const matchers = lesions.map((lesion) => ({
-    key: displayKey(lesion),
-    codes: matchCodes(lesion),
-  }));
+  const listed = new Set(lesions.map(recordedCode));
   for (const record of records) {
-    const found = recordedLesionCodes(record);
-    if (found.size === 0) continue;
-    const keys = new Set<string>();
-    for (const m of matchers) if (m.codes.some((code) => found.has(code))) keys.add(m.key);
-    for (const key of keys) counts.set(key, (counts.get(key) ?? 0) + 1);
+    for (const code of recordedLesionCodes(record)) {
+      if (listed.has(code)) counts.set(code, (counts.get(code) ?? 0) + 1);
+    }
   }
   const percentages = new Map<string, number>();
   for (const [key, count] of counts) percentages.set(key, percentOf(count, records.length));
@@ -115,10 +104,10 @@ const groupColumns = (cells: ContentText[]): Content => ({
 const emptyGroup = () => groupColumns([{ text: '' }, { text: '' }, { text: '' }]);
 
 function lesionGroup(lesion: Lesion, percentages: ReadonlyMap<string, number>): Content {
-  const key = displayKey(lesion);
-  const percent = percentages.get(key) ?? 0;
+  const code = recordedCode(lesion);
+  const percent = percentages.get(code) ?? 0;
   return groupColumns([
-    { text: key, bold: true, fontSize: 8 },
+    { text: code, bold: true, fontSize: 8 },
     { text: displayName(lesion), fontSize: 8 },
     {
       text: `(${toFixedHalfUp(percent)}%)`,

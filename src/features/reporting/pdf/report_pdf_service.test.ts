@@ -4,7 +4,7 @@ import { pdfAssetReaderProvider, shareSheetProvider } from '../../../core/provid
 import { createRootStore, overrideWith } from '../../../core/state';
 import { AppLocalizationsEnGb, loadAppLocalizations } from '../../../l10n';
 import { Address, Customer } from '../../customers';
-import { Lesion, Price } from '../../settings';
+import { baseLesions, Lesion, Price } from '../../settings';
 import { HoofData, type TrimRecord } from '../../trim';
 import { makeRecord } from '../../trim/models/trim_record.fixture';
 import { User } from '../../users';
@@ -250,9 +250,9 @@ describe('the lesion key and statistics', () => {
     ['no records', [], catalogue, {}],
     ['no lesion above 0', [makeRecord({ hoofData: hoof({ DD: 0 }) })], catalogue, {}],
     [
-      '1 of 3 records, matched by input code; twice on one animal counts once',
+      '1 of 3 records; twice on one animal counts once',
       [
-        makeRecord({ hoofData: { FL: new HoofData({ D: 2 }), BR: new HoofData({ DD: 1 }) } }),
+        makeRecord({ hoofData: { FL: new HoofData({ DD: 2 }), BR: new HoofData({ DD: 1 }) } }),
         makeRecord(),
         makeRecord(),
       ],
@@ -260,20 +260,46 @@ describe('the lesion key and statistics', () => {
       { DD: 100 / 3 },
     ],
     [
-      'an ICAN code of one entry and the abbreviation of another count for both',
-      [makeRecord({ hoofData: hoof({ SU: 1 }) })],
-      [lesion('SU', { localAbbr: 'S1' }), lesion('XX', { localAbbr: 'SU' })],
-      { S1: 100, SU: 100 },
+      "a code that is one entry's id and another's abbreviation counts for the first only",
+      [makeRecord({ hoofData: hoof({ SH: 1 }) })],
+      [lesion('SH', { localAbbr: 'BR' }), lesion('HHE', { localAbbr: 'SH', inputCode: 'SH' })],
+      { SH: 100 },
     ],
     [
-      'entries sharing a display key count a record once',
-      [makeRecord({ hoofData: hoof({ A: 1, B: 2 }) }), makeRecord()],
+      "another entry's abbreviation, input or ICAN code counts for no entry",
+      [makeRecord({ hoofData: hoof({ BR: 1, D: 1, OLD: 1 }) })],
+      [lesion('SH', { localAbbr: 'BR' }), catalogue[0], lesion('OLD', { id: 'X1' })],
+      {},
+    ],
+    [
+      'entries sharing an abbreviation each count their own records, none past 100',
+      [makeRecord({ hoofData: hoof({ A: 1, B: 2 }) }), makeRecord({ hoofData: hoof({ A: 1 }) })],
       [lesion('A', { localAbbr: 'K' }), lesion('B', { localAbbr: 'K' })],
-      { K: 50 },
+      { A: 100, B: 50 },
     ],
   ])('shares: %s', (_case, records, lesions, shares) => {
     const computed = ReportPdfService._computeLesionPercentages(records, lesions);
     expect(Object.fromEntries(computed)).toEqual(shares);
+  });
+
+  it('lists each lesion under the code its rows print, with its own share', () => {
+    const defaults = baseLesions().map(([id, map]) => Lesion.fromMap(id, map));
+    const record = makeRecord({ hoofData: hoof({ BU: 1, WLF: 2, WLA: 1, HFH: 3, SH: 1 }) });
+    expect(textsOf(ReportPdfService._buildCompactFootData(record))).toEqual([
+      'FL BU (1), WLF (2), WLA (1), HFH (3), SH (1)',
+    ]);
+    const key = textsOf(
+      ReportPdfService._buildLesionKeyContent(defaults, en, [record, makeRecord()]),
+    );
+    const entry = (code: string) => key.slice(key.indexOf(code), key.indexOf(code) + 3);
+    expect(entry('BU')).toEqual(['BU', 'Heel Ulcer', '(50.0%)']);
+    expect(entry('WLF')).toEqual(['WLF', 'Whiteline Fissure', '(50.0%)']);
+    expect(entry('WLA')).toEqual(['WLA', 'Whiteline Abscess', '(50.0%)']);
+    expect(entry('HFH')).toEqual(['HFH', 'Horizontal Fissure', '(50.0%)']);
+    expect(entry('SH')).toEqual(['SH', 'Bruising', '(50.0%)']);
+    expect(entry('HHE')).toEqual(['HHE', 'Slurry Heel', '(0.0%)']);
+    for (const abbreviation of ['HU', 'WL', 'WA', 'HF', 'BR'])
+      expect(key).not.toContain(abbreviation);
   });
 
   it('prints zeros, never NaN, for no records, and 33.3 % in red for 1 of 3', () => {
