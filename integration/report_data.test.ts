@@ -2,6 +2,7 @@ import { addDays, endOfDay, setMilliseconds, startOfDay, subDays } from 'date-fn
 import type { Atom } from 'jotai/vanilla';
 import { describe, expect, it } from 'vitest';
 import { disableNetwork, doc, enableNetwork, setDoc, Timestamp } from '../sdk/firestore/index';
+import { offlineAssetReader } from '../src/core/pdf/disk_asset_reader.fixture';
 import { SessionAccount } from '../src/core/repositories/session_account';
 import { AsyncValue, overrideWith, type Store } from '../src/core/state';
 import {
@@ -15,12 +16,14 @@ import {
   TrimReportFilter,
   TrimReportRecordFilters,
 } from '../src/features/reporting';
+import { ReportPdfService } from '../src/features/reporting/pdf/report_pdf_service';
+import { trimReportFixture } from '../src/features/reporting/pdf/trim_report.fixture';
 import {
   filteredScoringRecordsProvider,
   ScoreReportFilter,
   scoreReportFilterProvider,
 } from '../src/features/score_reporting';
-import { hasConnectionsProvider } from '../src/features/sharing';
+import { connectedAccountNamesProvider, hasConnectionsProvider } from '../src/features/sharing';
 import { firebaseFunctionsProvider } from '../src/features/sharing/providers/sharing_providers';
 import {
   mergeById,
@@ -28,9 +31,11 @@ import {
   trimRecordsSavedProvider,
   trimRepositoryProvider,
 } from '../src/features/trim';
+import { currentUserProvider } from '../src/features/users';
 import { internals } from './support/accounts';
 import { storeFor } from './support/devices';
 import { closeAfterEach, eventually, serverForTests } from './support/harness';
+import { pdfFile } from './support/pdf_tools';
 import { customerOf, type Member, member, requestFrom, watch } from './support/sharing';
 
 const server = serverForTests();
@@ -70,9 +75,9 @@ function openReport<T extends { id: string }>(store: Store, provider: Atom<Async
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A trimmer whose customer is linked to a farmer: the farmer reads that customer's records. */
-async function connectedPair() {
-  const trimmer = await member(server, 'trimmer');
-  const farmer = await member(server, 'farmer');
+async function connectedPair(names: { trimmer?: string; farmer?: string } = {}) {
+  const trimmer = await member(server, 'trimmer', { firstName: names.trimmer });
+  const farmer = await member(server, 'farmer', { firstName: names.farmer });
   const customer = `${trimmer.uid}-c1`;
   await customerOf(trimmer, customer, 'Hill Farm');
   const sent = await trimmer.repo.createShareRequest(
@@ -202,6 +207,44 @@ describe('the trim report list', () => {
     await eventually(() =>
       expect(report.ids()?.sort()).toEqual([`${trimmer.uid}-r1`, saved.id].sort()),
     );
+  });
+});
+
+describe("a farmer's trim report PDF of a trimmer's shared records", () => {
+  it('names the trimmer who recorded them, and the farmer beside for its own', async () => {
+    const { trimmer, farmer } = await connectedPair({ trimmer: 'Jo', farmer: 'Ann' });
+    await trimRecord(trimmer, `${trimmer.uid}-r1`, new Date());
+    closeLater(farmer.store.sub(hasConnectionsProvider, () => {}));
+    const names = watch(farmer.store, connectedAccountNamesProvider);
+    const account = watch(farmer.store, currentUserProvider);
+    closeLater(names.stop);
+    closeLater(account.stop);
+    const report = openReport(farmer.store, filteredTrimRecordsProvider);
+    await eventually(() => expect(report.ids()).toEqual([`${trimmer.uid}-r1`]), 8000);
+    const trimmerLine = async () => {
+      const records = AsyncValue.valueOrNull(farmer.store.get(filteredTrimRecordsProvider))!;
+      const document = await ReportPdfService._generateTrimReportDocument(
+        {
+          ...trimReportFixture({ animals: 0 }),
+          records,
+          user: AsyncValue.valueOrNull(account.get())!,
+          roleName: 'Farmer',
+          connectedNames: names.get(),
+        },
+        { read: offlineAssetReader },
+      );
+      const text = pdfFile(await document.save()).text();
+      return text
+        .split('\n')
+        .filter((line) => line.includes('Trimmer:'))
+        .map((l) => l.trim());
+    };
+    expect(await trimmerLine()).toEqual(['Trimmer: Jo Test']);
+
+    await trimRecord(farmer, `${farmer.uid}-r1`, new Date());
+    farmer.store.set(trimRecordsSavedProvider, (n) => n + 1);
+    await eventually(() => expect(report.ids()).toHaveLength(2), 8000);
+    expect(await trimmerLine()).toEqual(['Trimmer: Ann Test, Jo Test']);
   });
 });
 

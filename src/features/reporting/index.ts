@@ -68,7 +68,15 @@ export {
   reportPageFormat,
   type TrimReportPdfFilter,
 } from './pdf/report_pdf_service';
-export { gap, type PdfFace, PdfTemplates, RULE_GREY, TEXT_GREY } from './pdf/report_pdf_templates';
+export {
+  gap,
+  NO_NAMES,
+  type PdfFace,
+  PdfTemplates,
+  RULE_GREY,
+  recordedByLine,
+  TEXT_GREY,
+} from './pdf/report_pdf_templates';
 export { ReportPrintService } from './pdf/report_print_service';
 export {
   farmChoicesProvider,

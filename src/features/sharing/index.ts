@@ -16,6 +16,7 @@ export { ShareRequest, ShareRequestStatus } from './models/share_request';
 export { referralCountProvider, referralCreditsProvider } from './providers/referral_providers';
 export {
   canShareProvider,
+  connectedAccountNamesProvider,
   editableSharedCustomerIdsProvider,
   hasConnectionsProvider,
   incomingShareRequestsProvider,

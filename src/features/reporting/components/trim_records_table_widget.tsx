@@ -8,6 +8,7 @@ import {
 } from '../../../core/ui/reporting';
 import { AppLocalizations } from '../../../l10n';
 import { pdfOrientationProvider } from '../../settings';
+import { connectedAccountNamesProvider } from '../../sharing';
 import type { TrimRecord } from '../../trim';
 import { currentUserPlanNameProvider, currentUserProvider } from '../../users';
 import { ExportData } from '../export/export_data';
@@ -47,6 +48,7 @@ export function TrimRecordsTableWidget() {
   const orientation = useAtomValue(pdfOrientationProvider);
   const user = useAtomValue(currentUserProvider);
   const roleName = useAtomValue(currentUserPlanNameProvider);
+  const connectedNames = useAtomValue(connectedAccountNamesProvider);
   const [sortState, setSortState] = useAtom(trimRecordsSortStateProvider);
   const filter = useAtomValue(reportFilterProvider);
 
@@ -85,6 +87,7 @@ export function TrimRecordsTableWidget() {
                 data.allRecords,
                 account,
                 roleName,
+                connectedNames,
               ),
             )
           }
@@ -101,6 +104,7 @@ export function TrimRecordsTableWidget() {
                 data.allRecords,
                 account,
                 roleName,
+                connectedNames,
               ),
             )
           }

@@ -19,6 +19,7 @@ import {
 } from './report_pdf_service';
 import { PdfTemplates } from './report_pdf_templates';
 import { ReportPrintService } from './report_print_service';
+import { trimReportFixture } from './trim_report.fixture';
 
 const en = new AppLocalizationsEnGb();
 
@@ -88,6 +89,51 @@ describe('the report page header', () => {
     expect(bare(null)).toEqual(['T', '05/03/2024']);
     expect(bare('')).toEqual(['T', '05/03/2024']);
     expect(bare('Scored By: Sam')).toEqual(['T', '05/03/2024', 'Scored By: Sam']);
+  });
+});
+
+describe("the trim report's trimmer line", () => {
+  const farmer = User.fromJson(
+    { firstName: 'Ann', lastName: 'Farmer', attributes: { planId: '1' } },
+    'f1',
+  );
+  const connected = new Map([
+    ['t1', 'Jo Black'],
+    ['t2', 'Kim Lee'],
+  ]);
+  const by = (...userIds: string[]) => userIds.map((userId) => makeRecord({ userId }));
+  it.each<[string, TrimRecord[], User | null, string | null]>([
+    ["a farmer reading a trimmer's shared records", by('t1', 't1'), farmer, 'Trimmer: Jo Black'],
+    ["the reader's own records", by('f1'), farmer, 'Trimmer: Ann Farmer'],
+    ['no records', [], farmer, 'Trimmer: Ann Farmer'],
+    [
+      "own records and two trimmers'",
+      by('t2', 'f1', 't1', 't2'),
+      farmer,
+      'Trimmer: Ann Farmer, Jo Black, Kim Lee',
+    ],
+    [
+      'a recorder of no known name beside a known one',
+      by('t1', 'gone'),
+      farmer,
+      'Trimmer: Jo Black, Unknown',
+    ],
+    ['only recorders of no known name', by('gone'), farmer, null],
+    ['own records of a reader without a name', by('u1'), account('1', '', ''), null],
+    ['no reader', by('t1'), null, 'Trimmer: Jo Black'],
+  ])('%s', async (_case, records, user, line) => {
+    const document = await ReportPdfService._generateTrimReportDocument(
+      {
+        ...trimReportFixture({ animals: 0, lesions: false }),
+        records,
+        user,
+        roleName: 'Farmer',
+        connectedNames: connected,
+      },
+      { read: offlineAssetReader },
+    );
+    const header = textsOf((document.definition.content as unknown[])[0]);
+    expect(header.filter((t) => t.startsWith('Trimmer: '))).toEqual(line === null ? [] : [line]);
   });
 });
 

@@ -20,7 +20,14 @@ import type { User } from '../../users';
 import type { TrimReportFilter } from '../models/trim_report_filter';
 import { CHECKED_AND_TRIMMED, TrimRecordFormatUtils } from '../utils/trim_record_format_utils';
 import { LesionKeyContent } from './lesion_key_content';
-import { gap, PdfTemplates, RULE_GREY, TEXT_GREY } from './report_pdf_templates';
+import {
+  gap,
+  NO_NAMES,
+  PdfTemplates,
+  RULE_GREY,
+  recordedByLine,
+  TEXT_GREY,
+} from './report_pdf_templates';
 
 /** The calling screen: whether it is still shown, the store its services come from, its texts. */
 export interface ReportScreenContext {
@@ -263,6 +270,8 @@ export interface TrimReportInputs {
   readonly records: readonly TrimRecord[];
   readonly user: User | null;
   readonly roleName: string;
+  /** Connected accounts' ids to their names, for the records they share. */
+  readonly connectedNames?: ReadonlyMap<string, string>;
 }
 
 /** The whole document: the records section, then the lesion key on a page of its own. */
@@ -272,16 +281,16 @@ async function _generateTrimReportDocument(
 ): Promise<PdfDocument> {
   const { customers, filter, lesions, texts, orientation, prices, records, user, roleName } =
     inputs;
+  const connectedNames = inputs.connectedNames ?? NO_NAMES;
   const logo = await PdfTemplates.loadAppIcon(read);
   const title = PdfTemplates.generateSmartTitle(filter, texts);
   const fonts = await PdfTemplates.loadFonts(read);
   const page = reportPageFormat(orientation);
-  const fullName = user?.fullName ?? '';
   const header = PdfTemplates.buildHeader(
     logo,
     headerCustomer(customers, filter),
     'regular',
-    fullName !== '' ? `Trimmer: ${fullName}` : null,
+    recordedByLine('Trimmer: ', records, user, connectedNames),
     _generateDetailedSubtitle(records),
     title,
     user,
@@ -332,6 +341,7 @@ async function generateAndShareTrimReportPdf(
   records: readonly TrimRecord[],
   user: User | null,
   roleName: string,
+  connectedNames: ReadonlyMap<string, string> = NO_NAMES,
 ): Promise<void> {
   const { ref } = context;
   const inputs = {
@@ -344,6 +354,7 @@ async function generateAndShareTrimReportPdf(
     records,
     user,
     roleName,
+    connectedNames,
   };
   await PdfTemplates.generateAndSharePdf(
     context.shown,

@@ -41,6 +41,47 @@ function infoParts(
 
 const HEADER_PADDING = 16;
 
+export const NO_NAMES: ReadonlyMap<string, string> = new Map();
+
+/** Who is named for records whose account's name the reader has no way to know. */
+const UNKNOWN_RECORDER = 'Unknown';
+
+/**
+ * The names of the accounts that recorded `records`: the reader's own name for its records,
+ * a connected account's name, as their connection gives it, for the records that account
+ * shares. Without records, the reader's name. Sorted; one "Unknown" stands for recorders of
+ * no known name, and with no name known at all there is none.
+ */
+export function recorderNames(
+  records: readonly { readonly userId: string }[],
+  reader: User | null,
+  connectedNames: ReadonlyMap<string, string>,
+): string[] {
+  const own = reader?.fullName ?? '';
+  if (records.length === 0) return own !== '' ? [own] : [];
+  const names = new Set<string>();
+  let unknown = false;
+  for (const userId of new Set(records.map((r) => r.userId))) {
+    const name = reader && userId === reader.id ? own : (connectedNames.get(userId) ?? '');
+    if (name !== '') names.add(name);
+    else unknown = true;
+  }
+  if (names.size === 0) return [];
+  const sorted = [...names].sort((a, b) => a.localeCompare(b));
+  return unknown ? [...sorted, UNKNOWN_RECORDER] : sorted;
+}
+
+/** A header's second line, `label` and who recorded the records; null when no one is known. */
+export function recordedByLine(
+  label: string,
+  records: readonly { readonly userId: string }[],
+  reader: User | null,
+  connectedNames: ReadonlyMap<string, string>,
+): string | null {
+  const names = recorderNames(records, reader, connectedNames);
+  return names.length > 0 ? `${label}${names.join(', ')}` : null;
+}
+
 /** The shared operations of every document, and those of the report pages. */
 export class PdfTemplates extends CorePdfTemplates {
   /**

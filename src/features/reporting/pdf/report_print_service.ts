@@ -21,6 +21,7 @@ export const ReportPrintService = {
     records: readonly TrimRecord[],
     user: User | null,
     roleName: string,
+    connectedNames?: ReadonlyMap<string, string>,
   ): Promise<void> {
     await ReportPdfService.generateAndShareTrimReportPdf(
       context,
@@ -33,6 +34,7 @@ export const ReportPrintService = {
       records,
       user,
       roleName,
+      connectedNames,
     );
     AppLogger.i(`Trim report of ${records.length} records handed to the print and share sheet`);
   },

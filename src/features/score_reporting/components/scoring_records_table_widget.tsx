@@ -19,6 +19,7 @@ import {
 } from '../../reporting';
 import type { ScoringRecord } from '../../scoring';
 import { pdfOrientationProvider } from '../../settings';
+import { connectedAccountNamesProvider } from '../../sharing';
 import { currentUserPlanNameProvider, currentUserProvider } from '../../users';
 import { ScoreReportPdfService } from '../pdf/score_report_pdf_service';
 import { ScoreReportPrintService } from '../pdf/score_report_print_service';
@@ -52,6 +53,7 @@ export function ScoringRecordsTableWidget() {
   const orientation = useAtomValue(pdfOrientationProvider);
   const user = useAtomValue(currentUserProvider);
   const roleName = useAtomValue(currentUserPlanNameProvider);
+  const connectedNames = useAtomValue(connectedAccountNamesProvider);
   const sortState = useAtomValue(scoringRecordsSortStateProvider);
 
   const data = AsyncValue.valueOrNull(tableData);
@@ -90,6 +92,7 @@ export function ScoringRecordsTableWidget() {
                 records,
                 account,
                 roleName,
+                connectedNames,
               ),
             )
           }
@@ -104,6 +107,7 @@ export function ScoringRecordsTableWidget() {
                 orientation,
                 account,
                 roleName,
+                connectedNames,
               ),
             )
           }

@@ -10,6 +10,7 @@ import { AppLocalizationsEnGb } from '../../../l10n';
 import { Customer } from '../../customers';
 import { textsOf } from '../../reporting/pdf/pdf_content.fixture';
 import { ScoringRecord } from '../../scoring';
+import { User } from '../../users';
 import { ScoringTableColumnConfig } from '../components/scoring_table_column_config';
 import {
   mobilityBreakdown,
@@ -124,6 +125,27 @@ describe('the score report document parts', () => {
       (c) => c.label === 'Body',
     );
     expect(body?.getValue(record)).toBe('2.6');
+  });
+
+  it('names who scored the records, not the reader, on the "Scored By" line', async () => {
+    const reader = User.fromJson({ firstName: 'Ann', lastName: 'Farmer' }, 'u1');
+    const line = async (records: ScoringRecord[]) => {
+      const document = await ScoreReportPdfService._generateReportDocument(
+        [],
+        'portrait',
+        records,
+        reader,
+        'Farmer',
+        { read: offlineAssetReader, connectedNames: new Map([['t1', 'Jo Black']]) },
+      );
+      const header = textsOf((document.definition.content as unknown[])[0]);
+      return header.filter((t) => t.startsWith('Scored By: '));
+    };
+    expect(await line([score('a', { userId: 't1' })])).toEqual(['Scored By: Jo Black']);
+    expect(await line([score('a'), score('b', { userId: 't1' })])).toEqual([
+      'Scored By: Ann Farmer, Jo Black',
+    ]);
+    expect(await line([])).toEqual(['Scored By: Ann Farmer']);
   });
 
   it('lays the key page out in one column upright and two on its side', () => {

@@ -9,8 +9,10 @@ import type { Customer } from '../../customers';
 import type { Invoice } from '../../invoices';
 import {
   gap,
+  NO_NAMES,
   PdfTemplates,
   type ReportScreenContext,
+  recordedByLine,
   recordsSubtitle,
   reportPageFormat,
 } from '../../reporting';
@@ -50,6 +52,8 @@ export interface ScoreReportBuildOptions {
   readonly now?: Date;
   /** The paper the pages take in place of the report's A4; its margins are the report's own. */
   readonly paper?: { readonly width: number; readonly height: number };
+  /** Connected accounts' ids to their names, for the records they share. */
+  readonly connectedNames?: ReadonlyMap<string, string>;
 }
 
 /** The report pages (header, summary, every record) and then the key page. */
@@ -59,17 +63,16 @@ async function _generateReportDocument(
   records: readonly ScoringRecord[],
   user: User | null,
   roleName: string,
-  { read, now = new Date(), paper }: ScoreReportBuildOptions = {},
+  { read, now = new Date(), paper, connectedNames = NO_NAMES }: ScoreReportBuildOptions = {},
 ): Promise<PdfDocument> {
   const fonts = await PdfTemplates.loadFonts(read);
   const logo = await PdfTemplates.loadAppIcon(read);
   const page = paper ?? reportPageFormat(orientation);
-  const fullName = user?.fullName ?? '';
   const header = PdfTemplates.buildHeader(
     logo,
     reportCustomer(customers, records),
     'bold',
-    fullName !== '' ? `Scored By: ${fullName}` : null,
+    recordedByLine('Scored By: ', records, user, connectedNames),
     _generateSubtitle(records),
     'Score Report',
     user,
@@ -131,6 +134,7 @@ async function generateAndShareScoreReportPdf(
   orientation: string,
   user: User | null,
   roleName: string,
+  connectedNames: ReadonlyMap<string, string> = NO_NAMES,
 ): Promise<void> {
   if (!context.shown.current) return;
   AppLogger.i(`Score Report PDF generation requested for ${records.length} records`);
@@ -141,6 +145,7 @@ async function generateAndShareScoreReportPdf(
     () =>
       _generateReportDocument([...customersById.values()], orientation, records, user, roleName, {
         read: ref.get(pdfAssetReaderProvider),
+        connectedNames,
       }),
     context.texts,
     { sheet: ref.get(shareSheetProvider) },

@@ -31,6 +31,7 @@ export const ScoreReportPrintService = {
     records: readonly ScoringRecord[],
     user: User | null,
     roleName: string,
+    connectedNames?: ReadonlyMap<string, string>,
   ): Promise<void> {
     const { ref, shown } = context;
     const progress = ProgressDialog.show('Preparing print preview...');
@@ -43,7 +44,7 @@ export const ScoreReportPrintService = {
         records,
         user,
         roleName,
-        { read: ref.get(pdfAssetReaderProvider), paper },
+        { read: ref.get(pdfAssetReaderProvider), paper, connectedNames },
       );
       // Closed even when the screen has gone: an open modal would hold the whole app.
       progress.close();

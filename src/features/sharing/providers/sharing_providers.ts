@@ -80,6 +80,27 @@ export function sharedCustomerNames(
   );
 }
 
+/** Each connected account's id to its name, as the account's active connections give it. */
+export function connectedAccountNames(
+  connections: readonly ShareConnection[],
+  accountId: string,
+): Map<string, string> {
+  const names = new Map<string, string>();
+  for (const c of connections) {
+    if (c.status !== ShareConnectionStatus.active || !c.involvesUser(accountId)) continue;
+    const other = c.getOtherUser(accountId);
+    if (other.userId !== accountId && other.name !== '') names.set(other.userId, other.name);
+  }
+  return names;
+}
+
+export const connectedAccountNamesProvider = provider((get) => {
+  const accountId = currentAccountId(get);
+  return accountId
+    ? connectedAccountNames(currentConnections(get), accountId)
+    : new Map<string, string>();
+});
+
 export const editableSharedCustomerIdsProvider = provider((get) =>
   editableSharedCustomerIds(currentConnections(get)),
 );
