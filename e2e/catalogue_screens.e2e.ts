@@ -104,6 +104,13 @@ test('prices: add and edit, the locked Block, hide and show, reorder, pages and 
   await expect(block.getByLabel('Item Name')).toBeDisabled();
   await expect(block.getByLabel('Item Code')).toBeDisabled();
   await expect(block.getByRole('switch', { name: 'Is Treatment' })).toBeDisabled();
+  // A cost that is no amount is refused on its field, not saved as £0.00.
+  await block.getByLabel('Unit Cost (£)').fill('abc');
+  await block.getByRole('button', { name: 'Update Cost & Price' }).click();
+  await expect(block.getByText('Enter an amount, such as 12.50')).toBeVisible();
+  await expect(block.getByLabel('Unit Cost (£)')).toHaveAttribute('aria-invalid', 'true');
+  await block.screenshot({ path: path.join(shots, 'price-cost-refused.png') });
+  await block.getByLabel('Unit Cost (£)').fill('');
   await block.getByLabel('Unit Price (£)').fill('3.456');
   await block.getByRole('button', { name: 'Update Cost & Price' }).click();
   await message(page, 'Price updated successfully');
