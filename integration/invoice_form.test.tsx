@@ -545,6 +545,20 @@ describe('an invoice number another invoice of the account has', () => {
     await screen.findByRole('heading', { name: 'The list' });
     expect((await serverInvoice(m, stored.id)).invoiceNumber).toBe(inv(3).toLowerCase());
   });
+
+  it('is no bar to editing an invoice that already shared its number before', async () => {
+    const m = await trimmer();
+    online(m, true);
+    await storedInvoice(m, `twin-${m.uid}`, { invoiceNumber: inv(3) });
+    const stored = await storedInvoice(m, `edited-${m.uid}`);
+    openForm(m, { invoiceId: stored.id });
+    await screen.findByRole('heading', { name: 'Edit Invoice' });
+    await waitFor(() => expect(customerField().value).toBe('Ann Hill'));
+    type('Discount Amount', '2');
+    press('Save');
+    await screen.findByRole('heading', { name: 'The list' });
+    expect((await serverInvoice(m, stored.id)).discountAmount).toBe(2);
+  });
 });
 
 describe('the form page of an address', () => {

@@ -24,15 +24,19 @@ export function invoiceNumberKey(invoiceNumber: string): string {
 export const InvoiceFormNumberHelpers = {
   /**
    * The numbers of the account's other invoices, as the device holds them (so also offline);
-   * job numbers are numbered on their own.
+   * job numbers are numbered on their own. The number the invoice is stored with is never
+   * among them, so one that shared it before this check existed can still be edited.
    */
   async otherInvoiceNumbers(store: Store, ownId: string): Promise<ReadonlySet<string>> {
     const all = await store.get(invoiceRepositoryProvider).getAll();
-    return new Set(
+    const own = all.find((i) => i.id === ownId);
+    const numbers = new Set(
       all
         .filter((i) => i.id !== ownId && i.type !== 'jobNumber')
         .map((i) => invoiceNumberKey(i.invoiceNumber)),
     );
+    if (own) numbers.delete(invoiceNumberKey(own.invoiceNumber));
+    return numbers;
   },
 
   /** The next number; when generating fails, the one after the local counter. */
