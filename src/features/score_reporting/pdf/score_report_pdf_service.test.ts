@@ -58,6 +58,11 @@ describe('the score report document parts', () => {
       [67, 33, 0, 0],
     ],
     [[], [0, 0, 0, 0]],
+    // 23 in 40 is 57.5 %, though (23 / 40) × 100 comes out just below it.
+    [
+      [...Array(23).fill(0), ...Array(17).fill(1)],
+      [58, 43, 0, 0],
+    ],
   ])('gives the mobility scores %j the shares %j', (scores, percents) => {
     const records = scores.map((m, i) => score(`r${i}`, { mobilityScore: m }));
     expect(mobilityBreakdown(records).map((b) => b.percent)).toEqual(percents);

@@ -15,11 +15,12 @@ const MOBILITY = [
   { label: 'Severe', colour: '#D32F2F' },
 ] as const;
 
-/** Count and whole percentage of each mobility score 0 to 3. */
+/** Count and whole percentage of each mobility score 0 to 3, an exact half up. */
 export function mobilityBreakdown(records: readonly ScoringRecord[]) {
   return MOBILITY.map((_, score) => {
     const count = records.filter((r) => r.mobilityScore === score).length;
-    const percent = records.length === 0 ? 0 : Math.round((count / records.length) * 100);
+    const percent =
+      records.length === 0 ? 0 : Number(toFixedHalfUp((count * 100) / records.length, 0));
     return { score, count, percent };
   });
 }
