@@ -47,3 +47,8 @@ export function decimalMean(values: readonly number[]): number {
   // Both sides are whole numbers; one division rounds the exact mean once.
   return Number(sum) / (values.length * 10 ** scale);
 }
+
+/** `count` as a share of `total` in per cent with one decimal, an exact half up: 23 of 80 is 28.8. */
+export function percentShareText(count: number, total: number): string {
+  return toFixedHalfUp((count * 100) / total);
+}

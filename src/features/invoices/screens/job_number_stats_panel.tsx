@@ -2,13 +2,11 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { AsyncValue } from '../../../core/state';
 import { LoadingIndicator } from '../../../core/ui/components';
+import { percentShareText } from '../../../core/utils/decimal_rounding';
 import { errorText } from '../../../core/utils/error_text';
 import { AppLocalizations } from '../../../l10n';
 import type { Invoice } from '../models/invoice';
 import { jobNumbersStreamProvider } from '../providers/invoice_providers';
-
-/** A count's share of all, in percent with one decimal. */
-const share = (count: number, all: number) => ((count / all) * 100).toFixed(1);
 
 /** The five lines of the overview, over all the account's job numbers. */
 export function jobNumberStatLines(jobs: readonly Invoice[], l10n: AppLocalizations): string[] {
@@ -17,8 +15,8 @@ export function jobNumberStatLines(jobs: readonly Invoice[], l10n: AppLocalizati
   const trim = jobs.filter((j) => j.sessionType === 'trim').length;
   return [
     l10n.jobNumbersTotalJobs(n),
-    l10n.jobNumbersOpenCount(open, share(open, n)),
-    l10n.jobNumbersCompletedCount(n - open, share(n - open, n)),
+    l10n.jobNumbersOpenCount(open, percentShareText(open, n)),
+    l10n.jobNumbersCompletedCount(n - open, percentShareText(n - open, n)),
     l10n.jobNumbersTrimCount(trim),
     l10n.jobNumbersScoringCount(n - trim),
   ];

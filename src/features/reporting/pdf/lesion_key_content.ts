@@ -1,7 +1,7 @@
 import type { Content, ContentText } from 'pdfmake/interfaces';
 import { orderedEntries } from '../../../../sdk/firestore';
 import { type TableLayoutSpec, tableLayout } from '../../../core/pdf';
-import { toFixedHalfUp } from '../../../core/utils/decimal_rounding';
+import { percentShareText, toFixedHalfUp } from '../../../core/utils/decimal_rounding';
 import type { AppLocalizations } from '../../../l10n';
 import type { Lesion } from '../../settings';
 import type { TrimRecord } from '../../trim';
@@ -43,7 +43,7 @@ const percentOf = (count: number, total: number) => (count * 100) / total;
 
 /** "12.5" of 1 in 8, an exact half up; "0.0" when there is nothing to divide by. */
 export function percentText(count: number, total: number): string {
-  return total < 1 ? '0.0' : toFixedHalfUp(percentOf(count, total));
+  return total < 1 ? '0.0' : percentShareText(count, total);
 }
 
 /**

@@ -110,6 +110,12 @@ describe('the statistics', () => {
     expect(stats.closed).toEqual({ count: 0, percent: '0.0' });
   });
 
+  it('rounds an exact half of a share up: 23 closed of 80 is 28.8 %', () => {
+    const eighty = Array.from({ length: 80 }, (_, i) => worth(`i${i}`, 10, { isOpen: i >= 23 }));
+    const stats = InvoiceStatsOps._buildStatistics(eighty, null, 'GBP', NOW);
+    expect([stats.closed.percent, stats.open.percent]).toEqual(['28.8', '71.3']);
+  });
+
   it('with no invoices: zero counts and the account currency, the average in pounds', () => {
     const stats = InvoiceStatsOps._buildStatistics([], null, 'EUR', NOW);
     expect(stats.open).toEqual({ count: 0, percent: '0' });

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { CurrencyFormatter } from '../../../../core/utils/currency_formatter';
+import { percentShareText } from '../../../../core/utils/decimal_rounding';
 import type { Invoice } from '../../models/invoice';
 import { invoicePricingCalculator } from '../../services/invoice_pricing_calculator';
 import { money } from '../../utils/money';
@@ -119,7 +120,7 @@ export const InvoiceStatsOps = {
     });
     const count = (list: readonly Invoice[]): CountLine => ({
       count: list.length,
-      percent: n === 0 ? '0' : ((list.length / n) * 100).toFixed(1),
+      percent: n === 0 ? '0' : percentShareText(list.length, n),
     });
     const totals = new Map(
       invoices.map((i) => [i, invoicePricingCalculator.computeTotalsForInvoice(i)] as const),
