@@ -161,6 +161,33 @@ test('import: a row with a quote left open and a herd size below 0 are named, ne
   ]);
 });
 
+test('on a phone the new-customer and new-invoice forms open with no tooltip; the drawer is named', async ({
+  page,
+}) => {
+  const t = await trimmer();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signIn(page, t, at('customers'));
+  const shots = path.resolve(import.meta.dirname, '..', 'test-results', 'business');
+  // The add button and the form's Save share the app bar's last place, under the mouse.
+  for (const [list, add] of [
+    ['customers', 'Add Customer'],
+    ['invoices', 'Add Invoice'],
+  ] as const) {
+    await page.goto(at(list));
+    await page.getByRole('button', { name: add }).click();
+    await expect(page.getByRole('heading', { name: add, level: 1 })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
+    await page.screenshot({ path: path.join(shots, `${list}-form-on-open-390.png`) });
+  }
+  await page.goto(at('customers'));
+  await page.getByRole('button', { name: 'Open Menu' }).click();
+  await expect(
+    page.getByRole('dialog', { name: 'Corvane' }).getByRole('navigation', { name: 'Main menu' }),
+  ).toBeVisible();
+});
+
 test('calendar: a week day title, an event with a customer, its sheet, edit and delete', async ({
   page,
 }) => {

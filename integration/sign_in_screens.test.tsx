@@ -54,6 +54,26 @@ const type = (name: string, text: string) =>
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const path = () => screen.getByTestId('path').textContent;
 
+// The browser's password manager fills the account's password and offers to save a new one.
+it.each<[string, React.ReactNode, string, Record<string, string>]>([
+  ['sign-in', <LoginScreen key="l" />, '/login', { Email: 'email', Password: 'current-password' }],
+  [
+    'register',
+    <RegisterScreen key="r" />,
+    '/register',
+    { Email: 'email', Password: 'new-password', 'Confirm Password': 'new-password' },
+  ],
+  ['reset', <ForgotPasswordScreen key="f" />, '/forgot-password', { Email: 'email' }],
+])('the %s fields say what the browser may fill', async (_name, element, at, expected) => {
+  const { store } = await signedOut();
+  show(store, element, at);
+  await screen.findByLabelText('Email', { selector: 'input' });
+  const found = Object.fromEntries(
+    Object.keys(expected).map((name) => [name, field(name).getAttribute('autocomplete')]),
+  );
+  expect(found).toEqual(expected);
+});
+
 describe('LoginScreen', () => {
   it('checks the fields only when the button is pressed, and sends nothing while they fail', async () => {
     const { store } = await signedOut();

@@ -70,6 +70,8 @@ export interface CustomTextFieldProps {
   textInputAction?: 'next' | 'done' | 'go' | 'search' | 'send';
   readOnly?: boolean;
   onBlur?: FocusEventHandler;
+  /** What the browser may fill in or offer to save (an e-mail, a password). */
+  autoComplete?: string;
 }
 
 /** One form text field, styled by the theme, always left to right and never capitalised. */
@@ -99,6 +101,7 @@ export function CustomTextField({
   textInputAction,
   readOnly,
   onBlur,
+  autoComplete,
 }: CustomTextFieldProps) {
   const controlled = useControllerText(controller);
   const [own, setOwn] = useState(initialValue ?? '');
@@ -173,6 +176,7 @@ export function CustomTextField({
         maxRows={maxLines > 1 ? maxLines : undefined}
         inputRef={focusNode}
         readOnly={readOnly}
+        autoComplete={autoComplete}
         startAdornment={
           deco.prefixIcon ? (
             <InputAdornment position="start">{deco.prefixIcon}</InputAdornment>

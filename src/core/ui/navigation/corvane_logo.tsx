@@ -1,3 +1,6 @@
+/** The app's name, the same in every language. */
+export const APP_NAME = 'Corvane';
+
 /** The app's mark: a green tile holding a cloven hoof. Our own artwork. */
 function Mark({ x = 0, y = 0, size = 40 }: { x?: number; y?: number; size?: number }) {
   const k = size / 40;
@@ -42,7 +45,7 @@ export function LogoFull({ width, maxHeight, textColor = '#2E3A23' }: LogoFullPr
       width={width}
       style={{ maxHeight, maxWidth: '100%' }}
       role="img"
-      aria-label="Corvane"
+      aria-label={APP_NAME}
     >
       <Mark x={0} y={4} size={40} />
       <text
@@ -67,7 +70,7 @@ export function LogoSolo({ width, maxHeight }: LogoProps) {
       width={width}
       style={{ maxHeight, maxWidth: '100%' }}
       role="img"
-      aria-label="Corvane"
+      aria-label={APP_NAME}
     >
       <Mark />
     </svg>

@@ -1,8 +1,10 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createStore } from 'jotai';
-import { describe, expect, it, vi } from 'vitest';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AsyncValue, overrideWith } from '../../state';
 import { KitTestScope } from '../kit_test_scope.fixture';
+import { ResponsiveLayout } from '../responsive';
 import { AppBarComponent } from './app_bar_component';
 import { CustomDrawer, drawerUserLine } from './custom_drawer';
 import {
@@ -33,7 +35,7 @@ const trimmer = {
   calendar: true,
 };
 
-function setup(access = trimmer, account?: DrawerAccount) {
+function setup(access = trimmer, account?: DrawerAccount, ui: ReactNode = <CustomDrawer />) {
   const store = createStore();
   const signOut = vi.fn(async () => {});
   const clearInvoiceCustomerFilter = vi.fn();
@@ -43,7 +45,7 @@ function setup(access = trimmer, account?: DrawerAccount) {
   store.set(settingsExpandedProvider, true);
   render(
     <KitTestScope store={store} path="/customers">
-      <CustomDrawer />
+      {ui}
     </KitTestScope>,
   );
   const labels = () =>
@@ -150,6 +152,25 @@ describe('CustomDrawer', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Customers' }));
     await waitFor(() => expect(screen.getByTestId('path').textContent).toBe('/customers'));
     expect(screen.getByRole('button', { name: 'Expand' })).toBeTruthy();
+  });
+});
+
+describe('the drawer slid in on a phone', () => {
+  const wide = window.innerWidth;
+  afterEach(() => {
+    window.innerWidth = wide;
+  });
+
+  it('is a dialog named as the app, holding the main menu', async () => {
+    window.innerWidth = 390;
+    setup(
+      trimmer,
+      undefined,
+      <ResponsiveLayout title="Customers" body={null} drawer={<CustomDrawer />} showMenuButton />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Open Menu' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Corvane' });
+    expect(within(dialog).getByRole('navigation', { name: 'Main menu' })).toBeTruthy();
   });
 });
 

@@ -2,6 +2,7 @@ import Drawer from '@mui/material/Drawer';
 import { useAtomValue } from 'jotai';
 import { type ReactNode, useMemo, useState } from 'react';
 import { AppBarComponent } from '../navigation/app_bar_component';
+import { APP_NAME } from '../navigation/corvane_logo';
 import {
   drawerCollapsedWidth,
   drawerExpandedProvider,
@@ -118,7 +119,8 @@ export function ResponsiveLayout({
         <Drawer
           open={drawerOpen}
           onClose={() => setDrawerOpen(false)}
-          slotProps={{ paper: { sx: { overflow: 'visible' } } }}
+          // Slid in, the drawer is a dialog: it is named as the app.
+          slotProps={{ paper: { sx: { overflow: 'visible' }, 'aria-label': APP_NAME } }}
         >
           {drawer}
         </Drawer>

@@ -22,6 +22,7 @@ export function EmailField({
       hint={l10n.loginEmailHint}
       controller={controller}
       keyboardType="email"
+      autoComplete="email"
       textInputAction={onSubmitted ? 'send' : 'next'}
       onFieldSubmitted={onSubmitted ? () => onSubmitted() : undefined}
       validator={(text) => emailFieldError(text, l10n)}
@@ -35,6 +36,8 @@ export interface PasswordFieldProps {
   controller: TextEditingController;
   validator: (text: string) => string | null;
   onSubmitted?: () => void;
+  /** The account's password, or one being chosen: the browser fills the first, saves the second. */
+  autoComplete: 'current-password' | 'new-password';
 }
 
 /** A password field, hidden at first, with its own eye button (the open eye while hidden). */
@@ -44,6 +47,7 @@ export function PasswordField({
   controller,
   validator,
   onSubmitted,
+  autoComplete,
 }: PasswordFieldProps) {
   const l10n = AppLocalizations.of();
   const [hidden, setHidden] = useState(true);
@@ -53,6 +57,7 @@ export function PasswordField({
       hint={hint}
       controller={controller}
       obscureText={hidden}
+      autoComplete={autoComplete}
       textInputAction={onSubmitted ? 'done' : 'next'}
       onFieldSubmitted={onSubmitted ? () => onSubmitted() : undefined}
       validator={validator}

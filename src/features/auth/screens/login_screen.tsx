@@ -140,6 +140,7 @@ export function LoginScreen() {
             label={l10n.loginPassword}
             hint={l10n.loginPasswordHint}
             controller={password}
+            autoComplete="current-password"
             validator={(text) => (text === '' ? l10n.loginPasswordRequired : null)}
             onSubmitted={() => {
               if (!busy) void signIn();

@@ -232,6 +232,7 @@ export function RegisterScreen() {
             label={l10n.loginPassword}
             hint={l10n.loginPasswordHint}
             controller={password}
+            autoComplete="new-password"
             validator={(text) => {
               if (text === '') return l10n.loginPasswordRequired;
               return PasswordValidator.isStrong(text)
@@ -243,6 +244,7 @@ export function RegisterScreen() {
             label={l10n.registerConfirmPassword}
             hint={l10n.registerConfirmPasswordHint}
             controller={confirmation}
+            autoComplete="new-password"
             validator={(text) => {
               if (text === '') return l10n.registerConfirmPasswordRequired;
               return text === password.text ? null : l10n.registerPasswordsMismatch;

@@ -94,6 +94,7 @@ function PasswordDialog({ close }: { close: (verified?: boolean) => void }) {
             hint={l10n.deleteAccountPasswordHint}
             controller={password}
             obscureText
+            autoComplete="current-password"
             focusNode={field}
             onFieldSubmitted={() => void check()}
           />
