@@ -86,6 +86,11 @@ describe('parsing and the header check', () => {
     ['a quote left open on the last line', 'A,1\n"B', ['A', '!B']],
     ['a quote inside a cell stays as text', 'A "B" C,1\nD', ['A "B" C', 'D']],
     ['a line break inside closed quotes', '"A\nB",1\nC', ['A B', 'C']],
+    [
+      'lines left open one after another, between good ones',
+      'A,1\n"B,2\nC,3\n"D,4\nE,"5\nF,6\n\nG\n',
+      ['A', '!B,2', 'C', '!D,4', '!E', 'F', '', 'G'],
+    ],
   ])('%s', (_name, text, firsts) => {
     expect(S._readCsv(text).map((r) => (r.readable ? '' : '!') + r.cells[0])).toEqual(firsts);
   });

@@ -140,12 +140,14 @@ export function _readCsv(text: string): ReadRow[] {
   let from = 0;
   while (from < text.length || rows.length === 0) {
     let brokenAt = -1;
+    let neverClosed = false;
     let readUpTo = 0;
     Papa.parse<string[]>(text.slice(from), {
       ...READER,
       step: (result, parser) => {
         if (result.errors.some((e) => e.type === 'Quotes')) {
           brokenAt = from + readUpTo;
+          neverClosed = result.errors.some((e) => e.code === 'MissingQuotes');
           parser.abort();
           return;
         }
@@ -156,9 +158,15 @@ export function _readCsv(text: string): ReadRow[] {
     if (brokenAt < 0) break;
     const lineEnd = text.indexOf('\n', brokenAt);
     const line = text.slice(brokenAt, lineEnd < 0 ? text.length : lineEnd);
-    rows.push({ cells: Papa.parse<string[]>(line, READER).data[0] ?? [], readable: false });
+    rows.push(readLine(line, false));
     if (lineEnd < 0) break;
     from = lineEnd + 1;
+    // No quote up to the end closes a cell, so no later cell spans lines: reading line by
+    // line from here spares reading the rest again for every later line left open.
+    if (neverClosed) {
+      for (const rest of text.slice(from).split('\n')) rows.push(readLine(rest, true));
+      break;
+    }
   }
   // The line end that closes the file (spreadsheets always write one) makes no row.
   const last = rows.at(-1);
@@ -171,6 +179,15 @@ export function _readCsv(text: string): ReadRow[] {
     rows.pop();
   }
   return rows.map(({ cells, readable }) => ({ cells: cells.map(_cleanTextField), readable }));
+}
+
+/** One line on its own; `readable` unless its quotation marks cannot be read (or `mayRead` is false). */
+function readLine(line: string, mayRead: boolean): ReadRow {
+  const { data, errors } = Papa.parse<string[]>(line, READER);
+  return {
+    cells: data[0] ?? [''],
+    readable: mayRead && !errors.some((e) => e.type === 'Quotes'),
+  };
 }
 
 /** The cells of every row, readable or not. */
