@@ -55,6 +55,8 @@ describe('cell cleaning', () => {
     // Cells are data: a formula stays text, a leading plus stays.
     ['=HYPERLINK("http://x";"click…")', '=HYPERLINK("http://x";"click...")'],
     ['+44 7700 900123', '+44 7700 900123'],
+    ['  Plain   Farm  ', 'Plain Farm'],
+    ['$5 a head', 'USD5 a head'],
   ])('%j reads as %j', (cell, expected) => {
     expect(S._cleanTextField(cell)).toBe(expected);
   });

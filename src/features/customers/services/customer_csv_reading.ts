@@ -107,7 +107,12 @@ export function _decodeExcelCsv(bytes: Uint8Array): string {
   }
 }
 
+// Printable ASCII but "$": nothing to replace or remove, only spaces to squeeze.
+const PLAIN = /^[\u0020-\u0023\u0025-\u007E]*$/;
+const SPACE_RUN = / {2,}/g;
+
 export function _cleanTextField(text: string): string {
+  if (PLAIN.test(text)) return text.replace(SPACE_RUN, ' ').trim();
   let t = text;
   for (const [found, replacement] of REPLACEMENTS) t = t.replaceAll(found, replacement);
   return t.replace(CONTROL, '').replace(OUTSIDE_KEPT, '').replace(WHITESPACE_RUN, ' ').trim();
