@@ -332,7 +332,8 @@ export class CurrentTrimRecordNotifier extends Notifier<CurrentTrimRecordState> 
       );
     } catch (error) {
       AppLogger.e('Error creating trim record', error, stackOf(error));
-      this.state = { status: 'error', error, value: this.state.value };
+      if (version === this.version)
+        this.state = { status: 'error', error, value: this.state.value };
     }
   }
 
