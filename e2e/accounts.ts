@@ -24,6 +24,8 @@ let counter = 0;
 export interface TestAccount {
   uid: string;
   email: string;
+  /** "Ann Field". */
+  name: string;
   /** As the drawer's header shows it: "Trimmer: Ann Field". */
   userLine: string;
 }
@@ -68,11 +70,8 @@ export async function createAccount(
       });
     }
     await opts.seed?.(db, user.uid);
-    return {
-      uid: user.uid,
-      email,
-      userLine: `${ROLES[role].name}: ${firstName} ${lastName}`,
-    };
+    const name = `${firstName} ${lastName}`;
+    return { uid: user.uid, email, name, userLine: `${ROLES[role].name}: ${name}` };
   } finally {
     await deleteApp(app);
   }

@@ -4,9 +4,18 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import Papa from 'papaparse';
+import { createAccount } from './accounts';
 import { expect, test, waitForServiceWorker } from './fixtures';
 import { cuttableNetwork } from './network';
-import { sharedFiles, signedInOnReport, stubShare } from './report_support';
+import {
+  hillOf,
+  linkCustomer,
+  seedReport,
+  sharedFiles,
+  signedInAsOnReport,
+  signedInOnReport,
+  stubShare,
+} from './report_support';
 import { photograph } from './screenshots';
 import { serverView } from './trim_support';
 
@@ -19,6 +28,13 @@ const firstColumn = async (page: Page, column: number) =>
   page
     .locator('tbody tr')
     .evaluateAll((rows, c) => rows.map((r) => r.children[c]?.textContent ?? ''), column);
+
+/** The text of a shared PDF, laid out as on the page. */
+function pdfText(shared: { base64: string }) {
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'report-')), 'report.pdf');
+  fs.writeFileSync(file, Buffer.from(shared.base64, 'base64'));
+  return execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
+}
 
 test('a trimmer pages, sorts, copies and hands over 120 records', async ({ page, context }) => {
   test.setTimeout(240_000);
@@ -93,9 +109,7 @@ test('a trimmer pages, sorts, copies and hands over 120 records', async ({ page,
   await expect.poll(async () => (await sharedFiles(page)).length, { timeout: 60_000 }).toBe(1);
   const [pdf] = await sharedFiles(page);
   expect(pdf!.name).toMatch(/^trim_report_\d{8}_\d{6}\.pdf$/);
-  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'report-')), 'report.pdf');
-  fs.writeFileSync(file, Buffer.from(pdf!.base64, 'base64'));
-  const text = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
+  const text = pdfText(pdf!);
   for (let i = 0; i < 120; i++) expect(text).toContain(String(1000 + i));
 
   // Printing hands the same document to the sheet.
@@ -166,6 +180,31 @@ test('a trimmer narrows the report with the filters', async ({ page }) => {
   await expect(page.getByRole('combobox', { name: 'Customer' })).toHaveValue('');
   await expect(feet).toHaveText('Feet: All');
   await expect(count(page)).toHaveText('Trim Records: 12 of 12 total');
+});
+
+test("a farmer's PDF of a trimmer's shared records names the trimmer", async ({ page }) => {
+  test.setTimeout(120_000);
+  await stubShare(page);
+  // Of the trimmer's four records, the two of Hill Farm are shared.
+  const jo = await createAccount(
+    'trimmer',
+    {},
+    { firstName: 'Jo', lastName: 'Black', seed: seedReport(4) },
+  );
+  const ann = await createAccount('farmer', {}, { firstName: 'Ann', lastName: 'Field' });
+  await linkCustomer(jo, ann, { id: hillOf(jo.uid), name: 'Hill Farm' });
+  await signedInAsOnReport(page, ann);
+  await expect(count(page)).toHaveText('Trim Records: 2 of 2 total');
+
+  await button(page, 'PDF').click();
+  await expect.poll(async () => (await sharedFiles(page)).length, { timeout: 60_000 }).toBe(1);
+  const text = pdfText((await sharedFiles(page))[0]!);
+  for (const animal of ['1000', '1002']) expect(text).toContain(animal);
+  const lines = text
+    .split('\n')
+    .filter((l) => l.includes('Trimmer:'))
+    .map((l) => l.trim());
+  expect(lines).toEqual(['Trimmer: Jo Black']);
 });
 
 test('a farmer picks a job number; no customer controls', async ({ page }) => {

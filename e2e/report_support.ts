@@ -3,8 +3,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { doc, type Firestore, setDoc, Timestamp, writeBatch } from '../sdk/firestore/index';
 import { Invoice } from '../src/features/invoices/models/invoice';
+import { ShareRequest } from '../src/features/sharing/models/share_request';
 import { createAccount, signIn, type TestAccount } from './accounts';
 import { expect } from './fixtures';
+import { serverView } from './trim_support';
 
 // Ids carry the account's uid: tests run side by side against one server.
 export const hillOf = (uid: string) => `hill-${uid}`;
@@ -76,11 +78,56 @@ export async function signedInOn(
   ready: (page: Page) => Locator,
 ): Promise<TestAccount> {
   const account = await createAccount(role, settings, { seed });
+  await signedInAs(page, account, path, ready);
+  return account;
+}
+
+/** Signs the account in and opens `path`, once `ready` shows there. */
+export async function signedInAs(
+  page: Page,
+  account: TestAccount,
+  path: string,
+  ready: (page: Page) => Locator,
+) {
   await page.goto('/');
   await signIn(page, account, true);
   await page.goto(path);
   await expect(ready(page)).toBeVisible({ timeout: 60_000 });
-  return account;
+}
+
+/**
+ * Links the trimmer's customer to the farmer through a request the farmer accepts, as their
+ * sharing screens would; the server then lets the farmer read that customer's records.
+ */
+export async function linkCustomer(
+  trimmer: TestAccount,
+  farmer: TestAccount,
+  customer: { id: string; name: string },
+) {
+  const from = await serverView(trimmer);
+  const to = await serverView(farmer);
+  try {
+    const sent = await from.sharing.createShareRequest(
+      new ShareRequest({
+        id: '',
+        fromUserId: trimmer.uid,
+        toUserId: farmer.uid,
+        fromUserName: trimmer.name,
+        fromCompanyName: '',
+        fromPlanType: 'trimmer',
+        toUserName: farmer.name,
+        toCompanyName: '',
+        toPlanType: 'farmer',
+        linkedCustomerId: customer.id,
+        linkedCustomerName: customer.name,
+      }),
+    );
+    await sent.decided;
+    await (await to.sharing.acceptShareRequest(sent.id)).decided;
+  } finally {
+    await from.close();
+    await to.close();
+  }
 }
 
 /** Two customers, two trim invoices of Hill Farm, a job number, and `count` records of today and the days before. */
@@ -130,6 +177,9 @@ export function seedReport(count: number) {
   };
 }
 
+// The table's words are fixed English in every language.
+const reportShown = (p: Page) => p.getByText(/^Trim Records: \d+/);
+
 /** A new account of the role with `count` records, signed in and on the report. */
 export function signedInOnReport(
   page: Page,
@@ -137,11 +187,12 @@ export function signedInOnReport(
   count: number,
   settings: Record<string, unknown> = {},
 ): Promise<TestAccount> {
-  // The table's words are fixed English in every language.
-  return signedInOn(page, role, settings, seedReport(count), '/reporting', (p) =>
-    p.getByText(/^Trim Records: \d+/),
-  );
+  return signedInOn(page, role, settings, seedReport(count), '/reporting', reportShown);
 }
+
+/** An account made before, signed in and on the report. */
+export const signedInAsOnReport = (page: Page, account: TestAccount) =>
+  signedInAs(page, account, '/reporting', reportShown);
 
 /** A browser that shares files: each document handed to its sheet, in base64. */
 export async function stubShare(page: Page) {

@@ -16,7 +16,9 @@ import {
   Timestamp,
   where,
 } from '../sdk/firestore/index';
+import { getFunctions } from '../sdk/functions/index';
 import { Invoice } from '../src/features/invoices/models/invoice';
+import { SharingRepository } from '../src/features/sharing/repositories/sharing_repository';
 import { createAccount, PASSWORD, signIn, type TestAccount } from './accounts';
 import { expect, waitForServiceWorker } from './fixtures';
 
@@ -204,6 +206,8 @@ export async function serverView(account: TestAccount) {
     async document(path: string) {
       return (await getDocFromServer(doc(db, path))).data();
     },
+    /** The account's share requests and connections, as its sharing screen makes them. */
+    sharing: new SharingRepository(db, getFunctions(app), account.uid),
     /** Changes settings of the account, as another device would. */
     async settings(changes: Record<string, unknown>) {
       await setDoc(doc(db, 'users', account.uid), { settings: changes }, { merge: true });
