@@ -423,6 +423,24 @@ describe('the animal being recorded', () => {
     expect(stored.map((r) => [r.animalId, r.hoofData.FR.lesions])).toEqual([['41', { DD: 1 }]]);
   });
 
+  it('is not given back once the session is finished, even without an animal id', async () => {
+    const s = await session({}, {}, LIST);
+    const { router } = open(s);
+    const entry = await screen.findByRole('dialog', { name: 'Enter Animal ID' });
+    fireEvent.click(within(entry).getByRole('button', { name: 'Close' }));
+    await screen.findByRole('button', { name: CELLS[0] });
+    tapCells();
+    await press('Finish Trim Session');
+    const dialog = await screen.findByRole('dialog', { name: 'Finish Trim' });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Finish & Review Invoice' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/invoice-form'));
+
+    reopen(s);
+    const again = await screen.findByRole('dialog', { name: 'Enter Animal ID' });
+    fireEvent.click(within(again).getByRole('button', { name: 'Close' }));
+    expect((await screen.findByRole('button', { name: CELLS[0] })).textContent).toBe('');
+  });
+
   it('keeps an id typed while the opening still waits for the lesions', async () => {
     const s = await session();
     let release = () => {};

@@ -131,10 +131,11 @@ export function TrimScreen({ invoiceId, customerId }: TrimScreenProps) {
       holder.updateTreatment(hoofKey, code, applied),
     [holder],
   );
-  const onFinish = useCallback(
-    () => AppLogger.i(`Trim session ${invoiceId} finished from the trim screen`),
-    [invoiceId],
-  );
+  const onFinish = useCallback(() => {
+    // What was left unsaved (taps on an animal without an id) ends with the session.
+    holder.dropDraft(invoiceId);
+    AppLogger.i(`Trim session ${invoiceId} finished from the trim screen`);
+  }, [holder, invoiceId]);
   const grid = useAtomValue(trimScreenLayoutProvider) === 'grid';
   const settings = useAtomValue(userSettingsProvider.notifier);
   const invoice = AsyncValue.valueOrNull(useAtomValue(invoiceByIdProvider(invoiceId)));
