@@ -52,3 +52,8 @@ export function decimalMean(values: readonly number[]): number {
 export function percentShareText(count: number, total: number): string {
   return toFixedHalfUp((count * 100) / total);
 }
+
+/** The mean of the values to one decimal, an exact half of the exact mean up (2.25 reads 2.3). */
+export function meanToOneDecimal(values: readonly number[]): string {
+  return toFixedHalfUp(decimalMean(values));
+}

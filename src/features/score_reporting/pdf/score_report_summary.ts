@@ -1,7 +1,7 @@
 // The score report's summary: the counts and averages, and the mobility scores as chips.
 import type { Content } from 'pdfmake/interfaces';
 import { tableLayout } from '../../../core/pdf';
-import { decimalMean, toFixedHalfUp } from '../../../core/utils/decimal_rounding';
+import { meanToOneDecimal, toFixedHalfUp } from '../../../core/utils/decimal_rounding';
 import { gap, TEXT_GREY } from '../../reporting';
 import type { ScoringRecord } from '../../scoring';
 
@@ -26,7 +26,7 @@ export function mobilityBreakdown(records: readonly ScoringRecord[]) {
 }
 
 const mean = (records: readonly ScoringRecord[], score: (r: ScoringRecord) => number) =>
-  toFixedHalfUp(decimalMean(records.map(score)));
+  meanToOneDecimal(records.map(score));
 
 /** Label and value of one statistic, as inline runs that a wrapping row never parts. */
 export function _buildCompactStat(label: string, value: string): Content[] {

@@ -1,15 +1,8 @@
-import { decimalMean, toFixedHalfUp } from '../../../core/utils/decimal_rounding';
+import { meanToOneDecimal } from '../../../core/utils/decimal_rounding';
 import type { ScoringRecord } from '../../scoring';
+import { bodyScoreText } from '../../scoring/utils/score_colours';
 
-/** The mean to one decimal, an exact half of the exact mean up (2.25 reads 2.3). */
-export function meanToOneDecimal(values: readonly number[]): string {
-  return toFixedHalfUp(decimalMean(values));
-}
-
-/** A body score as the table shows it: 3.0 reads 3, 2.5 reads 2.5. */
-export function bodyScoreText(score: number): string {
-  return Number.isInteger(score) ? String(score) : toFixedHalfUp(score);
-}
+export { bodyScoreText, meanToOneDecimal };
 
 export interface ScoringFigures {
   readonly total: number;
