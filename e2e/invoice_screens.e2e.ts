@@ -303,6 +303,18 @@ test('a second invoice with a number the account has is refused; the server hold
     await page.screenshot({ path: path.join(shots, `form-number-taken-390-${colorScheme}.png`) });
   }
   await page.emulateMedia({ colorScheme: 'light' });
+  // Wider, and at 200 % zoom (1280 px seen as 640): the form is laid out anew, so save again.
+  for (const [name, size] of [
+    ['768', { width: 768, height: 900 }],
+    ['1280', { width: 1280, height: 900 }],
+    ['1280-zoom200', { width: 640, height: 450 }],
+  ] as const) {
+    await page.setViewportSize(size);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Another invoice already has this number')).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: path.join(shots, `form-number-taken-${name}.png`) });
+  }
   expect((await serverInvoices(t)).map((i) => i.invoiceNumber)).toEqual([inv(1)]);
 
   await number.fill(inv(2));
