@@ -8,3 +8,4 @@ export {
 } from './providers/scoring_providers';
 export { ScoringRepository } from './repositories/scoring_repository';
 export { resolveScorePrice, ScoringInvoiceService } from './services/scoring_invoice_service';
+export { bodyScoreText } from './utils/score_colours';

@@ -1,6 +1,5 @@
 import { meanToOneDecimal } from '../../../core/utils/decimal_rounding';
-import type { ScoringRecord } from '../../scoring';
-import { bodyScoreText } from '../../scoring/utils/score_colours';
+import { bodyScoreText, type ScoringRecord } from '../../scoring';
 
 export { bodyScoreText, meanToOneDecimal };
 
