@@ -11,9 +11,24 @@ import {
 } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { collection, type Firestore, getDocsFromCache, query, where } from '../sdk/firestore/index';
+import { signInWithEmailAndPassword } from '../sdk/auth/index';
+import {
+  collection,
+  disableNetwork,
+  doc,
+  enableNetwork,
+  type Firestore,
+  getDocFromServer,
+  getDocsFromCache,
+  initializeFirestore,
+  memoryLocalCache,
+  query,
+  setDoc,
+  Timestamp,
+  where,
+} from '../sdk/firestore/index';
 import type { SessionAccount } from '../src/core/repositories/session_account';
-import { overrideWith } from '../src/core/state';
+import { overrideWith, type Store } from '../src/core/state';
 import { AppThemeScope } from '../src/core/theme';
 import { KitHost } from '../src/core/ui/components/kit_host';
 import { LineItem } from '../src/features/invoices/models/invoice';
@@ -33,6 +48,7 @@ import { trimTallyProvider } from '../src/features/trim/providers/trim_tally_pro
 import { TrimRepository } from '../src/features/trim/repositories/trim_repository';
 import { TrimScreen } from '../src/features/trim/screens/trim_screen';
 import { AppLocalizationsScope } from '../src/l10n';
+import { device, PASSWORD } from './support/accounts';
 import { storeFor } from './support/devices';
 import { serverForTests } from './support/harness';
 import { showSession, type TrimSession, trimSession } from './support/trim_session';
@@ -75,6 +91,16 @@ async function enterOnPad(id: string) {
   for (const key of id) fireEvent.click(within(entry).getByRole('button', { name: key }));
   fireEvent.click(within(entry).getByRole('button', { name: 'Done' }));
   // Found once the entry has gone and the screen is in reach again.
+  await screen.findByRole('button', { name: `Animal ID ${id}` });
+}
+
+/** Stores the animal `id` with Save & New, then goes back to it with Previous. */
+async function storedThenBack(id: string) {
+  await enterOnPad(id);
+  await press('Save & New');
+  const entry = await screen.findByRole('dialog', { name: 'Enter Animal ID' });
+  fireEvent.click(within(entry).getByRole('button', { name: 'Close' }));
+  await press('Previous');
   await screen.findByRole('button', { name: `Animal ID ${id}` });
 }
 
@@ -406,12 +432,7 @@ describe('the animal being recorded', () => {
   it('an unsaved edit of a stored animal comes back at its place and is saved over it, not as a new animal', async () => {
     const s = await session({}, {}, LIST);
     open(s);
-    await enterOnPad('41');
-    await press('Save & New');
-    const entry = await screen.findByRole('dialog', { name: 'Enter Animal ID' });
-    fireEvent.click(within(entry).getByRole('button', { name: 'Close' }));
-    await press('Previous');
-    await screen.findByRole('button', { name: 'Animal ID 41' });
+    await storedThenBack('41');
     tapCells();
 
     reopen(s);
@@ -481,6 +502,89 @@ class GatedLesions extends LesionRepository {
     };
   }
 }
+
+describe('a kept edit of an animal saved on another device since', () => {
+  const LESION = 'FR DD Digital Dermatitis';
+  const NOTE = 'Vet: lame LH, recheck';
+
+  /** Stores 401, goes back to it and taps a lesion: the edit kept on the device. */
+  async function keptEditOf401(s: TrimSession) {
+    open(s);
+    await storedThenBack('401');
+    fireEvent.click(await screen.findByRole('button', { name: LESION }));
+    const [stored] = await storedRecords(s);
+    return stored.id;
+  }
+
+  /** The tablet: the same account signed in on another device, with a cache of its own. */
+  async function tabletOf(s: TrimSession) {
+    const d = device(server);
+    await signInWithEmailAndPassword(d.auth, s.email, PASSWORD);
+    const db = initializeFirestore(d.app, { localCache: memoryLocalCache() }, 'corvane-app');
+    return {
+      /** The note and the Vet flag, saved on the tablet. */
+      saveVet: (id: string) =>
+        setDoc(
+          doc(db, 'trim_records', id),
+          { comments: NOTE, isVet: true, updatedAt: Timestamp.now() },
+          { merge: true },
+        ),
+      stored: async (id: string) => {
+        const data = (await getDocFromServer(doc(db, 'trim_records', id))).data()!;
+        const hoofData = data.hoofData as Record<string, { lesions: unknown }>;
+        return [data.comments, data.isVet, hoofData.FR.lesions, hoofData.BL?.lesions ?? {}];
+      },
+    };
+  }
+
+  const held = (store: Store) => store.get(currentTrimRecordProvider).value!;
+
+  /** The phone opened again: a fresh run of the app over the same device cache. */
+  async function reopen(s: TrimSession) {
+    cleanup();
+    const store = storeFor(s);
+    showSession(store, <TrimScreen invoiceId={s.invoiceId} customerId={s.customerId} />);
+    await screen.findByRole('button', { name: 'Animal ID 401' });
+    await screen.findByText('1 of 2');
+    expect((await screen.findByRole('button', { name: LESION })).textContent).toBe('1');
+    return store;
+  }
+
+  it('comes back as it was offline, and over the newer version once the device hears of it; Next loses neither', async () => {
+    const s = await session({}, {}, { trimScreenLayout: 'list' });
+    const id = await keptEditOf401(s);
+    await disableNetwork(s.firestore);
+    const tablet = await tabletOf(s);
+    await tablet.saveVet(id);
+
+    // Offline the phone has heard of nothing newer: the edit as it was kept.
+    let phone = await reopen(s);
+    expect([held(phone).comments, held(phone).isVet]).toEqual(['', false]);
+
+    await enableNetwork(s.firestore);
+    phone = await reopen(s);
+    await waitFor(() => expect([held(phone).comments, held(phone).isVet]).toEqual([NOTE, true]));
+    expect((await screen.findByRole('button', { name: LESION })).textContent).toBe('1');
+    await press('Next');
+    await screen.findByRole('dialog', { name: 'Enter Animal ID' });
+    await waitFor(async () => expect(await tablet.stored(id)).toEqual([NOTE, true, { DD: 1 }, {}]));
+  });
+
+  it('saved by Next after the device heard of a newer version, keeps that version beside its taps', async () => {
+    const s = await session({}, {}, { trimScreenLayout: 'list' });
+    const id = await keptEditOf401(s);
+    const tablet = await tabletOf(s);
+    await tablet.saveVet(id);
+    // The phone hears of it (any read of the record from the server) while still on 401.
+    await getDocFromServer(doc(s.firestore, 'trim_records', id));
+    fireEvent.click(button('BL SU Sole Ulcer'));
+    await press('Next');
+    await screen.findByRole('dialog', { name: 'Enter Animal ID' });
+    await waitFor(async () =>
+      expect(await tablet.stored(id)).toEqual([NOTE, true, { DD: 1 }, { SU: 1 }]),
+    );
+  });
+});
 
 describe('the list layout', () => {
   it.each([

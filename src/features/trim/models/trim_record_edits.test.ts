@@ -4,6 +4,7 @@ import { makeRecord } from './trim_record.fixture';
 import {
   nextBadClaw,
   specialTreatmentValueOf,
+  withEditsOver,
   withLesion,
   withSpecialTreatment,
   withTreatment,
@@ -51,5 +52,62 @@ describe('trim record edits', () => {
     const next = nextBadClaw(new HoofData({}, treatments, values));
     expect(next.treatments.C).toBe(true);
     expect(next.specialTreatmentValues.C).toBe(expected);
+  });
+
+  describe('an edit made again over a version saved elsewhere', () => {
+    const base = makeRecord({
+      id: 'r1',
+      animalId: '401',
+      hoofData: {
+        FL: new HoofData({ DD: 1 }, { B: true }),
+        FR: new HoofData({}, { C: true }, { C: 'I' }),
+        BR: new HoofData({}, { C: true }, { C: 'B' }),
+      },
+    });
+    type Change = (r: ReturnType<typeof makeRecord>) => ReturnType<typeof makeRecord>;
+    const vet: Change = (r) => r.copyWith({ isVet: true, comments: 'Vet: lame LH, recheck' });
+    it.each<[string, Change, Change, (r: ReturnType<typeof makeRecord>) => unknown, unknown]>([
+      [
+        'keeps the fields saved there beside the lesion tapped here',
+        (r) => withLesion(r, 'BL', 'SU', 2),
+        vet,
+        (r) => [r.isVet, r.comments, r.hoofData.BL.lesions, r.hoofData.FL.lesions],
+        [true, 'Vet: lame LH, recheck', { SU: 2 }, { DD: 1 }],
+      ],
+      [
+        'takes the tap here where both changed one cell, and each side its own cells',
+        (r) => withTreatment(withLesion(r, 'FL', 'DD', 3), 'FL', 'B', false),
+        (r) => withLesion(withLesion(r, 'FL', 'DD', 2), 'FL', 'WLD', 1),
+        (r) => [r.hoofData.FL.lesions, r.hoofData.FL.treatments],
+        [{ DD: 3, WLD: 1 }, { B: false }],
+      ],
+      [
+        'moves a Bad Claw and its claw together, a claw removed here staying removed',
+        (r) => withSpecialTreatment(withSpecialTreatment(r, 'FR'), 'BR'),
+        (r) => withSpecialTreatment(withSpecialTreatment(r, 'FR'), 'FR'),
+        (r) => [
+          r.hoofData.FR.specialTreatmentValues,
+          r.hoofData.BR.treatments,
+          r.hoofData.BR.specialTreatmentValues,
+        ],
+        [{ C: 'O' }, { C: false }, {}],
+      ],
+      [
+        'keeps the note and recheck set there where the edit left them',
+        (r) => r.copyWith({ isFlag: true }),
+        (r) => r.copyWith({ comments: 'Lame', isRecheck: true, recheckWeeks: 6 }),
+        (r) => [r.comments, r.isRecheck, r.recheckWeeks],
+        ['Lame', true, 6],
+      ],
+      [
+        'keeps the number and sharing the store gave the newer version',
+        (r) => r.copyWith({ isFemale: null, selectedTrimOption: 'M' }),
+        (r) => r.copyWith({ sequenceNumber: 7 }),
+        (r) => [r.isFemale, r.selectedTrimOption, r.sequenceNumber, r.id],
+        [null, 'M', 7, 'r1'],
+      ],
+    ])('%s', (_case, here, there, read, expected) => {
+      expect(read(withEditsOver(base, here(base), there(base)))).toEqual(expected);
+    });
   });
 });

@@ -1,7 +1,7 @@
 import { mapOfEntries, orderedEntries, withEntry } from '../../../../sdk/firestore';
 import { BAD_CLAW_CODE } from '../../settings';
 import { HoofData } from './hoof_data';
-import type { TrimRecord } from './trim_record';
+import { TrimRecord, type TrimRecordFields } from './trim_record';
 
 // The edits a tap on the trim screen makes to the record in memory; each returns a copy.
 
@@ -81,4 +81,99 @@ export function specialTreatmentValueOf(
 ): string | null {
   const values = record?.hoofData[hoofKey]?.specialTreatmentValues;
   return values && Object.hasOwn(values, code) ? values[code] : null;
+}
+
+const own = <V>(map: Readonly<Record<string, V>> | undefined, key: string): V | undefined =>
+  map && Object.hasOwn(map, key) ? map[key] : undefined;
+
+/**
+ * `newer`'s map with every entry the edit changed from `base` taken from `edit`; `changed`
+ * and `take` see one key at a time, so that values kept together move together.
+ */
+function mergeKeys<V>(
+  keys: Iterable<string>,
+  newer: Readonly<Record<string, V>>,
+  changed: (key: string) => boolean,
+  take: (key: string) => V | undefined,
+): Record<string, V> {
+  const out = new Map<string, V>(orderedEntries(newer));
+  for (const key of keys) {
+    if (!changed(key)) continue;
+    const value = take(key);
+    if (value === undefined) out.delete(key);
+    else out.set(key, value);
+  }
+  return mapOfEntries(out);
+}
+
+function keysOf(...maps: (Readonly<Record<string, unknown>> | undefined)[]): Set<string> {
+  const keys = new Set<string>();
+  for (const map of maps) if (map) for (const [key] of orderedEntries(map)) keys.add(key);
+  return keys;
+}
+
+function mergeHoof(base: HoofData | undefined, edit: HoofData | undefined, newer: HoofData) {
+  const lesions = mergeKeys(
+    keysOf(base?.lesions, edit?.lesions),
+    newer.lesions,
+    (code) => own(edit?.lesions, code) !== own(base?.lesions, code),
+    (code) => own(edit?.lesions, code),
+  );
+  // A treatment and its special value (the Bad Claw's claw) are one tap.
+  const tapped = (code: string) =>
+    own(edit?.treatments, code) !== own(base?.treatments, code) ||
+    own(edit?.specialTreatmentValues, code) !== own(base?.specialTreatmentValues, code);
+  const codes = keysOf(
+    base?.treatments,
+    edit?.treatments,
+    base?.specialTreatmentValues,
+    edit?.specialTreatmentValues,
+  );
+  return new HoofData(
+    lesions,
+    mergeKeys(codes, newer.treatments, tapped, (code) => own(edit?.treatments, code)),
+    mergeKeys(codes, newer.specialTreatmentValues, tapped, (code) =>
+      own(edit?.specialTreatmentValues, code),
+    ),
+  );
+}
+
+const EDITED_FIELDS = [
+  'animalId',
+  'comments',
+  'feetCount',
+  'isFemale',
+  'isFlag',
+  'isVet',
+  'selectedTrimOption',
+  'conditionScore',
+  'conditionValue',
+  'hygieneValue',
+] as const;
+
+/**
+ * The edit of a stored record made again over a newer stored version: each field, lesion
+ * and treatment the edit changed from `base` (the version it started from) is the edit's,
+ * everything else the newer version's, so that neither side's work is lost.
+ */
+export function withEditsOver(base: TrimRecord, edit: TrimRecord, newer: TrimRecord): TrimRecord {
+  const fields = { ...newer } as TrimRecordFields;
+  const target = fields as unknown as Record<string, unknown>;
+  for (const field of EDITED_FIELDS) {
+    if (edit[field] !== base[field]) target[field] = edit[field];
+  }
+  // The recheck and its weeks are set together.
+  if (edit.isRecheck !== base.isRecheck || edit.recheckWeeks !== base.recheckWeeks) {
+    fields.isRecheck = edit.isRecheck;
+    fields.recheckWeeks = edit.recheckWeeks;
+  }
+  const hoofData: Record<string, HoofData> = mapOfEntries(orderedEntries(newer.hoofData));
+  for (const key of keysOf(base.hoofData, edit.hoofData, newer.hoofData)) {
+    const editHoof = own(edit.hoofData, key);
+    const baseHoof = own(base.hoofData, key);
+    if (editHoof === baseHoof) continue;
+    hoofData[key] = mergeHoof(baseHoof, editHoof, own(newer.hoofData, key) ?? new HoofData());
+  }
+  fields.hoofData = hoofData;
+  return new TrimRecord(fields);
 }

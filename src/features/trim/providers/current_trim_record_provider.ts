@@ -17,11 +17,12 @@ import { currentUserProvider, signedInAccountIdProvider } from '../../users';
 import { DEFAULT_HERD_TYPE, emptyHoofData, TrimRecord } from '../models/trim_record';
 import {
   specialTreatmentValueOf,
+  withEditsOver,
   withLesion,
   withSpecialTreatment,
   withTreatment,
 } from '../models/trim_record_edits';
-import { trimDraftsProvider } from './trim_drafts_provider';
+import { draftIdentity, type TrimDraft, trimDraftsProvider } from './trim_drafts_provider';
 import { sessionHolderKey, trimRepositoryProvider } from './trim_repository_provider';
 
 /** The record being recorded; while loading and after an error it still carries the last one. */
@@ -139,15 +140,18 @@ class _CurrentTrimRecordPersistence {
     }
   }
 
-  /** An update keeps the record; an add returns the stored copy with its id and number. */
-  async saveRecord(record: TrimRecord): Promise<TrimRecord> {
+  /**
+   * An update keeps the record; an add returns the stored copy with its id and number, the
+   * id being `newId` when given.
+   */
+  async saveRecord(record: TrimRecord, newId: string): Promise<TrimRecord> {
     const repository = this.store.get(trimRepositoryProvider);
     if (record.id !== '') {
       await repository.updateTrimRecord(record);
       AppLogger.d(`Updated existing trim record in Firestore: ${record.id}`);
       return record;
     }
-    const added = await repository.addTrimRecord(record);
+    const added = await repository.addTrimRecord(record, newId);
     AppLogger.d(`Added new trim record to Firestore with ID: ${added.id}`);
     return added;
   }
@@ -156,6 +160,20 @@ class _CurrentTrimRecordPersistence {
     const record = await this.store.get(trimRepositoryProvider).fetchTrimRecordById(id);
     if (!record) throw new Error(`Trim record not found: ${id}`);
     return record;
+  }
+
+  /** The stored version the device holds now, or null when it cannot say. */
+  async storedVersion(id: string): Promise<TrimRecord | null> {
+    try {
+      return await this.store.get(trimRepositoryProvider).fetchTrimRecordById(id);
+    } catch (error) {
+      AppLogger.w(`Could not read the stored trim record ${id}: ${errorText(error)}`);
+      return null;
+    }
+  }
+
+  newRecordId(): string {
+    return this.store.get(trimRepositoryProvider).newTrimRecordId();
   }
 }
 
@@ -169,6 +187,10 @@ export class CurrentTrimRecordNotifier extends Notifier<CurrentTrimRecordState> 
   private readonly persistence = new _CurrentTrimRecordPersistence(this.ctx.store);
   /** Counts the changes of the held record; a creation overtaken by another is dropped. */
   private version = 0;
+  /** The stored version the held record started from; null for a new animal. */
+  private base: TrimRecord | null = null;
+  /** The document id the held new animal is stored under. */
+  private newId = '';
 
   private get drafts() {
     return this.read(trimDraftsProvider);
@@ -182,12 +204,20 @@ export class CurrentTrimRecordNotifier extends Notifier<CurrentTrimRecordState> 
   private keepDraft(record: TrimRecord | null, invoiceId = record?.invoiceId): void {
     const account = this.accountId;
     if (account === null || invoiceId === undefined) return;
-    if (record) this.drafts.put(account, record);
+    if (record) this.drafts.put(account, { record, base: this.base, newId: this.newId });
     else this.drafts.remove(account, invoiceId);
   }
 
+  /** Holds `record`, started from `base` (a new animal: stored under `newId`). */
+  private hold(record: TrimRecord | null, base: TrimRecord | null, newId = ''): void {
+    this.version++;
+    this.base = record?.id ? base : null;
+    this.newId = record && record.id === '' ? newId || this.persistence.newRecordId() : '';
+    this.state = data(record);
+  }
+
   /** The session's unsaved record kept on the device, new or an edit of a stored one. */
-  draftOf(invoiceId: string): TrimRecord | null {
+  draftOf(invoiceId: string): TrimDraft | null {
     const account = this.accountId;
     return account === null ? null : this.drafts.get(account, invoiceId);
   }
@@ -204,11 +234,41 @@ export class CurrentTrimRecordNotifier extends Notifier<CurrentTrimRecordState> 
   resumeDraft(invoiceId: string): boolean {
     const draft = this.draftOf(invoiceId);
     if (!draft) return false;
-    if (this.state.value !== draft) {
-      this.version++;
-      this.state = data(draft);
-    }
+    if (this.state.value !== draft.record) this.hold(draft.record, draft.base, draft.newId);
     return true;
+  }
+
+  /**
+   * The stored record `latest`, saved elsewhere since the held edit of it started: the edit's
+   * taps are made again over it, so that nothing saved there is lost.
+   */
+  rebase(latest: TrimRecord): void {
+    const held = this.state.value;
+    if (!held || held.id !== latest.id || this.state.status === 'loading') return;
+    // A draft kept before versions were kept has no base: it is saved whole, as then.
+    const merged = this.base ? withEditsOver(this.base, held, latest) : held;
+    this.hold(merged, latest);
+    this.keepDraft(merged);
+  }
+
+  /**
+   * Another tab changed this session's draft, which held `previous` before. The animal on
+   * screen follows the device's copy of it: its later taps are taken; once that copy is
+   * gone, the animal was saved or left in the other tab. Returns what became of it.
+   */
+  followDeviceDraft(invoiceId: string, previous: TrimDraft | null): 'same' | 'taken' | 'gone' {
+    const held = this.state.value;
+    if (!held || held.invoiceId !== invoiceId || this.state.status === 'loading') return 'same';
+    const identity = held.id || this.newId;
+    const now = this.draftOf(invoiceId);
+    if (now && draftIdentity(now) === identity) {
+      this.hold(now.record, now.base, now.newId);
+      return 'taken';
+    }
+    if (!previous || draftIdentity(previous) !== identity) return 'same';
+    // Saved there as this tab shows it: the stored version this tab now stands on.
+    if (held.id !== '') this.base = held;
+    return 'gone';
   }
 
   /**
@@ -243,6 +303,7 @@ export class CurrentTrimRecordNotifier extends Notifier<CurrentTrimRecordState> 
     const changed = change(record);
     this.version++;
     this.state = data(changed);
+    if (this.newId === '' && changed.id === '') this.newId = this.persistence.newRecordId();
     this.keepDraft(changed);
   }
 
@@ -321,7 +382,7 @@ export class CurrentTrimRecordNotifier extends Notifier<CurrentTrimRecordState> 
       );
       // Edited, given back or made again meanwhile: what the holder has now stays.
       if (version !== this.version) return;
-      this.state = data(record);
+      this.hold(record, null);
       AppLogger.d(
         `Created new local trim record for invoice ${invoiceId} with trim option: ` +
           `${record.selectedTrimOption}, feet count: ${record.feetCount}` +
@@ -342,14 +403,15 @@ export class CurrentTrimRecordNotifier extends Notifier<CurrentTrimRecordState> 
    * made while the save ran stay in the holder, with the stored id and number.
    */
   async saveTrimRecord(): Promise<TrimRecord> {
-    const record = this.record;
+    let record = this.record;
     if (!record) {
       AppLogger.w('Cannot save trim record: No record data available');
       throw new Error('Cannot save trim record: No record data available');
     }
     AppLogger.d(`Saving trim record to Firestore: ${record.animalId}`);
     try {
-      const saved = await this.persistence.saveRecord(record);
+      record = await this.overStoredVersion(record);
+      const saved = await this.persistence.saveRecord(record, this.newId);
       this.write(trimRecordsSavedProvider, (n: number) => n + 1);
       const current = this.state.value;
       const edited = current && current !== record && current.id === record.id;
@@ -361,8 +423,7 @@ export class CurrentTrimRecordNotifier extends Notifier<CurrentTrimRecordState> 
             timestamp: saved.timestamp,
           })
         : saved;
-      this.version++;
-      this.state = data(held);
+      this.hold(held, saved);
       // Edits made while it saved are now an edit of the stored record, still unsaved.
       this.keepDraft(edited ? held : null, record.invoiceId);
       return saved;
@@ -373,13 +434,28 @@ export class CurrentTrimRecordNotifier extends Notifier<CurrentTrimRecordState> 
     }
   }
 
+  /**
+   * The held edit of a stored record made again over the version the device holds now, when
+   * that was saved elsewhere since the edit started; the holder takes it too.
+   */
+  private async overStoredVersion(record: TrimRecord): Promise<TrimRecord> {
+    const base = this.base;
+    if (record.id === '' || !base) return record;
+    const stored = await this.persistence.storedVersion(record.id);
+    if (!stored) return record;
+    const current = this.state.value;
+    const merged = withEditsOver(base, record, stored);
+    if (current === record) this.hold(merged, stored);
+    else if (current?.id === record.id) this.hold(withEditsOver(base, current, stored), stored);
+    return merged;
+  }
+
   async loadTrimRecord(id: string): Promise<TrimRecord> {
     const previous = this.state.value;
     this.state = { status: 'loading', value: previous };
     try {
       const record = await this.persistence.loadRecord(id);
-      this.version++;
-      this.state = data(record);
+      this.hold(record, record);
       // The record the screen showed was saved or, without an animal id, left behind.
       this.keepDraft(null, record.invoiceId);
       return record;
@@ -391,8 +467,7 @@ export class CurrentTrimRecordNotifier extends Notifier<CurrentTrimRecordState> 
   }
 
   clearTrimRecord(): void {
-    this.version++;
-    this.state = data(null);
+    this.hold(null, null);
   }
 
   /** The trimmer has read the failure; the record it carried stays on screen. */

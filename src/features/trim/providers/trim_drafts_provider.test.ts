@@ -25,20 +25,24 @@ describe('trim drafts on the device', () => {
         FR: new HoofData({ DD: 2 }, { B: true, C: true }, { C: 'O' }),
       },
     });
-    new TrimDrafts(storage).put('acct-1', record);
+    // The stored version the edit started from comes back with it.
+    const base = record.copyWith({ comments: '', isRecheck: false, recheckWeeks: null });
+    new TrimDrafts(storage).put('acct-1', { record, base, newId: '' });
     await settle();
 
     const later = new TrimDrafts(storage);
-    expect(later.get('acct-1', 'inv1')?.toMap()).toEqual({
-      ...record.toMap(),
-      serverTimestamp: expect.anything(),
-    });
-    const back = later.get('acct-1', 'inv1')!;
-    expect([back.id, back.createdAt, back.updatedAt]).toEqual([
-      'r7',
-      record.createdAt,
-      record.updatedAt,
-    ]);
+    const draft = later.get('acct-1', 'inv1')!;
+    for (const [kept, put] of [
+      [draft.record, record],
+      [draft.base!, base],
+    ]) {
+      expect(kept.toMap()).toEqual({ ...put.toMap(), serverTimestamp: expect.anything() });
+      expect([kept.id, kept.createdAt, kept.updatedAt]).toEqual([
+        'r7',
+        put.createdAt,
+        put.updatedAt,
+      ]);
+    }
     expect(later.get('acct-2', 'inv1')).toBeNull();
     expect(later.get('acct-1', 'inv2')).toBeNull();
 
@@ -63,8 +67,8 @@ describe('trim drafts on the device', () => {
       throw new Error('QuotaExceededError');
     };
     const drafts = new TrimDrafts(storage);
-    drafts.put('acct-1', makeRecord({ animalId: '5' }));
+    drafts.put('acct-1', { record: makeRecord({ animalId: '5' }), base: null, newId: 'n1' });
     await settle();
-    expect(drafts.get('acct-1', 'inv1')?.animalId).toBe('5');
+    expect(drafts.get('acct-1', 'inv1')?.record.animalId).toBe('5');
   });
 });

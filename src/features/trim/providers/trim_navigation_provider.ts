@@ -5,6 +5,7 @@ import { AppLogger } from '../../../core/utils/app_logger';
 import { startingHoofProvider } from '../../settings';
 import type { TrimRecord } from '../models/trim_record';
 import { currentTrimRecordProvider } from './current_trim_record_provider';
+import type { TrimDraft } from './trim_drafts_provider';
 import { sessionHolderKey, trimRepositoryProvider } from './trim_repository_provider';
 import { selectedHoofProvider, trimTallyProvider } from './trim_tally_provider';
 
@@ -88,7 +89,8 @@ export class TrimNavigationNotifier extends Notifier<TrimNavigationState> {
   /**
    * Starts the session afresh: initial state, sequence counter 0, then the ids are read. With
    * `resumeId`, the unsaved edit of that stored record held on screen, the session stands at
-   * that record; when the session no longer has it, the edit is dropped for a blank record.
+   * that record, and the edit is made again over any version saved elsewhere since; when the
+   * session no longer has the record, the edit is dropped for a blank record.
    */
   resetForNewSession(resumeId?: string): Promise<void> {
     this.state = new TrimNavigationState();
@@ -98,11 +100,47 @@ export class TrimNavigationNotifier extends Notifier<TrimNavigationState> {
       await this._initialize();
       if (resumeId === undefined || this.state.error !== null) return;
       const index = this.state.recordIds.indexOf(resumeId);
-      if (index >= 0) this.state = this.state.copyWith({ currentIndex: index });
-      else {
-        this.currentRecord.dropDraft(this.invoiceId);
-        await this._createNewBlankRecord();
+      if (index >= 0) {
+        this.state = this.state.copyWith({ currentIndex: index });
+        const latest = await this.repository.fetchLatestTrimRecord(resumeId).then(
+          (record) => record ?? 'gone',
+          (error: unknown) => {
+            AppLogger.w(`Could not read the latest ${resumeId}: ${errorText(error)}`);
+            return null;
+          },
+        );
+        if (latest instanceof Object) {
+          this.currentRecord.rebase(latest);
+          return;
+        }
+        if (latest === null) return;
+        // Deleted elsewhere: the session is read again without it.
+        await this._initialize();
       }
+      this.currentRecord.dropDraft(this.invoiceId);
+      await this._createNewBlankRecord();
+    });
+  }
+
+  /**
+   * Another tab changed the session's draft, which held `previous`: the animal on screen
+   * follows it. A new animal with an id that the other tab no longer keeps was stored there,
+   * under the id this tab would have stored it: it is counted here too, and this tab goes on
+   * to the next animal.
+   */
+  followDeviceDraft(previous: TrimDraft | null): Promise<void> {
+    return this.serial(async () => {
+      const outcome = this.currentRecord.followDeviceDraft(this.invoiceId, previous);
+      if (outcome !== 'gone' || !previous || previous.record.id !== '') return;
+      if (previous.record.animalId !== '' && previous.newId !== '') {
+        const stored = previous.record.copyWith({ id: previous.newId });
+        // The next number is read again, past the one the other tab took.
+        this.repository.resetSequenceCounter();
+        // Not read again: this tab's cache may not hold it yet.
+        await this._counted(stored, true, false);
+        this.state = this.state.copyWith({ currentIndex: this.state.recordIds.length });
+      }
+      await this._createNewBlankRecord();
     });
   }
 
@@ -206,23 +244,30 @@ export class TrimNavigationNotifier extends Notifier<TrimNavigationState> {
     const holder = this.read(currentTrimRecordProvider);
     const record = holder.value;
     if (holder.status === 'loading' || !record || record.animalId === '') return null;
-    const index = this.state.currentIndex;
-    const count = this.state.recordIds.length;
+    const fromBlank = this.state.isAtLast;
     const saved = await this.currentRecord.saveTrimRecord();
-    if (index >= count) {
+    await this._counted(saved, fromBlank, fromBlank);
+    return saved;
+  }
+
+  /**
+   * Takes a record just stored into the tally and, when `added` from the blank slot, into the
+   * list; `refresh` then reads the list again for records from elsewhere.
+   */
+  private async _counted(saved: TrimRecord, added: boolean, refresh: boolean): Promise<void> {
+    if (added) {
       // The record just added takes the session's next number, so it follows the list; the
       // list need not be read again over the whole cache.
       const known = this.state.recordIds;
       const ids = known.includes(saved.id) ? known : [...known, saved.id];
       this.state = this.state.copyWith({ recordIds: ids });
-      this._refreshIdsInBackground();
+      if (refresh) this._refreshIdsInBackground();
     }
     try {
       await this.read(trimTallyProvider(this.invoiceId).notifier).updateTrimRecord(saved);
     } catch (error) {
       AppLogger.e(`Error updating tally after save: ${error}`, error, stackOf(error));
     }
-    return saved;
   }
 
   /**

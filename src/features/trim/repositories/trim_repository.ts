@@ -4,6 +4,7 @@ import {
   doc,
   type Firestore,
   getCountFromServer,
+  getDoc,
   getDocs,
   getDocsFromCache,
   getDocsFromServer,
@@ -50,14 +51,22 @@ export class TrimRepository extends SessionRecordRepository<TrimRecord> {
 
   // ---- writes ---------------------------------------------------------------------------
 
-  /** Numbers and stores a new record; returns at once with the stored copy, offline too. */
-  async addTrimRecord(record: TrimRecord): Promise<TrimRecord> {
+  /** A document id for a record not stored yet, made on the device. */
+  newTrimRecordId(): string {
+    return doc(this.collectionRef).id;
+  }
+
+  /**
+   * Numbers and stores a new record; returns at once with the stored copy, offline too.
+   * With `id`, the record is stored under that id, so a second add of it replaces the first.
+   */
+  async addTrimRecord(record: TrimRecord, id = ''): Promise<TrimRecord> {
     const userId = await this.account.require('add a trim record');
     const sequenceNumber = await this.counter.next(record.invoiceId, () =>
       this._seedSequenceCounter(record.invoiceId, userId),
     );
     const copy = record.copyWith({ sequenceNumber, userId, timestamp: new Date() });
-    const ref = doc(this.collectionRef);
+    const ref = id === '' ? doc(this.collectionRef) : this.docRef(id);
     setDoc(ref, copy.toMap()).catch((error: unknown) =>
       AppLogger.e(`Server error adding trim record ${ref.id}`, error, stackOf(error)),
     );
@@ -134,6 +143,15 @@ export class TrimRepository extends SessionRecordRepository<TrimRecord> {
     return getDocsFromCache(
       this.ownQuery(userId, where('invoiceId', '==', invoiceId), orderBy('sequenceNumber', 'asc')),
     );
+  }
+
+  /**
+   * The record as the server holds it now, or as the device cache does when the server cannot
+   * be reached; null when it holds none.
+   */
+  async fetchLatestTrimRecord(id: string): Promise<TrimRecord | null> {
+    const snapshot = await getDoc(this.docRef(id));
+    return snapshot.exists() ? this.fromFirestore(snapshot) : null;
   }
 
   async fetchTrimRecordById(id: string): Promise<TrimRecord | null> {

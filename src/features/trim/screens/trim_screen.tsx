@@ -45,6 +45,7 @@ import { TrimNavigation } from '../components/trim_navigation';
 import { TrimResultsWidget } from '../components/trim_results_widget';
 import type { TrimRecord } from '../models/trim_record';
 import { currentTrimRecordProvider } from '../providers/current_trim_record_provider';
+import { trimDraftsProvider } from '../providers/trim_drafts_provider';
 import { trimNavigationProvider } from '../providers/trim_navigation_provider';
 import { trimRepositoryProvider } from '../providers/trim_repository_provider';
 import { selectedHoofProvider, trimTallyProvider } from '../providers/trim_tally_provider';
@@ -181,7 +182,8 @@ export function TrimScreen({ invoiceId, customerId }: TrimScreenProps) {
       store.set(selectedHoofProvider, store.get(startingHoofProvider));
       await _preloadData();
       const draft = holder.draftOf(invoiceId);
-      void navigation.resetForNewSession(draft && draft.id !== '' ? draft.id : undefined);
+      const stored = draft?.record.id ?? '';
+      void navigation.resetForNewSession(stored !== '' ? stored : undefined);
       // The hoof chosen while the lists loaded stays with the record it was chosen for.
       if (!draft) store.set(selectedHoofProvider, store.get(startingHoofProvider));
       await holder.openSession(customerId, invoiceId);
@@ -214,6 +216,17 @@ export function TrimScreen({ invoiceId, customerId }: TrimScreenProps) {
     resumed.current = true;
     holder.resumeDraft(invoiceId);
   }, [accountKnown, holder, invoiceId]);
+
+  // Another tab of the device recording this session: the animal on screen follows its taps,
+  // and once that tab has stored the animal, this one goes on to the next.
+  useEffect(
+    () =>
+      store.get(trimDraftsProvider).listen((accountId, changed, previous) => {
+        if (changed !== invoiceId || accountId !== store.get(signedInAccountIdProvider)) return;
+        void navigation.followDeviceDraft(previous);
+      }),
+    [store, navigation, invoiceId],
+  );
 
   // A holder without a record of this session gets a fresh one; the last one made wins.
   const needsRecord = holderState.status === 'data' && record === null;
