@@ -1,5 +1,5 @@
 import path from 'node:path';
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { createAccount, signIn } from './accounts';
 import { expect, test, waitForServiceWorker } from './fixtures';
 import { cuttableNetwork } from './network';
@@ -272,6 +272,130 @@ test('the animal being recorded comes back after a reload and after the app bar 
     await page.reload();
     await expect(page.getByRole('dialog', { name: 'Enter Animal ID' })).toBeVisible();
     await expect(page.getByText('2 of 2', { exact: true })).toBeAttached();
+  } finally {
+    await server.close();
+  }
+});
+
+/** Opens the session from the trim preview, as the trimmer does. */
+async function startSession(page: Page) {
+  await page.goto('/trim-preview');
+  await button(page, /Invoice #INV-0042/).click();
+  await button(page, 'Start Trim').click();
+  await expectTrimScreen(page, 'Trim - Hill Farm');
+}
+
+/** A new tab of the browser at 390 px, on the session, showing the animal kept on the device. */
+async function keptAnimalInNewTab(context: BrowserContext, id: string, position: string) {
+  const page = await context.newPage();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await startSession(page);
+  await expect(button(page, `Animal ID ${id}`)).toBeVisible();
+  await expect(page.getByText(position)).toBeVisible();
+  // Its lesion tapped once.
+  await expect(button(page, 'FR DD Digital Dermatitis')).toHaveText('1');
+  return page;
+}
+
+test('a kept edit of a stored animal, saved since on another device, keeps that note and flag beside its tap', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  const NOTE = 'Vet: lame LH, recheck';
+  await page.setViewportSize({ width: 390, height: 844 });
+  const account = await signedInWithSession(page);
+  await startSession(page);
+  await enterId(page, '401');
+  await tap(page, 'Save & New');
+  await button(page.getByRole('dialog', { name: 'Enter Animal ID' }), 'Close').click();
+  await tap(page, 'Previous');
+  await expect(button(page, 'Animal ID 401')).toBeVisible();
+  await tap(page, 'FR DD Digital Dermatitis');
+  // The tab ends, the edit kept on the device.
+  await page.close();
+
+  const tablet = await serverView(account);
+  try {
+    const records = () => tablet.records(invoiceIdOf(account.uid));
+    await expect.poll(async () => (await records()).length, { timeout: 30_000 }).toBe(1);
+    const [stored] = await records();
+    await tablet.save(`trim_records/${stored.id}`, { comments: NOTE, isVet: true });
+
+    const phone = await keptAnimalInNewTab(context, '401', '1 of 2');
+    await tap(phone, 'Notes');
+    const notes = phone.getByRole('dialog', { name: 'Notes' });
+    await expect(notes.getByLabel('Enter notes here...')).toHaveValue(NOTE);
+    await button(notes, 'Cancel').click();
+    await expect(notes).toHaveCount(0);
+    await photograph(phone, shots, 'kept-edit-over-newer', {
+      phoneHeight: 844,
+      mask: [phone.getByTestId('trim-clock')],
+    });
+    await phone.setViewportSize({ width: 390, height: 844 });
+
+    await tap(phone, 'Next');
+    await expect(phone.getByRole('dialog', { name: 'Enter Animal ID' })).toBeVisible();
+    await expect
+      .poll(
+        async () => {
+          const [r] = await records();
+          const fr = (r.hoofData as Record<string, { lesions: unknown }>).FR;
+          return [r.comments, r.isVet, fr.lesions];
+        },
+        { timeout: 30_000 },
+      )
+      .toEqual([NOTE, true, { DD: 1 }]);
+  } finally {
+    await tablet.close();
+  }
+});
+
+test('two tabs recording one session store its animal once, whichever saves it', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(150_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  const account = await signedInWithSession(page);
+  await startSession(page);
+  await enterId(page, '501');
+  await tap(page, 'FR DD Digital Dermatitis');
+  await tap(page, 'FR B Block');
+
+  const second = await keptAnimalInNewTab(context, '501', '1 of 1');
+  // A later tap in either tab reaches the other.
+  await tap(page, 'BL SU Sole Ulcer');
+  await expect(button(second, 'BL SU Sole Ulcer')).toHaveText('1');
+  await tap(second, 'BR W Wrap');
+  await expect(button(page, 'BR W Wrap').locator('svg')).toBeVisible();
+
+  // The first tab stores 501; the second, whose copy that was, goes on to the next animal.
+  await tap(page, 'Save & New');
+  await expect(page.getByText('2 of 2')).toBeVisible();
+  const entry = second.getByRole('dialog', { name: 'Enter Animal ID' });
+  await expect(entry).toBeVisible();
+  await expect(second.getByText('2 of 2', { exact: true })).toBeAttached();
+  await button(entry, 'Close').click();
+  await expect(button(second, 'FR DD Digital Dermatitis')).toHaveText('');
+  await tap(second, 'Save & New');
+
+  const server = await serverView(account);
+  try {
+    await expect
+      .poll(async () => (await server.records(invoiceIdOf(account.uid))).length, {
+        timeout: 30_000,
+      })
+      .toBe(1);
+    const [stored] = await server.records(invoiceIdOf(account.uid));
+    const hoof = stored.hoofData as Record<string, Record<string, unknown>>;
+    expect([stored.animalId, hoof.FR.lesions, hoof.FR.treatments, hoof.BL.lesions]).toEqual([
+      '501',
+      { DD: 1 },
+      { B: true },
+      { SU: 1 },
+    ]);
+    expect(hoof.BR.treatments).toEqual({ W: true });
   } finally {
     await server.close();
   }

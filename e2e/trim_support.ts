@@ -208,9 +208,13 @@ export async function serverView(account: TestAccount) {
     },
     /** The account's share requests and connections, as its sharing screen makes them. */
     sharing: new SharingRepository(db, getFunctions(app), account.uid),
+    /** Changes fields of a document of the account, as another device would. */
+    async save(path: string, changes: Record<string, unknown>) {
+      await setDoc(doc(db, path), changes, { merge: true });
+    },
     /** Changes settings of the account, as another device would. */
     async settings(changes: Record<string, unknown>) {
-      await setDoc(doc(db, 'users', account.uid), { settings: changes }, { merge: true });
+      await this.save(`users/${account.uid}`, { settings: changes });
     },
     close: () => deleteApp(app),
   };

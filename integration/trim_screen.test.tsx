@@ -586,6 +586,24 @@ describe('a kept edit of an animal saved on another device since', () => {
   });
 });
 
+describe('two tabs recording one session', () => {
+  it('store the animal once when the second saves before it heard that the first did', async () => {
+    const s = await session();
+    open(s);
+    await enterOnPad('501');
+    // The second tab opens the session and shows the animal kept on the device.
+    cleanup();
+    const second = storeFor(s);
+    showSession(second, <TrimScreen invoiceId={s.invoiceId} customerId={s.customerId} />);
+    await screen.findByRole('button', { name: 'Animal ID 501' });
+    // The first tab, left running, stores it; the second has not heard of that yet.
+    await s.store.get(trimNavigationProvider(s.invoiceId).notifier).goToNext();
+    await press('Save & New');
+    await screen.findByRole('dialog', { name: 'Enter Animal ID' });
+    expect((await storedRecords(s)).map((r) => r.animalId)).toEqual(['501']);
+  });
+});
+
 describe('the list layout', () => {
   it.each([
     [-1, ''],
