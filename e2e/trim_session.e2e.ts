@@ -1,5 +1,6 @@
 import path from 'node:path';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { Timestamp } from '../sdk/firestore/index';
 import { createAccount, signIn } from './accounts';
 import { expect, test, waitForServiceWorker } from './fixtures';
 import { cuttableNetwork } from './network';
@@ -320,7 +321,11 @@ test('a kept edit of a stored animal, saved since on another device, keeps that 
     const records = () => tablet.records(invoiceIdOf(account.uid));
     await expect.poll(async () => (await records()).length, { timeout: 30_000 }).toBe(1);
     const [stored] = await records();
-    await tablet.save(`trim_records/${stored.id}`, { comments: NOTE, isVet: true });
+    await tablet.save(`trim_records/${stored.id}`, {
+      comments: NOTE,
+      isVet: true,
+      updatedAt: Timestamp.now(),
+    });
 
     const phone = await keptAnimalInNewTab(context, '401', '1 of 2');
     await tap(phone, 'Notes');

@@ -112,8 +112,11 @@ export class TrimRecord extends SessionRecord implements TrimRecordFields {
     const hooves = readTypedMap(map.hoofData, '"hoofData"', isNonTimestampMap);
     const hoofData: Record<string, HoofData> = {};
     for (const [key, value] of Object.entries(hooves)) hoofData[key] = HoofData.fromMap(value);
+    const session = readSessionFields(snapshot.id, map);
     return new TrimRecord({
-      ...readSessionFields(snapshot.id, map),
+      ...session,
+      // A record never updated was last written when it was added: its version.
+      updatedAt: map.updatedAt == null ? session.timestamp : session.updatedAt,
       conditionScore: readInt(map, 'conditionScore', 0),
       conditionValue: readInt(map, 'conditionValue', 0),
       hygieneValue: readInt(map, 'hygieneValue', 0),

@@ -141,15 +141,16 @@ class _CurrentTrimRecordPersistence {
   }
 
   /**
-   * An update keeps the record; an add returns the stored copy with its id and number, the
-   * id being `newId` when given.
+   * An update returns the record as of the save's start, its version at most the one stored;
+   * an add returns the stored copy with its id and number, the id being `newId` when given.
    */
   async saveRecord(record: TrimRecord, newId: string): Promise<TrimRecord> {
     const repository = this.store.get(trimRepositoryProvider);
     if (record.id !== '') {
-      await repository.updateTrimRecord(record);
+      const saved = new TrimRecord({ ...record, updatedAt: new Date() });
+      await repository.updateTrimRecord(saved);
       AppLogger.d(`Updated existing trim record in Firestore: ${record.id}`);
-      return record;
+      return saved;
     }
     const added = await repository.addTrimRecord(record, newId);
     AppLogger.d(`Added new trim record to Firestore with ID: ${added.id}`);
@@ -245,10 +246,21 @@ export class CurrentTrimRecordNotifier extends Notifier<CurrentTrimRecordState> 
   rebase(latest: TrimRecord): void {
     const held = this.state.value;
     if (!held || held.id !== latest.id || this.state.status === 'loading') return;
-    // A draft kept before versions were kept has no base: it is saved whole, as then.
-    const merged = this.base ? withEditsOver(this.base, held, latest) : held;
+    const merged = this.over(latest, held);
+    if (!merged) return;
     this.hold(merged, latest);
     this.keepDraft(merged);
+  }
+
+  /**
+   * `edit` made again over the stored version `stored`; null when there is nothing to make
+   * again: a draft kept before versions were kept (saved whole, as then), or a copy older
+   * than the version the edit started from (a cache behind another tab's).
+   */
+  private over(stored: TrimRecord, edit: TrimRecord): TrimRecord | null {
+    const base = this.base;
+    if (!base || stored.updatedAt < base.updatedAt) return null;
+    return withEditsOver(base, edit, stored);
   }
 
   /**
@@ -439,14 +451,13 @@ export class CurrentTrimRecordNotifier extends Notifier<CurrentTrimRecordState> 
    * that was saved elsewhere since the edit started; the holder takes it too.
    */
   private async overStoredVersion(record: TrimRecord): Promise<TrimRecord> {
-    const base = this.base;
-    if (record.id === '' || !base) return record;
+    if (record.id === '' || !this.base) return record;
     const stored = await this.persistence.storedVersion(record.id);
-    if (!stored) return record;
+    const merged = stored && this.over(stored, record);
+    if (!stored || !merged) return record;
     const current = this.state.value;
-    const merged = withEditsOver(base, record, stored);
     if (current === record) this.hold(merged, stored);
-    else if (current?.id === record.id) this.hold(withEditsOver(base, current, stored), stored);
+    else if (current?.id === record.id) this.hold(this.over(stored, current) ?? current, stored);
     return merged;
   }
 
