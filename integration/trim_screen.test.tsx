@@ -47,10 +47,12 @@ import { trimRepositoryProvider } from '../src/features/trim/providers/trim_repo
 import { trimTallyProvider } from '../src/features/trim/providers/trim_tally_provider';
 import { TrimRepository } from '../src/features/trim/repositories/trim_repository';
 import { TrimScreen } from '../src/features/trim/screens/trim_screen';
+import { signedInAccountIdProvider } from '../src/features/users/providers/user_providers';
 import { AppLocalizationsScope } from '../src/l10n';
 import { device, PASSWORD } from './support/accounts';
 import { storeFor } from './support/devices';
-import { serverForTests } from './support/harness';
+import { eventually, serverForTests } from './support/harness';
+import { until } from './support/session_app';
 import { showSession, type TrimSession, trimSession } from './support/trim_session';
 
 // The whole screen re-renders in the DOM emulator on each tap: generous on a busy machine.
@@ -601,6 +603,47 @@ describe('two tabs recording one session', () => {
     await press('Save & New');
     await screen.findByRole('dialog', { name: 'Enter Animal ID' });
     expect((await storedRecords(s)).map((r) => r.animalId)).toEqual(['501']);
+  });
+
+  it('keep what the first saved when the second saves its copy of the edit over an older cache', async () => {
+    const s = await session();
+    const first = s.store.get(trimNavigationProvider(s.invoiceId).notifier);
+    const holder = s.store.get(currentTrimRecordProvider.notifier);
+    await first.resetForNewSession();
+    await holder.createTrimRecord(s.customerId, s.invoiceId);
+    holder.updateAnimalId('401');
+    await first.goToNext();
+    const [{ id }] = await storedRecords(s);
+    // The second tab, with a cache of its own, has read 401 as first stored.
+    const tablet = device(server);
+    await signInWithEmailAndPassword(tablet.auth, s.email, PASSWORD);
+    const db = initializeFirestore(tablet.app, { localCache: memoryLocalCache() }, 'corvane-app');
+    const second = storeFor({ firestore: db, auth: tablet.auth });
+    const stop = second.sub(signedInAccountIdProvider, () => {});
+    await until(
+      () => second.get(signedInAccountIdProvider),
+      (uid) => uid === s.uid,
+    );
+    stop();
+    expect((await second.get(trimRepositoryProvider).fetchTrimRecordById(id))?.comments).toBe('');
+
+    // The first tab saves a note on 401, then goes back to it and taps a lesion (kept).
+    await first.goToPrevious();
+    holder.updateComments('Lame');
+    await first.goToNext();
+    await first.goToPrevious();
+    holder.updateLesion('FR', 'DD', 1);
+
+    await new Promise((r) => setTimeout(r));
+    // The second tab takes that copy from the device and saves it.
+    const copy = second.get(currentTrimRecordProvider.notifier);
+    expect(copy.resumeDraft(s.invoiceId)).toBe(true);
+    await copy.saveTrimRecord();
+    await eventually(async () => {
+      const stored = (await getDocFromServer(doc(db, 'trim_records', id))).data()!;
+      const fr = (stored.hoofData as Record<string, { lesions: unknown }>).FR;
+      expect([stored.comments, fr.lesions]).toEqual(['Lame', { DD: 1 }]);
+    });
   });
 });
 
