@@ -253,24 +253,49 @@ describe('printing and sharing the score report', () => {
     expect(shared).toEqual([]);
   });
 
-  it("shares a farmer's report of a connected trimmer's records with the trimmer as scorer", async () => {
-    const farmer = User.fromJson({ firstName: 'Ann', lastName: 'Farmer' }, 'u1');
-    await ScoreReportPdfService.generateAndShareScoreReportPdf(
-      contextWith(sheet()),
-      [score('a', { userId: 't1' })],
-      new Map([['c1', customer('c1')]]),
-      new Map(),
-      'portrait',
-      farmer,
-      'Farmer',
-      new Map([['t1', 'Jo Black']]),
-    );
-    expect(shared).toHaveLength(1);
-    const lines = pdfFile(shared[0].bytes)
-      .text()
-      .split('\n')
-      .filter((l) => l.includes('Scored By:'))
-      .map((l) => l.trim());
-    expect(lines).toEqual(['Scored By: Jo Black']);
-  });
+  it.each<
+    [string, (records: ScoringRecord[], reader: User, names: Map<string, string>) => unknown]
+  >([
+    [
+      'shares',
+      (records, reader, names) =>
+        ScoreReportPdfService.generateAndShareScoreReportPdf(
+          contextWith(sheet()),
+          records,
+          new Map(),
+          new Map(),
+          'portrait',
+          reader,
+          'Farmer',
+          names,
+        ),
+    ],
+    [
+      'prints',
+      (records, reader, names) =>
+        ScoreReportPrintService.printScoreReport(
+          contextWith(sheet()),
+          new Map(),
+          new Map(),
+          'portrait',
+          records,
+          reader,
+          'Farmer',
+          names,
+        ),
+    ],
+  ])(
+    "%s a farmer's report of a connected trimmer's records with the trimmer as scorer",
+    async (_way, hand) => {
+      const farmer = User.fromJson({ firstName: 'Ann', lastName: 'Farmer' }, 'u1');
+      await hand([score('a', { userId: 't1' })], farmer, new Map([['t1', 'Jo Black']]));
+      expect(shared).toHaveLength(1);
+      const lines = pdfFile(shared[0].bytes)
+        .text()
+        .split('\n')
+        .filter((l) => l.includes('Scored By:'))
+        .map((l) => l.trim());
+      expect(lines).toEqual(['Scored By: Jo Black']);
+    },
+  );
 });
