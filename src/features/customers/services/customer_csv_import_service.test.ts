@@ -391,6 +391,42 @@ describe('importFromCsv', () => {
     expect(saved[0]!.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-/);
   });
 
+  it('squeezes a run of two spaces in a name or trading name, so it merges and adds no customer', async () => {
+    const { saved, repository } = recorder();
+    const hill = new Customer({ id: 'hill', name: 'Hill Farm', tradingName: '', userId: 'u' });
+    const csv = [
+      header,
+      row({ 'Customer Name': 'Hill  Farm', 'Phone Number': '1' }),
+      row({ 'Customer Name': 'Other', 'Trading Name': 'Smith  Farms Ltd', 'Phone Number': '2' }),
+    ].join('\n');
+    const result = await S.importFromCsv(csv, [hill, ...existing], repository, 'u');
+    expect(result).toMatchObject({ created: 0, updated: 2, errors: [], warnings: [] });
+    expect(saved.map((c) => c.id)).toEqual(['hill', 'smith']);
+  });
+
+  it('reads each row once past a quote closed on a later line and a second broken quote, numbered as in the file', async () => {
+    const { saved, repository } = recorder();
+    const csv = [
+      header,
+      row({ 'Customer Name': 'Ash' }),
+      // Its quote is closed, as the text would read on, by the quote after "Yard".
+      row({ 'Customer Name': '"Bee' }),
+      row({ 'Customer Name': 'Cee', 'Farm / Address Name': '"Back, Yard"', City: 'Exeter' }),
+      row({ 'Customer Name': '"Dee' }),
+      row({ 'Customer Name': 'Elm', 'Herd Size': '-40' }),
+      '',
+    ].join('\r\n');
+    const result = await S.importFromCsv(csv, [], repository, 'u');
+    expect(result).toMatchObject({ totalRows: 5, created: 3, skipped: 2, errors: [] });
+    expect(result.warnings).toEqual([
+      'Row 3: Skipped — its quotation marks cannot be read.',
+      'Row 5: Skipped — its quotation marks cannot be read.',
+      'Row 6: Herd size -40 is below 0; read as no herd size.',
+    ]);
+    expect(saved.map((c) => c.name)).toEqual(['Ash', 'Cee', 'Elm']);
+    expect(Object.values(saved[1]!.addresses).map((a) => a.name)).toEqual(['Back, Yard']);
+  });
+
   it.each<[string, string, string]>([
     ['an empty text', '', 'CSV file is empty.'],
     ['a header only', `${header}\n`, 'CSV file contains no data rows.'],
