@@ -352,6 +352,70 @@ test('the refused number in German', async ({ page }) => {
   expect(await serverInvoices(t)).toHaveLength(1);
 });
 
+/** Tax rate, discount amount and discount percentage typed as text at 390 px, then saved. */
+async function figuresAsText(
+  page: Page,
+  texts: { save: string; invalid: string; fields: readonly [string, string, string] },
+) {
+  await page.setViewportSize({ width: 390, height: 900 });
+  const typed = ['abc', '2abc', '10%x'];
+  for (const [i, label] of texts.fields.entries()) {
+    await page.getByLabel(label, { exact: true }).fill(typed[i]!);
+  }
+  await page.getByRole('button', { name: texts.save }).click();
+  for (const label of texts.fields) {
+    const figure = page.getByLabel(label, { exact: true });
+    await expect(figure).toHaveAttribute('aria-invalid', 'true');
+    await expect(figure).toHaveAccessibleDescription(texts.invalid);
+  }
+  await page.getByLabel(texts.fields[2], { exact: true }).scrollIntoViewIfNeeded();
+  fs.mkdirSync(shots, { recursive: true });
+}
+
+test('a tax rate or discount typed as text is refused on its field; the server holds nothing', async ({
+  page,
+}) => {
+  const t = await newInvoiceWithFootBath(page);
+  await figuresAsText(page, {
+    save: 'Save',
+    invalid: 'Invalid amount',
+    fields: ['Tax Rate (%)', 'Discount Amount', 'Discount Percentage (%)'],
+  });
+  await expect(page.getByRole('heading', { name: 'Add Invoice' })).toBeVisible();
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await page.waitForTimeout(300);
+    await page.screenshot({
+      path: path.join(shots, `form-figures-refused-390-${colorScheme}.png`),
+    });
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+  expect(await serverInvoices(t)).toHaveLength(0);
+
+  // An empty tax rate is the default 20 %, and a discount reads as the line rate does.
+  await page.getByLabel('Tax Rate (%)', { exact: true }).fill('');
+  await page.getByLabel('Discount Amount', { exact: true }).fill('2,5');
+  await page.getByLabel('Discount Percentage (%)', { exact: true }).fill('10');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page).toHaveURL(/\/trim-preview$/);
+  const [stored] = await serverInvoices(t);
+  expect(stored).toMatchObject({ taxRate: 20, discountAmount: 2.5, discountPercentage: 10 });
+});
+
+test('a tax rate or discount typed as text, refused in German', async ({ page }) => {
+  const t = await germanListWithOneInvoice(page);
+  await page.getByRole('button', { name: 'Rechnung hinzufügen' }).click();
+  await chooseCustomer(page, 'Ann Hill', 'Kunde auswählen');
+  await figuresAsText(page, {
+    save: 'Speichern',
+    invalid: 'Ungültiger Betrag',
+    fields: ['Steuersatz (%)', 'Rabattbetrag', 'Rabatt in Prozent (%)'],
+  });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: path.join(shots, 'form-figures-refused-de-390.png') });
+  expect(await serverInvoices(t)).toHaveLength(1);
+});
+
 test('the leave guard asks on a drawer entry; Cancel leaves without asking', async ({ page }) => {
   const t = await seeded();
   await seedInvoices(t, 1);

@@ -4,7 +4,13 @@ import { CustomerRepository } from '../src/features/customers/repositories/custo
 import { CustomerCsvImportService } from '../src/features/customers/services/customer_csv_import_service';
 import { internals } from './support/accounts';
 import { openClient, type TestClient } from './support/clients';
-import { brokenRowsFixture, customerImportFixture, EXISTING_NAME } from './support/customer_import';
+import {
+  brokenRowsFixture,
+  customerImportFixture,
+  EXISTING_NAME,
+  emptyQuotedCellFixture,
+  openQuotesFixture,
+} from './support/customer_import';
 import { eventually, serverForTests } from './support/harness';
 
 const server = serverForTests();
@@ -131,5 +137,42 @@ describe('importing the fixture against the server', () => {
       ['Elm Farm', 600],
       ['Oak Farm', 25],
     ]);
+  });
+
+  const skipped = (row: number) => `Row ${row}: Skipped — its quotation marks cannot be read.`;
+  it.each<[string, string, string[], string[]]>([
+    [
+      'after a quote left open, a CRLF row ending in an empty quoted cell is imported',
+      emptyQuotedCellFixture(),
+      [skipped(3)],
+      ['Ay Farm | Yard | 25', 'Cee Farm | Yard | 0', 'Dee Farm | Yard | 40'],
+    ],
+    [
+      'rows each leaving a quote open are skipped, and a well-quoted cell after them reads whole',
+      openQuotesFixture(300),
+      Array.from({ length: 300 }, (_, i) => skipped(i + 3)),
+      ['Back Farm | Back, Yard | 600 | Gate code 12', 'Oak Farm | Yard | 25'],
+    ],
+  ])('%s', async (_name, csv, warnings, customers) => {
+    const uid = `importer-${customers[0]!.split(' ')[0]}`;
+    const client = openClient(server, { uid });
+    clients.push(client);
+    const repo = new CustomerRepository(client.db, uid);
+    const result = await CustomerCsvImportService.importFromCsv(csv, [], repo, uid);
+    expect(result).toMatchObject({
+      totalRows: warnings.length + customers.length,
+      created: customers.length,
+      skipped: warnings.length,
+      errors: [],
+    });
+    expect(result.warnings).toEqual(warnings);
+    const stored = await repo.getAllFromServer();
+    expect(
+      stored.map((c) =>
+        [c.name, ...Object.values(c.addresses).map((a) => a.name), c.herdSize, c.notes]
+          .filter((part) => part !== '')
+          .join(' | '),
+      ),
+    ).toEqual(customers);
   });
 });

@@ -133,6 +133,30 @@ describe('the customer form against the server', () => {
     expect((await serverDoc(a, 'customers/agreed'))?.priceOverrides).toEqual({ TRIM: -2 });
   });
 
+  // A field of spaces looks empty, so it must not keep the price it showed before.
+  it.each([
+    ['emptied', ''],
+    ['cleared to a space', ' '],
+  ])('drops an agreed price %s', async (_case, text) => {
+    const a = await member(server, 'trimmer');
+    await trimPrice(a);
+    // Customer ids are one space for every account on the server: each case has its own.
+    const id = `agreed-${a.uid}`;
+    await storedCustomer(a, id, {
+      priceOverrides: { TRIM: 30 },
+      addresses: { Hill: { name: 'Hill', street: 'a', city: '', postalCode: '', isBilling: true } },
+    });
+    show(a.store);
+    fireEvent.click(await screen.findByRole('button', { name: /agreed/ }));
+    const price = await screen.findByRole('textbox', { name: 'Override Price Trim' });
+    expect((price as HTMLInputElement).value).toBe('30.00');
+    fireEvent.change(price, { target: { value: text } });
+    fireEvent.blur(price);
+    press('Save');
+    await expectBar(`Customer "${id}" updated successfully`);
+    expect((await serverDoc(a, `customers/${id}`))?.priceOverrides).toEqual({});
+  });
+
   it('edits: removed entries are gone, a new key never repeats one, the owner is kept', async () => {
     const a = await member(server, 'trimmer');
     await storedCustomer(a, 'edit-me', {

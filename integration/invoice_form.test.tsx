@@ -8,6 +8,7 @@ import {
   disableNetwork,
   doc,
   enableNetwork,
+  getDocFromCache,
   getDocFromServer,
   getDocsFromCache,
   getDocsFromServer,
@@ -226,24 +227,30 @@ async function idTakenByAnother(id: string, settings: Record<string, unknown> = 
   return { owner, m: await trimmer(settings) };
 }
 
-/** The review form of an unsaved invoice of the trimmer's customer, once its customer shows. */
-async function reviewInvoice(m: Trimmer, id: string) {
-  const reviewed = new Invoice({
-    id,
-    invoiceNumber: inv(9),
-    customerId: m.customerId,
-    userId: m.uid,
-    dueDate: new Date(),
-    updatedAt: new Date(),
-  });
+/** The form as a finished session opens it with the invoice, once its customer shows. */
+async function review(m: Trimmer, reviewed: Invoice) {
   render(
     <KitTestScope store={m.store} path="/invoice-form" dataRouter>
-      <InvoiceFormRouteWrapper invoiceId={id} invoice={reviewed} />
+      <InvoiceFormRouteWrapper invoiceId={reviewed.id} invoice={reviewed} />
     </KitTestScope>,
   );
   await screen.findByRole('heading', { name: 'Review Invoice' });
   await waitFor(() => expect(customerField().value).toBe('Ann Hill'));
 }
+
+/** The review form of an unsaved invoice of the trimmer's customer. */
+const reviewInvoice = (m: Trimmer, id: string) =>
+  review(
+    m,
+    new Invoice({
+      id,
+      invoiceNumber: inv(9),
+      customerId: m.customerId,
+      userId: m.uid,
+      dueDate: new Date(),
+      updatedAt: new Date(),
+    }),
+  );
 
 describe('an invoice the server refuses', () => {
   it('keeps the form with what was typed, says so and moves no counter', async () => {
@@ -294,6 +301,13 @@ async function storedInvoice(m: Trimmer, id: string, fields: Record<string, unkn
   return Invoice.fromFirestore(await getDocFromServer(doc(m.firestore, `invoices/${id}`)));
 }
 
+/** The stored invoice's form, opened from the list, once its customer shows. */
+async function editInvoice(m: Trimmer, stored: Invoice) {
+  openForm(m, { invoiceId: stored.id });
+  await screen.findByRole('heading', { name: 'Edit Invoice' });
+  await waitFor(() => expect(customerField().value).toBe('Ann Hill'));
+}
+
 const serverInvoice = async (m: Trimmer, id: string) =>
   (await getDocFromServer(doc(m.firestore, `invoices/${id}`))).data() as Record<string, unknown>;
 
@@ -319,17 +333,11 @@ describe('completing a reviewed invoice', () => {
     const m = await trimmer({ invoiceNumberCounter: counter });
     online(m, true);
     const reviewed = await storedInvoice(m, `review-${counter}-${m.uid}`);
-    render(
-      <KitTestScope store={m.store} path="/invoice-form" dataRouter>
-        <InvoiceFormRouteWrapper invoiceId={reviewed.id} invoice={reviewed} />
-      </KitTestScope>,
-    );
-    await screen.findByRole('heading', { name: 'Review Invoice' });
+    await review(m, reviewed);
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
     expect(
       screen.getByRole('combobox', { name: 'Invoice Type' }).getAttribute('aria-disabled'),
     ).toBe('true');
-    await waitFor(() => expect(customerField().value).toBe('Ann Hill'));
     press('Complete Invoice');
     await waitFor(() => expect(screen.getByTestId('path').textContent).toBe('/trim-review'));
     await expectBar('Invoice completed successfully');
@@ -343,9 +351,7 @@ describe('editing an invoice from the list', () => {
     const m = await trimmer({ invoiceNumberCounter: 5 });
     online(m, true);
     const stored = await storedInvoice(m, `edit-${m.uid}`);
-    openForm(m, { invoiceId: stored.id });
-    await screen.findByRole('heading', { name: 'Edit Invoice' });
-    await waitFor(() => expect(customerField().value).toBe('Ann Hill'));
+    await editInvoice(m, stored);
     // The stored address is matched by name, before the farm asked for or the billing one.
     expect(
       within(screen.getByRole('group', { name: 'Item 1' })).getByText('Trim Cow'),
@@ -388,9 +394,7 @@ describe('editing an invoice from the list', () => {
     const m = await trimmer();
     online(m, true);
     const stored = await storedInvoice(m, `line-${m.uid}`);
-    openForm(m, { invoiceId: stored.id });
-    await screen.findByRole('heading', { name: 'Edit Invoice' });
-    await waitFor(() => expect(customerField().value).toBe('Ann Hill'));
+    await editInvoice(m, stored);
     typeInLine('Qty', quantity);
     typeInLine('Rate', rate);
     press('Save');
@@ -411,9 +415,7 @@ describe('editing an invoice from the list', () => {
     const m = await trimmer();
     online(m, true);
     const stored = await storedInvoice(m, `complete-${m.uid}`);
-    openForm(m, { invoiceId: stored.id });
-    await screen.findByRole('heading', { name: 'Edit Invoice' });
-    await waitFor(() => expect(customerField().value).toBe('Ann Hill'));
+    await editInvoice(m, stored);
     // Unticking "Invoice Open" withdraws the offer at once.
     fireEvent.click(screen.getByRole('checkbox', { name: 'Invoice Open' }));
     expect(screen.queryByRole('button', { name: 'Complete' })).toBeNull();
@@ -451,9 +453,7 @@ describe('editing an invoice from the list', () => {
   ])('asks before leaving with changes to %s; Cancel stays', async (_, change, label, shown) => {
     const m = await trimmer();
     const stored = await storedInvoice(m, `leave-${m.uid}`);
-    openForm(m, { invoiceId: stored.id });
-    await screen.findByRole('heading', { name: 'Edit Invoice' });
-    await waitFor(() => expect(customerField().value).toBe('Ann Hill'));
+    await editInvoice(m, stored);
     change();
     press('Elsewhere');
     const ask = await screen.findByRole('dialog', { name: 'Unsaved changes' });
@@ -469,9 +469,7 @@ describe('editing an invoice from the list', () => {
   it('leaves by Cancel without asking, and untouched without asking', async () => {
     const m = await trimmer();
     const stored = await storedInvoice(m, `cancel-${m.uid}`);
-    openForm(m, { invoiceId: stored.id });
-    await screen.findByRole('heading', { name: 'Edit Invoice' });
-    await waitFor(() => expect(customerField().value).toBe('Ann Hill'));
+    await editInvoice(m, stored);
     type('Discount Amount', '2');
     press('Cancel');
     await screen.findByRole('heading', { name: 'The list' });
@@ -482,6 +480,80 @@ describe('editing an invoice from the list', () => {
     press('Elsewhere');
     await screen.findByRole('heading', { name: '/home' });
     expect((await serverInvoice(m, stored.id)).discountAmount).toBeUndefined();
+  });
+});
+
+describe('a tax rate or discount typed on the form', () => {
+  type Way = 'Save' | 'Complete' | 'Complete Invoice';
+
+  /** The stored invoice in the form, edited from the list or under review after its session. */
+  async function opened(m: Trimmer, stored: Invoice, way: Way) {
+    if (way === 'Complete Invoice') {
+      await review(m, stored);
+      return 'Review Invoice';
+    }
+    await editInvoice(m, stored);
+    return 'Edit Invoice';
+  }
+
+  /** The way's button, and for Complete on an edit its question answered. */
+  async function pressWay(way: Way) {
+    press(way);
+    if (way !== 'Complete') return;
+    const ask = await screen.findByRole('dialog', { name: 'Complete Invoice' });
+    fireEvent.click(within(ask).getByRole('button', { name: 'Complete' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  }
+
+  const before = { taxRate: 5, discountAmount: 1, discountPercentage: 10, isOpen: true };
+
+  it.each<[string, string, Way, boolean]>([
+    ['Tax Rate (%)', 'abc', 'Save', true],
+    ['Discount Amount', '2abc', 'Complete', false],
+    ['Discount Percentage (%)', '10%x', 'Complete Invoice', true],
+    ['Tax Rate (%)', '12.5.1', 'Complete Invoice', false],
+    ['Discount Percentage (%)', '1e3', 'Save', false],
+  ])(
+    '%s "%s" is refused on its field by %s (online: %s); nothing is written',
+    async (label, typed, way, isOnline) => {
+      const m = await trimmer();
+      online(m, true);
+      const stored = await storedInvoice(m, `figure-${m.uid}`, before);
+      const heading = await opened(m, stored, way);
+      if (!isOnline) {
+        online(m, false);
+        await disableNetwork(m.firestore);
+      }
+      try {
+        type(label, typed);
+        await pressWay(way);
+        const refused = await screen.findByText('Invalid amount');
+        expect(field(label).getAttribute('aria-describedby')).toBe(refused.id);
+        expect(screen.getByRole('heading', { name: heading })).toBeTruthy();
+        const cached = await getDocFromCache(doc(m.firestore, `invoices/${stored.id}`));
+        expect(cached.data()).toMatchObject(before);
+      } finally {
+        await enableNetwork(m.firestore);
+      }
+      expect(await serverInvoice(m, stored.id)).toMatchObject(before);
+    },
+  );
+
+  it.each([
+    ['reads a decimal comma as the rate does', 'Discount Amount', '12,5', { discountAmount: 12.5 }],
+    ['keeps its sign', 'Discount Amount', '-2', { discountAmount: -2 }],
+    ['gives the tax rate 20 when left empty', 'Tax Rate (%)', ' ', { taxRate: 20 }],
+    ['gives no discount when left empty', 'Discount Percentage (%)', '', { discountPercentage: 0 }],
+    ['stores a tax rate above 100 as typed', 'Tax Rate (%)', '150', { taxRate: 150 }],
+  ])('%s', async (_case, label, typed, after) => {
+    const m = await trimmer();
+    online(m, true);
+    const stored = await storedInvoice(m, `read-${m.uid}`, before);
+    await opened(m, stored, 'Save');
+    type(label, typed);
+    press('Save');
+    await screen.findByRole('heading', { name: 'The list' });
+    expect(await serverInvoice(m, stored.id)).toMatchObject({ ...before, ...after });
   });
 });
 
@@ -528,32 +600,39 @@ describe('an invoice number another invoice of the account has', () => {
     },
   );
 
-  it('is refused when an edit takes it; the invoice keeps its own number however typed', async () => {
-    const m = await trimmer();
-    online(m, true);
-    await storedInvoice(m, `taker-${m.uid}`, { invoiceNumber: inv(4) });
-    const stored = await storedInvoice(m, `edited-${m.uid}`);
-    openForm(m, { invoiceId: stored.id });
-    await screen.findByRole('heading', { name: 'Edit Invoice' });
-    await waitFor(() => expect(customerField().value).toBe('Ann Hill'));
-    type('Invoice Number', inv(4));
-    press('Save');
-    expect(await screen.findByText('Another invoice already has this number')).toBeTruthy();
-    expect((await serverInvoice(m, stored.id)).invoiceNumber).toBe(inv(3));
-    type('Invoice Number', inv(3).toLowerCase());
-    press('Save');
-    await screen.findByRole('heading', { name: 'The list' });
-    expect((await serverInvoice(m, stored.id)).invoiceNumber).toBe(inv(3).toLowerCase());
-  });
+  it.each([
+    ['Save on an edit from the list', 'Save', 'Edit Invoice'],
+    ['Complete Invoice on the form of a finished session', 'Complete Invoice', 'Review Invoice'],
+  ])(
+    'is refused by %s; the invoice keeps its own number however typed',
+    async (_case, action, heading) => {
+      const m = await trimmer();
+      online(m, true);
+      await storedInvoice(m, `taker-${m.uid}`, { invoiceNumber: inv(4) });
+      const stored = await storedInvoice(m, `edited-${m.uid}`);
+      if (action === 'Save') await editInvoice(m, stored);
+      else await review(m, stored);
+      type('Invoice Number', inv(4));
+      press(action);
+      expect(await screen.findByText('Another invoice already has this number')).toBeTruthy();
+      expect(screen.getByRole('heading', { name: heading })).toBeTruthy();
+      expect(await serverInvoice(m, stored.id)).toMatchObject({
+        invoiceNumber: inv(3),
+        isOpen: true,
+      });
+      type('Invoice Number', inv(3).toLowerCase());
+      press(action);
+      await waitFor(() => expect(screen.queryByRole('heading', { name: heading })).toBeNull());
+      expect((await serverInvoice(m, stored.id)).invoiceNumber).toBe(inv(3).toLowerCase());
+    },
+  );
 
   it('is no bar to editing an invoice that already shared its number before', async () => {
     const m = await trimmer();
     online(m, true);
     await storedInvoice(m, `twin-${m.uid}`, { invoiceNumber: inv(3) });
     const stored = await storedInvoice(m, `edited-${m.uid}`);
-    openForm(m, { invoiceId: stored.id });
-    await screen.findByRole('heading', { name: 'Edit Invoice' });
-    await waitFor(() => expect(customerField().value).toBe('Ann Hill'));
+    await editInvoice(m, stored);
     type('Discount Amount', '2');
     press('Save');
     await screen.findByRole('heading', { name: 'The list' });

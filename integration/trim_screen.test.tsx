@@ -14,6 +14,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { signInWithEmailAndPassword } from '../sdk/auth/index';
 import {
   collection,
+  deleteDoc,
   disableNetwork,
   doc,
   enableNetwork,
@@ -25,21 +26,30 @@ import {
   query,
   setDoc,
   Timestamp,
+  updateDoc,
   where,
 } from '../sdk/firestore/index';
 import type { SessionAccount } from '../src/core/repositories/session_account';
-import { overrideWith, type Store } from '../src/core/state';
+import { overrideWith, type Store, type StreamSource } from '../src/core/state';
 import { AppThemeScope } from '../src/core/theme';
 import { KitHost } from '../src/core/ui/components/kit_host';
-import { LineItem } from '../src/features/invoices/models/invoice';
+import { customerRepositoryProvider } from '../src/features/customers/providers/customer_providers';
+import { CustomerRepository } from '../src/features/customers/repositories/customer_repository';
+import { Invoice, LineItem } from '../src/features/invoices/models/invoice';
 import { invoiceRepositoryProvider } from '../src/features/invoices/providers/invoice_providers';
-import { lesionRepositoryProvider } from '../src/features/settings/lesions/providers/lesion_providers';
+import { InvoiceRepository } from '../src/features/invoices/repositories/invoice_repository';
+import {
+  lesionRepositoryProvider,
+  lesionsStreamProvider,
+} from '../src/features/settings/lesions/providers/lesion_providers';
 import { LesionRepository } from '../src/features/settings/lesions/repositories/lesion_repository';
+import { priceRepositoryProvider } from '../src/features/settings/prices/providers/price_providers';
+import { PriceRepository } from '../src/features/settings/prices/repositories/price_repository';
 import { AnimalIdWidget } from '../src/features/trim/components/animal_id_widget';
 import { showFinishTrimDialog } from '../src/features/trim/components/finish_trim_dialog';
 import { TrimListView } from '../src/features/trim/components/trim_list_view';
 import { HoofData } from '../src/features/trim/models/hoof_data';
-import type { TrimRecord } from '../src/features/trim/models/trim_record';
+import type { TrimRecord, TrimRecordFields } from '../src/features/trim/models/trim_record';
 import { makeRecord } from '../src/features/trim/models/trim_record.fixture';
 import { currentTrimRecordProvider } from '../src/features/trim/providers/current_trim_record_provider';
 import { trimNavigationProvider } from '../src/features/trim/providers/trim_navigation_provider';
@@ -490,18 +500,7 @@ class GatedLesions extends LesionRepository {
   }
 
   override streamAll(): ReturnType<LesionRepository['streamAll']> {
-    const source = super.streamAll();
-    return (next, error) => {
-      let stop: (() => void) | null = null;
-      let stopped = false;
-      void this.gate.then(() => {
-        if (!stopped) stop = source(next, error);
-      });
-      return () => {
-        stopped = true;
-        stop?.();
-      };
-    };
+    return afterGate(super.streamAll(), this.gate);
   }
 }
 
@@ -672,3 +671,218 @@ describe('the list layout', () => {
     expect(cell.textContent).toBe(shown);
   });
 });
+
+describe('the animal being recorded, across openings', () => {
+  const LIST = { trimScreenLayout: 'list' };
+  const CELL = 'FR DD Digital Dermatitis';
+  const tap = async () => fireEvent.click(await screen.findByRole('button', { name: CELL }));
+  const closeEntry = async () =>
+    fireEvent.click(
+      within(await screen.findByRole('dialog', { name: 'Enter Animal ID' })).getByRole('button', {
+        name: 'Close',
+      }),
+    );
+  const settle = () => act(() => new Promise((r) => setTimeout(r, 500)));
+
+  /** Animal 41 stored; the screen opened on the blank after it and moved back to 41. */
+  async function backTo41(
+    s: TrimSession,
+    tapBlankFirst = false,
+    fields: Partial<TrimRecordFields> = {},
+  ) {
+    await s.store.get(trimRepositoryProvider).addTrimRecord(
+      makeRecord({
+        invoiceId: s.invoiceId,
+        customerId: s.customerId,
+        animalId: '41',
+        selectedTrimOption: 'F',
+        ...fields,
+      }),
+    );
+    open(s);
+    await closeEntry();
+    await screen.findByText('2 of 2');
+    if (tapBlankFirst) await tap();
+    await press('Previous');
+    await screen.findByRole('button', { name: 'Animal ID 41' });
+  }
+
+  it('taps left on a blank animal without an id are not given back once a stored one is shown', async () => {
+    const s = await session({}, {}, LIST);
+    await backTo41(s, true);
+    showTrim(runAgain(s), s);
+    await closeEntry();
+    await screen.findByText('2 of 2');
+    expect((await screen.findByRole('button', { name: CELL })).textContent).toBe('');
+  });
+
+  it('an edit of a stored animal without a trim option comes back without one and is saved so', async () => {
+    const s = await session({}, {}, LIST);
+    await backTo41(s, false, { selectedTrimOption: null });
+    await tap();
+    showTrim(runAgain(s), s);
+    await screen.findByRole('button', { name: 'Animal ID 41' });
+    await expectBar('Data refresh triggered');
+    expect(button('Select Trim')).toBeTruthy();
+    await press('Next');
+    await screen.findByRole('dialog', { name: 'Enter Animal ID' });
+    const stored = await storedRecords(s);
+    expect(stored.map((r) => [r.animalId, r.selectedTrimOption, r.hoofData.FR.lesions])).toEqual([
+      ['41', null, { DD: 1 }],
+    ]);
+  });
+
+  it('an edit of a stored animal deleted elsewhere is not given back at later openings', async () => {
+    const s = await session({}, {}, LIST);
+    await backTo41(s);
+    await tap();
+    const [stored] = await storedRecords(s);
+    await deleteDoc(doc(s.firestore, `trim_records/${stored.id}`));
+    for (let opening = 0; opening < 2; opening++) {
+      const store = runAgain(s);
+      const held: string[] = [];
+      store.sub(currentTrimRecordProvider, () => {
+        held.push(store.get(currentTrimRecordProvider).value?.animalId ?? '');
+      });
+      showTrim(store, s);
+      await closeEntry();
+      await screen.findByText('1 of 1');
+      expect((await screen.findByRole('button', { name: CELL })).textContent).toBe('');
+      // The first opening shows the kept edit until the session's records are read.
+      if (opening > 0) expect(held).not.toContain('41');
+    }
+  });
+
+  it('a trim option that arrives after the id was typed brings the sex it implies', async () => {
+    const s = await session();
+    // The first option by sort order is now "Trim Steer", which implies male.
+    await updateDoc(doc(s.firestore, `users/${s.uid}/prices/G`), { sortOrder: 5 });
+    const gate = shutGate();
+    const prices = gatedStreams(new PriceRepository(s.firestore, s.uid), gate.promise);
+    showTrim(runAgain(s, [overrideWith(priceRepositoryProvider, prices)]), s);
+    await enterOnPad('7');
+    gate.open();
+    await expectBar('Data refresh triggered');
+    await screen.findByRole('button', { name: 'Trim Steer' });
+    expect(button('Male')).toBeTruthy();
+  });
+
+  it('the foot chosen while the lists load stays chosen when the animal comes back', async () => {
+    const s = await session();
+    open(s);
+    await enterOnPad('109');
+    const gate = shutGate();
+    const lesions = new GatedLesions(s.firestore, s.uid, gate.promise);
+    showTrim(runAgain(s, [overrideWith(lesionRepositoryProvider, lesions)]), s);
+    await screen.findByRole('button', { name: 'Animal ID 109' });
+    await press(/^Foot/);
+    const foot = () => within(screen.getByRole('group', { name: 'Foot' }));
+    fireEvent.click(foot().getByRole('button', { name: /^FL/ }));
+    gate.open();
+    await expectBar('Data refresh triggered');
+    expect(foot().getByRole('button', { pressed: true }).textContent).toMatch(/^FL/);
+  });
+
+  it('a blank record made late for a session left meanwhile does not replace the animal of the next one', async () => {
+    const s = await session();
+    open(s);
+    await enterOnPad('9');
+    // A second session of the account, whose customer is slow to read on the next run.
+    const other = { invoiceId: `${s.invoiceId}-b`, customerId: s.customerId };
+    await new InvoiceRepository(s.firestore, s.uid).save(
+      new Invoice({
+        id: other.invoiceId,
+        invoiceNumber: 'INV-B',
+        customerId: s.customerId,
+        userId: s.uid,
+        dueDate: new Date(),
+        updatedAt: new Date(),
+      }),
+    );
+    const gate = shutGate();
+    const store = runAgain(s, [
+      overrideWith(
+        customerRepositoryProvider,
+        new GatedCustomers(s.firestore, s.uid, gate.promise),
+      ),
+    ]);
+    showTrim(store, other);
+    await until(
+      () => store.get(lesionsStreamProvider),
+      (v) => v.status === 'data',
+    );
+    // Its opening is past the lists now, making its record and waiting on the customer.
+    await settle();
+    // Back, and into the first session, whose animal 9 comes back from the device.
+    cleanup();
+    showTrim(store, s);
+    await screen.findByRole('button', { name: 'Animal ID 9' });
+    await expectBar('Data refresh triggered');
+    gate.open();
+    await settle();
+    expect(screen.getByRole('button', { name: 'Animal ID 9' })).toBeTruthy();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(store.get(currentTrimRecordProvider).value?.animalId).toBe('9');
+  });
+});
+
+/** The app run again on the device: a fresh store over the same account and storage. */
+function runAgain(s: TrimSession, more: Parameters<typeof storeFor>[1] = []) {
+  cleanup();
+  return storeFor(s, more);
+}
+
+/** The trim screen of a session, in the run of `store`. */
+function showTrim(store: Store, at: { invoiceId: string; customerId: string }) {
+  return showSession(store, <TrimScreen invoiceId={at.invoiceId} customerId={at.customerId} />);
+}
+
+/** A gate that stays shut until opened. */
+function shutGate() {
+  let open = () => {};
+  const promise = new Promise<void>((r) => {
+    open = r;
+  });
+  return { promise, open: () => open() };
+}
+
+/** The source's first list, once the gate opens. */
+function afterGate<T>(source: StreamSource<T>, gate: Promise<void>): StreamSource<T> {
+  return (next, error) => {
+    let stop: (() => void) | null = null;
+    let stopped = false;
+    void gate.then(() => {
+      if (!stopped) stop = source(next, error);
+    });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  };
+}
+
+/** The repository, its lists given once the gate opens. */
+function gatedStreams<R extends { streamAll(): StreamSource<unknown> }>(
+  repository: R,
+  gate: Promise<void>,
+): R {
+  const streamAll = repository.streamAll.bind(repository);
+  repository.streamAll = () => afterGate(streamAll(), gate);
+  return repository;
+}
+
+/** Customers that are read once the gate opens. */
+class GatedCustomers extends CustomerRepository {
+  constructor(
+    firestore: Firestore,
+    uid: string,
+    private readonly gate: Promise<void>,
+  ) {
+    super(firestore, uid);
+  }
+
+  override async get(id: string) {
+    await this.gate;
+    return super.get(id);
+  }
+}

@@ -35,3 +35,32 @@ export function brokenRowsFixture(): string {
     '',
   ].join('\r\n');
 }
+
+/**
+ * Rows that each leave a quote open, with one well-quoted cell (a line break inside) in the
+ * last row: a reader that reads each open row on to that cell slows with the square of them.
+ */
+export function openQuotesFixture(open: number): string {
+  return [
+    TEMPLATE_HEADERS.join(','),
+    'Oak Farm,,,Yard,1 Road,Exeter,,GB,,,,,,,Dairy,25',
+    ...Array.from(
+      { length: open },
+      (_, i) => `"Open Farm ${i + 1},,,Yard,1 Road,Exeter,,GB,,,,,,,Dairy,100`,
+    ),
+    'Back Farm,,,"Back, Yard",2 Road,Exeter,,GB,,,,,,"Gate code\r\n12",Beef,600',
+    '',
+  ].join('\r\n');
+}
+
+/** A CRLF file (as spreadsheets write it): after a quote left open, a row ending in `""`. */
+export function emptyQuotedCellFixture(): string {
+  return [
+    TEMPLATE_HEADERS.join(','),
+    'Ay Farm,,,Yard,1 Road,Exeter,,GB,,,,,,,Dairy,25',
+    '"Bee Farm,,,Yard,2 Road,Exeter,,GB,,,,,,,Dairy,30',
+    'Cee Farm,,,Yard,3 Road,Exeter,,GB,,,,,,,Beef,""',
+    'Dee Farm,,,Yard,4 Road,Exeter,,GB,,,,,,,Beef,40',
+    '',
+  ].join('\r\n');
+}

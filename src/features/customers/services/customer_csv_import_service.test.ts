@@ -1,3 +1,4 @@
+import Papa from 'papaparse';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { Address, Customer, Email, PhoneNumber } from '../models/customer';
@@ -93,6 +94,18 @@ describe('parsing and the header check', () => {
       'A,1\n"B,2\nC,3\n"D,4\nE,"5\nF,6\n\nG\n',
       ['A', '!B,2', 'C', '!D,4', '!E', 'F', '', 'G'],
     ],
+    // A row ending in an empty quoted cell, after a quote left open, in each kind of line end.
+    [
+      'an empty quoted last cell after a quote left open, LF',
+      'A,1\n"B,2\nC,""\nD\n',
+      ['A', '!B,2', 'C', 'D'],
+    ],
+    ['the same, CRLF', 'A,1\r\n"B,2\r\nC,""\r\nD\r\n', ['A', '!B,2', 'C', 'D']],
+    [
+      'the same, CRLF with a last line without an ending',
+      'A,1\r\n"B,2\r\nC,""\r\nD',
+      ['A', '!B,2', 'C', 'D'],
+    ],
   ])('%s', (_name, text, firsts) => {
     expect(S._readCsv(text).map((r) => (r.readable ? '' : '!') + r.cells[0])).toEqual(firsts);
   });
@@ -117,6 +130,97 @@ describe('parsing and the header check', () => {
     ],
   ])('%s', (_name, text, expected) => {
     expect(S._validateHeaders(S._parseCsv(text)[0]!)).toBe(expected);
+  });
+});
+
+describe('reading generated files', () => {
+  const PLAIN_READER = { delimiter: ',', newline: '\n', quoteChar: '"', escapeChar: '"' } as const;
+  const cleaned = (rows: string[][]) => rows.map((r) => r.map(S._cleanTextField));
+
+  /** Seeded, so every run reads the same files. */
+  function generator(seed: number) {
+    let s = seed;
+    const random = () => {
+      s = (s + 0x6d2b79f5) | 0;
+      let t = Math.imul(s ^ (s >>> 15), s | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
+    };
+    const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)]!;
+    const upTo = (n: number) => Math.floor(random() * (n + 1));
+    /** A cell as a spreadsheet writes it: quoted where it must be, sometimes where it need not. */
+    const cell = () => {
+      const text = Array.from({ length: upTo(3) }, () =>
+        pick(['a', 'b c', ' ', ',', '"', '""', '\n', '\r\n', '\t']),
+      ).join('');
+      if (!/[",\r\n]/.test(text) && random() < 0.7) return text;
+      return `"${text.replaceAll('"', '""')}"${pick(['', '', ' '])}`;
+    };
+    const brokenLine = () => pick(['"B,1', 'B,"1', '"B" x,1', 'b","c', 'x,""y"', '"', 'b,"c""']);
+    /** Lines joined by LF or CRLF, with or without a closing line end; `broken` lines between. */
+    return (broken: boolean) => {
+      const eol = pick(['\n', '\r\n']);
+      const lines = Array.from({ length: 1 + upTo(5) }, () =>
+        broken && random() < 0.4
+          ? brokenLine()
+          : Array.from({ length: 1 + upTo(3) }, cell).join(','),
+      );
+      // A closing quote may be followed by blanks before a line end, never before the file's end.
+      const last = lines.length - 1;
+      lines[last] = lines[last]!.replace(/" $/, '"');
+      return lines.join(eol) + pick(['', eol]);
+    };
+  }
+
+  it('on a well-formed file reads every row as the CSV reader reads the whole file', () => {
+    const file = generator(48);
+    for (let n = 0; n < 400; n++) {
+      const text = file(false);
+      const plain = Papa.parse<string[]>(text, PLAIN_READER);
+      expect(plain.errors).toEqual([]);
+      if (text.endsWith('\n')) plain.data.pop();
+      const read = S._readCsv(text);
+      expect({
+        text,
+        rows: read.map((r) => r.cells),
+        readable: read.every((r) => r.readable),
+      }).toEqual({
+        text,
+        rows: cleaned(plain.data),
+        readable: true,
+      });
+    }
+  });
+
+  /** Record by record, each read by the CSV reader from its start to the file's end. */
+  function readRecordByRecord(text: string): (string[] | '!')[] {
+    const rows: (string[] | '!')[] = [];
+    for (let at = 0; at < text.length; ) {
+      const { data, errors, meta } = Papa.parse<string[]>(text.slice(at), {
+        ...PLAIN_READER,
+        // Its quick path, for a text without quotes, reports where the row after ends.
+        fastMode: false,
+        preview: 1,
+      });
+      if (errors.length === 0) {
+        rows.push(cleaned(data)[0]!);
+        at += meta.cursor;
+        continue;
+      }
+      rows.push('!');
+      const lineEnd = text.indexOf('\n', at);
+      at = lineEnd < 0 ? text.length : lineEnd + 1;
+    }
+    return rows;
+  }
+
+  it('with broken lines among good ones reads each record as read from its start, a broken one as its line', () => {
+    const file = generator(49);
+    for (let n = 0; n < 1500; n++) {
+      const text = file(true);
+      const read = S._readCsv(text).map((r) => (r.readable ? r.cells : '!'));
+      expect({ text, read }).toEqual({ text, read: readRecordByRecord(text) });
+    }
   });
 });
 
@@ -285,6 +389,42 @@ describe('importFromCsv', () => {
     expect(Object.values(saved[2]!.phoneNumbers).map((p) => p.number)).toEqual(['2', '3']);
     expect(Object.keys(saved[2]!.phoneNumbers)).toEqual(['phone_0', 'phone_1']);
     expect(saved[0]!.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-/);
+  });
+
+  it('squeezes a run of two spaces in a name or trading name, so it merges and adds no customer', async () => {
+    const { saved, repository } = recorder();
+    const hill = new Customer({ id: 'hill', name: 'Hill Farm', tradingName: '', userId: 'u' });
+    const csv = [
+      header,
+      row({ 'Customer Name': 'Hill  Farm', 'Phone Number': '1' }),
+      row({ 'Customer Name': 'Other', 'Trading Name': 'Smith  Farms Ltd', 'Phone Number': '2' }),
+    ].join('\n');
+    const result = await S.importFromCsv(csv, [hill, ...existing], repository, 'u');
+    expect(result).toMatchObject({ created: 0, updated: 2, errors: [], warnings: [] });
+    expect(saved.map((c) => c.id)).toEqual(['hill', 'smith']);
+  });
+
+  it('reads each row once past a quote closed on a later line and a second broken quote, numbered as in the file', async () => {
+    const { saved, repository } = recorder();
+    const csv = [
+      header,
+      row({ 'Customer Name': 'Ash' }),
+      // Its quote is closed, as the text would read on, by the quote after "Yard".
+      row({ 'Customer Name': '"Bee' }),
+      row({ 'Customer Name': 'Cee', 'Farm / Address Name': '"Back, Yard"', City: 'Exeter' }),
+      row({ 'Customer Name': '"Dee' }),
+      row({ 'Customer Name': 'Elm', 'Herd Size': '-40' }),
+      '',
+    ].join('\r\n');
+    const result = await S.importFromCsv(csv, [], repository, 'u');
+    expect(result).toMatchObject({ totalRows: 5, created: 3, skipped: 2, errors: [] });
+    expect(result.warnings).toEqual([
+      'Row 3: Skipped — its quotation marks cannot be read.',
+      'Row 5: Skipped — its quotation marks cannot be read.',
+      'Row 6: Herd size -40 is below 0; read as no herd size.',
+    ]);
+    expect(saved.map((c) => c.name)).toEqual(['Ash', 'Cee', 'Elm']);
+    expect(Object.values(saved[1]!.addresses).map((a) => a.name)).toEqual(['Back, Yard']);
   });
 
   it.each<[string, string, string]>([

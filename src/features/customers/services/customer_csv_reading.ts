@@ -134,65 +134,106 @@ export interface ReadRow {
   readable: boolean;
 }
 
+const QUOTE = 0x22;
+const COMMA = 0x2c;
+const LF = 0x0a;
+// What the reader passes over between a closing quote and its comma or line end.
+const BLANK = /\s/;
+
+/**
+ * Where the record starting at `start` ends (past its line end, or the text's end), or -1 when
+ * its quotation marks cannot be read; by the CSV reader's rules. A record crosses a line end
+ * only inside quotes, and from there the text reads on the same whichever record got there:
+ * the line ends a broken record crossed are kept in `broken`, and a later record reaching one
+ * is broken without reading on, so no stretch of the file is read again.
+ */
+function recordEnd(text: string, start: number, broken: Set<number>): number {
+  const length = text.length;
+  const crossed: number[] = [];
+  let i = start;
+  let end = -1;
+  field: for (;;) {
+    if (text.charCodeAt(i) === QUOTE) {
+      for (i++; ; i++) {
+        if (i >= length) break field;
+        const c = text.charCodeAt(i);
+        if (c === LF) {
+          if (broken.has(i)) break field;
+          crossed.push(i);
+        }
+        if (c !== QUOTE) continue;
+        if (i === length - 1) {
+          end = length;
+          break field;
+        }
+        if (text.charCodeAt(i + 1) === QUOTE) {
+          i++;
+          continue;
+        }
+        let j = i + 1;
+        while (j < length && text.charCodeAt(j) !== LF && BLANK.test(text[j]!)) j++;
+        if (text.charCodeAt(j) === COMMA) {
+          i = j + 1;
+          continue field;
+        }
+        if (text.charCodeAt(j) === LF) end = j + 1;
+        break field;
+      }
+    }
+    for (; ; i++) {
+      if (i >= length) {
+        end = length;
+        break field;
+      }
+      const c = text.charCodeAt(i);
+      if (c === COMMA) {
+        i++;
+        continue field;
+      }
+      if (c === LF) {
+        end = i + 1;
+        break field;
+      }
+    }
+  }
+  if (end < 0) for (const at of crossed) broken.add(at);
+  return end;
+}
+
 /**
  * Every row, its cells as cleaned text; set separators, never detected, and no type
  * conversion. A quote left open would swallow every line after it into one cell: the row
  * where such a quote starts is that one line, marked unreadable, and reading goes on at the
- * next line, so the rows after it read as they stand.
+ * next line, so the rows after it read as they stand. Each run of readable records is read
+ * whole by the CSV reader, as the file would be without the broken lines.
  */
 export function _readCsv(text: string): ReadRow[] {
   const rows: ReadRow[] = [];
-  let from = 0;
-  while (from < text.length || rows.length === 0) {
-    let brokenAt = -1;
-    let neverClosed = false;
-    let readUpTo = 0;
-    Papa.parse<string[]>(text.slice(from), {
-      ...READER,
-      step: (result, parser) => {
-        if (result.errors.some((e) => e.type === 'Quotes')) {
-          brokenAt = from + readUpTo;
-          neverClosed = result.errors.some((e) => e.code === 'MissingQuotes');
-          parser.abort();
-          return;
-        }
-        rows.push({ cells: result.data, readable: true });
-        readUpTo = result.meta.cursor;
-      },
-    });
-    if (brokenAt < 0) break;
-    const lineEnd = text.indexOf('\n', brokenAt);
-    const line = text.slice(brokenAt, lineEnd < 0 ? text.length : lineEnd);
-    rows.push(readLine(line, false));
-    if (lineEnd < 0) break;
-    from = lineEnd + 1;
-    // No quote up to the end closes a cell, so no later cell spans lines: reading line by
-    // line from here spares reading the rest again for every later line left open.
-    if (neverClosed) {
-      for (const rest of text.slice(from).split('\n')) rows.push(readLine(rest, true));
-      break;
-    }
-  }
-  // The line end that closes the file (spreadsheets always write one) makes no row.
-  const last = rows.at(-1);
-  if (
-    /\r?\n$/.test(text) &&
-    last?.readable &&
-    last.cells.length === 1 &&
-    last.cells[0]!.trim() === ''
-  ) {
-    rows.pop();
-  }
-  return rows.map(({ cells, readable }) => ({ cells: cells.map(_cleanTextField), readable }));
-}
-
-/** One line on its own; `readable` unless its quotation marks cannot be read (or `mayRead` is false). */
-function readLine(line: string, mayRead: boolean): ReadRow {
-  const { data, errors } = Papa.parse<string[]>(line, READER);
-  return {
-    cells: data[0] ?? [''],
-    readable: mayRead && !errors.some((e) => e.type === 'Quotes'),
+  const broken = new Set<number>();
+  const readRun = (run: string) => {
+    if (run === '') return;
+    const { data } = Papa.parse<string[]>(run, READER);
+    // The line end that closes the run (or the file) makes no row.
+    if (run.endsWith('\n')) data.pop();
+    for (const cells of data) rows.push({ cells, readable: true });
   };
+  let runFrom = 0;
+  let at = 0;
+  while (at < text.length) {
+    const end = recordEnd(text, at, broken);
+    if (end >= 0) {
+      at = end;
+      continue;
+    }
+    readRun(text.slice(runFrom, at));
+    const lineEnd = text.indexOf('\n', at);
+    const line = text.slice(at, lineEnd < 0 ? text.length : lineEnd);
+    const { data } = Papa.parse<string[]>(line.replace(/\r$/, ''), READER);
+    rows.push({ cells: data[0] ?? [''], readable: false });
+    at = runFrom = lineEnd < 0 ? text.length : lineEnd + 1;
+  }
+  readRun(text.slice(runFrom));
+  return rows.map(({ cells, readable }) => ({ cells: cells.map(_cleanTextField), readable }));
 }
 
 /** The cells of every row, readable or not. */

@@ -3,6 +3,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import { CustomTextField, type TextEditingController } from '../../../core/ui/components';
 import { AppLocalizations } from '../../../l10n';
 import type { FocusNode } from '../screens/invoice_form/invoice_form_line_item_helpers';
+import { InvoiceFormSaveHelpers } from '../screens/invoice_form/invoice_form_save_helpers';
 import { Gap, Halves, SectionHeading } from './invoice_form_layout';
 
 export interface InvoiceFinancialControlsSectionProps {
@@ -18,7 +19,7 @@ export interface InvoiceFinancialControlsSectionProps {
   onOpen: (value: boolean | null) => void;
 }
 
-/** Tax rate and exemption, the two discounts and the open flag; any text is accepted. */
+/** Tax rate and exemption, the two discounts and the open flag; a typed figure must read. */
 export function InvoiceFinancialControlsSection(p: InvoiceFinancialControlsSectionProps) {
   const l10n = AppLocalizations.of();
   const amountField = (label: string, controller: TextEditingController, node: FocusNode) => (
@@ -29,6 +30,7 @@ export function InvoiceFinancialControlsSection(p: InvoiceFinancialControlsSecti
       focusNode={node.ref}
       onBlur={node.onBlur}
       textInputAction="next"
+      validator={(text) => InvoiceFormSaveHelpers.financialFieldError(text, l10n)}
     />
   );
   return (

@@ -1,5 +1,6 @@
 import type { Content } from 'pdfmake/interfaces';
 import { afterEach, describe, expect, it } from 'vitest';
+import { pdfFile } from '../../../../integration/support/pdf_tools';
 import type { ShareSheet } from '../../../../sdk/device';
 import { offlineAssetReader } from '../../../core/pdf/disk_asset_reader.fixture';
 import { pdfAssetReaderProvider, shareSheetProvider } from '../../../core/providers/pdf_providers';
@@ -170,12 +171,12 @@ describe('the score report document parts', () => {
 
 describe('printing and sharing the score report', () => {
   const texts = new AppLocalizationsEnGb();
-  const shared: string[] = [];
+  const shared: { name: string; bytes: Uint8Array }[] = [];
   const sheet = (fail = false): ShareSheet => ({
     async sharePdf(bytes, name) {
       if (fail) throw new Error('print dialog gone');
       expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe('%PDF-');
-      shared.push(name);
+      shared.push({ name, bytes });
       return 'opened';
     },
   });
@@ -217,7 +218,7 @@ describe('printing and sharing the score report', () => {
       '',
     );
     expect(shared).toHaveLength(1);
-    expect(shared[0]).toMatch(/^Score_Report_\d{4}-\d\d-\d\d_\d\d-\d\d\.pdf$/);
+    expect(shared[0].name).toMatch(/^Score_Report_\d{4}-\d\d-\d\d_\d\d-\d\d\.pdf$/);
     expect(overlayStore.snapshot().filter((e) => e.open)).toEqual([]);
   });
 
@@ -251,4 +252,50 @@ describe('printing and sharing the score report', () => {
     );
     expect(shared).toEqual([]);
   });
+
+  it.each<
+    [string, (records: ScoringRecord[], reader: User, names: Map<string, string>) => unknown]
+  >([
+    [
+      'shares',
+      (records, reader, names) =>
+        ScoreReportPdfService.generateAndShareScoreReportPdf(
+          contextWith(sheet()),
+          records,
+          new Map(),
+          new Map(),
+          'portrait',
+          reader,
+          'Farmer',
+          names,
+        ),
+    ],
+    [
+      'prints',
+      (records, reader, names) =>
+        ScoreReportPrintService.printScoreReport(
+          contextWith(sheet()),
+          new Map(),
+          new Map(),
+          'portrait',
+          records,
+          reader,
+          'Farmer',
+          names,
+        ),
+    ],
+  ])(
+    "%s a farmer's report of a connected trimmer's records with the trimmer as scorer",
+    async (_way, hand) => {
+      const farmer = User.fromJson({ firstName: 'Ann', lastName: 'Farmer' }, 'u1');
+      await hand([score('a', { userId: 't1' })], farmer, new Map([['t1', 'Jo Black']]));
+      expect(shared).toHaveLength(1);
+      const lines = pdfFile(shared[0].bytes)
+        .text()
+        .split('\n')
+        .filter((l) => l.includes('Scored By:'))
+        .map((l) => l.trim());
+      expect(lines).toEqual(['Scored By: Jo Black']);
+    },
+  );
 });

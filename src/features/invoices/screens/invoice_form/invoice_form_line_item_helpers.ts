@@ -7,10 +7,17 @@ import {
 import type { AppLocalizations } from '../../../../l10n';
 import { LineItem } from '../../models/invoice';
 
-type LineFieldTexts = Pick<
-  AppLocalizations,
-  'invoiceLineItemRequired' | 'invoiceLineItemWholeNumber' | 'invoiceLineItemInvalidRate'
->;
+type AmountTexts = Pick<AppLocalizations, 'invoiceLineItemInvalidRate'>;
+type LineFieldTexts = AmountTexts &
+  Pick<AppLocalizations, 'invoiceLineItemRequired' | 'invoiceLineItemWholeNumber'>;
+
+/**
+ * The form's one reading of a typed amount, for the line rates, the tax rate and the discounts
+ * alike: the message when the text is not an amount, else null.
+ */
+export function amountError(text: string, l10n: AmountTexts): string | null {
+  return parseSignedDecimal(text) === null ? l10n.invoiceLineItemInvalidRate : null;
+}
 
 /** The five texts of one line row. */
 export interface LineItemControllers {
@@ -201,7 +208,7 @@ export const InvoiceFormLineItemHelpers = {
     if (field === 'quantity') {
       return parseWholeNumber(text) === null ? l10n.invoiceLineItemWholeNumber : null;
     }
-    return parseSignedDecimal(text) === null ? l10n.invoiceLineItemInvalidRate : null;
+    return amountError(text, l10n);
   },
 
   /** A row as it is stored; the form's check has refused any quantity or rate that does not read. */

@@ -1,9 +1,11 @@
 import type { SessionType } from '../../../../core/models/session_type';
 import { parseSignedDecimal } from '../../../../core/ui/components';
 import { getCountryDisplayName } from '../../../../core/utils/countries';
+import type { AppLocalizations } from '../../../../l10n';
 import type { Address, Customer } from '../../../customers';
 import { Invoice, InvoiceAddress, type LineItem } from '../../models/invoice';
 import { invoicePricingCalculator } from '../../services/invoice_pricing_calculator';
+import { amountError } from './invoice_form_line_item_helpers';
 
 /** A customer's addresses with their keys, in the order of its address map. */
 export type CustomerAddressList = readonly (readonly [string, Address])[];
@@ -81,7 +83,18 @@ export const InvoiceFormSaveHelpers = {
     return list.findIndex(([, a]) => a.name === first.name || a.street === first.street);
   },
 
-  /** Unreadable texts give a tax rate of 20 and no discounts; the sign is kept. */
+  /**
+   * Why a typed tax rate or discount cannot be billed, or null when it can: a text that is not
+   * an amount is refused, so no figure is replaced unseen; left empty, its default stands.
+   */
+  financialFieldError(
+    text: string,
+    l10n: Pick<AppLocalizations, 'invoiceLineItemInvalidRate'>,
+  ): string | null {
+    return text.trim() === '' ? null : amountError(text, l10n);
+  },
+
+  /** Empty texts give a tax rate of 20 and no discounts (the form refuses other unread ones). */
   parseFinancialInputs(texts: FinancialTexts): FinancialInputs {
     return {
       discountAmount: parseSignedDecimal(texts.discountAmountText) ?? 0,
