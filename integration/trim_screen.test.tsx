@@ -83,8 +83,26 @@ async function session(
   return s;
 }
 
+/** The trim screen of a session, in the run of `store`. */
+function showTrim(store: Store, at: { invoiceId: string; customerId: string }) {
+  return showSession(store, <TrimScreen invoiceId={at.invoiceId} customerId={at.customerId} />);
+}
+
 function open(s: TrimSession) {
-  return showSession(s.store, <TrimScreen invoiceId={s.invoiceId} customerId={s.customerId} />);
+  return showTrim(s.store, s);
+}
+
+/** The app run again on the device: a fresh store over the same account and storage. */
+function runAgain(s: TrimSession, more: Parameters<typeof storeFor>[1] = []) {
+  cleanup();
+  return storeFor(s, more);
+}
+
+/** The session's screen in a fresh run of the app on the device. */
+function reopen(s: TrimSession, more: Parameters<typeof storeFor>[1] = []) {
+  const store = runAgain(s, more);
+  showTrim(store, s);
+  return store;
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
@@ -398,13 +416,6 @@ describe('the animal being recorded', () => {
     expect((await screen.findByRole('button', { name: CELLS[0] })).textContent).toBe('1');
     expect(within(button(CELLS[1])).getByTestId('CheckCircleIcon')).toBeTruthy();
   }
-  /** The app run again on the device: a fresh store over the same account and storage. */
-  function reopen(s: TrimSession, more: Parameters<typeof storeFor>[1] = []) {
-    cleanup();
-    const store = storeFor(s, more);
-    showSession(store, <TrimScreen invoiceId={s.invoiceId} customerId={s.customerId} />);
-    return store;
-  }
 
   it('comes back with its id and taps on a fresh run of the app, unsaved, until Save & New stores it once', async () => {
     const s = await session({}, {}, LIST);
@@ -540,11 +551,9 @@ describe('a kept edit of an animal saved on another device since', () => {
 
   const held = (store: Store) => store.get(currentTrimRecordProvider).value!;
 
-  /** The phone opened again: a fresh run of the app over the same device cache. */
-  async function reopen(s: TrimSession) {
-    cleanup();
-    const store = storeFor(s);
-    showSession(store, <TrimScreen invoiceId={s.invoiceId} customerId={s.customerId} />);
+  /** The phone opened again at the kept edit: a fresh run of the app over the same device cache. */
+  async function reopenAt401(s: TrimSession) {
+    const store = reopen(s);
     await screen.findByRole('button', { name: 'Animal ID 401' });
     await screen.findByText('1 of 2');
     expect((await screen.findByRole('button', { name: LESION })).textContent).toBe('1');
@@ -559,11 +568,11 @@ describe('a kept edit of an animal saved on another device since', () => {
     await tablet.saveVet(id);
 
     // Offline the phone has heard of nothing newer: the edit as it was kept.
-    let phone = await reopen(s);
+    let phone = await reopenAt401(s);
     expect([held(phone).comments, held(phone).isVet]).toEqual(['', false]);
 
     await enableNetwork(s.firestore);
-    phone = await reopen(s);
+    phone = await reopenAt401(s);
     await waitFor(() => expect([held(phone).comments, held(phone).isVet]).toEqual([NOTE, true]));
     expect((await screen.findByRole('button', { name: LESION })).textContent).toBe('1');
     await press('Next');
@@ -593,9 +602,7 @@ describe('two tabs recording one session', () => {
     open(s);
     await enterOnPad('501');
     // The second tab opens the session and shows the animal kept on the device.
-    cleanup();
-    const second = storeFor(s);
-    showSession(second, <TrimScreen invoiceId={s.invoiceId} customerId={s.customerId} />);
+    reopen(s);
     await screen.findByRole('button', { name: 'Animal ID 501' });
     // The first tab, left running, stores it; the second has not heard of that yet.
     await s.store.get(trimNavigationProvider(s.invoiceId).notifier).goToNext();
@@ -710,7 +717,7 @@ describe('the animal being recorded, across openings', () => {
   it('taps left on a blank animal without an id are not given back once a stored one is shown', async () => {
     const s = await session({}, {}, LIST);
     await backTo41(s, true);
-    showTrim(runAgain(s), s);
+    reopen(s);
     await closeEntry();
     await screen.findByText('2 of 2');
     expect((await screen.findByRole('button', { name: CELL })).textContent).toBe('');
@@ -720,7 +727,7 @@ describe('the animal being recorded, across openings', () => {
     const s = await session({}, {}, LIST);
     await backTo41(s, false, { selectedTrimOption: null });
     await tap();
-    showTrim(runAgain(s), s);
+    reopen(s);
     await screen.findByRole('button', { name: 'Animal ID 41' });
     await expectBar('Data refresh triggered');
     expect(button('Select Trim')).toBeTruthy();
@@ -759,7 +766,7 @@ describe('the animal being recorded, across openings', () => {
     await updateDoc(doc(s.firestore, `users/${s.uid}/prices/G`), { sortOrder: 5 });
     const gate = shutGate();
     const prices = gatedStreams(new PriceRepository(s.firestore, s.uid), gate.promise);
-    showTrim(runAgain(s, [overrideWith(priceRepositoryProvider, prices)]), s);
+    reopen(s, [overrideWith(priceRepositoryProvider, prices)]);
     await enterOnPad('7');
     gate.open();
     await expectBar('Data refresh triggered');
@@ -773,7 +780,7 @@ describe('the animal being recorded, across openings', () => {
     await enterOnPad('109');
     const gate = shutGate();
     const lesions = new GatedLesions(s.firestore, s.uid, gate.promise);
-    showTrim(runAgain(s, [overrideWith(lesionRepositoryProvider, lesions)]), s);
+    reopen(s, [overrideWith(lesionRepositoryProvider, lesions)]);
     await screen.findByRole('button', { name: 'Animal ID 109' });
     await press(/^Foot/);
     const foot = () => within(screen.getByRole('group', { name: 'Foot' }));
@@ -825,17 +832,6 @@ describe('the animal being recorded, across openings', () => {
     expect(store.get(currentTrimRecordProvider).value?.animalId).toBe('9');
   });
 });
-
-/** The app run again on the device: a fresh store over the same account and storage. */
-function runAgain(s: TrimSession, more: Parameters<typeof storeFor>[1] = []) {
-  cleanup();
-  return storeFor(s, more);
-}
-
-/** The trim screen of a session, in the run of `store`. */
-function showTrim(store: Store, at: { invoiceId: string; customerId: string }) {
-  return showSession(store, <TrimScreen invoiceId={at.invoiceId} customerId={at.customerId} />);
-}
 
 /** A gate that stays shut until opened. */
 function shutGate() {
