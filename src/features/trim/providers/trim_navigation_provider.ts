@@ -102,18 +102,18 @@ export class TrimNavigationNotifier extends Notifier<TrimNavigationState> {
       const index = this.state.recordIds.indexOf(resumeId);
       if (index >= 0) {
         this.state = this.state.copyWith({ currentIndex: index });
-        const latest = await this.repository.fetchLatestTrimRecord(resumeId).then(
-          (record) => record ?? 'gone',
-          (error: unknown) => {
+        // Undefined when it cannot be read: the edit stays as kept.
+        const latest = await this.repository
+          .fetchLatestTrimRecord(resumeId)
+          .catch((error: unknown) => {
             AppLogger.w(`Could not read the latest ${resumeId}: ${errorText(error)}`);
-            return null;
-          },
-        );
-        if (latest instanceof Object) {
+            return undefined;
+          });
+        if (latest === undefined) return;
+        if (latest !== null) {
           this.currentRecord.rebase(latest);
           return;
         }
-        if (latest === null) return;
         // Deleted elsewhere: the session is read again without it.
         await this._initialize();
       }
