@@ -389,6 +389,25 @@ test('a tax rate or discount typed as text is refused on its field; the server h
       path: path.join(shots, `form-figures-refused-390-${colorScheme}.png`),
     });
   }
+  // Wider, and at 200 % zoom (1280 px seen as 640): the form is laid out anew, so save again.
+  for (const [name, size, schemes] of [
+    ['768', { width: 768, height: 900 }, ['light', 'dark']],
+    ['1280', { width: 1280, height: 900 }, ['light', 'dark']],
+    ['1280-zoom200', { width: 640, height: 450 }, ['light']],
+  ] as const) {
+    await page.setViewportSize(size);
+    await page.getByRole('button', { name: 'Save' }).click();
+    const percentage = page.getByLabel('Discount Percentage (%)', { exact: true });
+    await expect(percentage).toHaveAccessibleDescription('Invalid amount');
+    await percentage.scrollIntoViewIfNeeded();
+    for (const colorScheme of schemes) {
+      await page.emulateMedia({ colorScheme });
+      await page.waitForTimeout(300);
+      await page.screenshot({
+        path: path.join(shots, `form-figures-refused-${name}-${colorScheme}.png`),
+      });
+    }
+  }
   await page.emulateMedia({ colorScheme: 'light' });
   expect(await serverInvoices(t)).toHaveLength(0);
 

@@ -337,6 +337,13 @@ test('a kept edit of a stored animal, saved since on another device, keeps that 
       phoneHeight: 844,
       mask: [phone.getByTestId('trim-clock')],
     });
+    // A desktop window at 200 % zoom: 1280 x 900 seen as 640 x 450.
+    await phone.setViewportSize({ width: 640, height: 450 });
+    await phone.waitForTimeout(300);
+    await phone.screenshot({
+      path: path.join(shots, 'kept-edit-over-newer-1280-zoom200.png'),
+      mask: [phone.getByTestId('trim-clock')],
+    });
     await phone.setViewportSize({ width: 390, height: 844 });
 
     await tap(phone, 'Next');
@@ -452,4 +459,7 @@ test('the trim screen in German names the flag "Markierung"', async ({ page }) =
   await page.keyboard.press('Escape');
   await expect(entry).toHaveCount(0);
   await expect(button(page, 'Markierung')).toBeVisible();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: path.join(shots, 'trim-screen-de-390.png') });
 });

@@ -205,7 +205,13 @@ function buildLightTheme(): Theme {
   });
 }
 
-const dark = { text: '#E6E9F0', muted: '#B4B9C6', line: '#3A4256', card: '#2C3244' };
+const dark = {
+  text: '#E6E9F0',
+  muted: '#B4B9C6',
+  line: '#3A4256',
+  card: '#2C3244',
+  errorText: '#FF8A80',
+};
 
 function buildDarkTheme(): Theme {
   const s = darkScheme;
@@ -294,7 +300,14 @@ function buildDarkTheme(): Theme {
         styleOverrides: { root: { color: dark.muted, fontSize: 15 } },
       },
       MuiTextField: { defaultProps: { variant: 'outlined' } },
-      MuiInputLabel: { styleOverrides: { root: { color: '#8A8D90' } } },
+      // The error red reads at 4:1 on a card; its lighter shade at 5.6:1, so a refused
+      // field's label and message stay legible.
+      MuiInputLabel: {
+        styleOverrides: { root: { color: '#8A8D90', '&.Mui-error': { color: dark.errorText } } },
+      },
+      MuiFormHelperText: {
+        styleOverrides: { root: { '&.Mui-error': { color: dark.errorText } } },
+      },
       MuiOutlinedInput: {
         styleOverrides: {
           root: {

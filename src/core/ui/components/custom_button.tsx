@@ -68,7 +68,8 @@ export function buttonLook(type: ButtonType, theme: Theme, isDisabled: boolean):
         disabledForeground: '#757575',
       };
     case 'warning':
-      return { variant: 'contained', background: '#FF9800', foreground: '#FFFFFF' };
+      // White on this orange reads at 2.2:1; the dark ink at 8:1.
+      return { variant: 'contained', background: '#FF9800', foreground: '#181C20' };
   }
 }
 
